@@ -1,0 +1,33 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AnyPageDefinition } from './framework/Page';
+import { NavigatorShell } from './navigator/NavigatorShell';
+import { ROUTE_NAMES, type RouteName } from './navigator/routes';
+import { placeholderPage } from './page/placeholderPage';
+import { ToastLayer } from './view/toast/ToastLayer';
+
+/** The pages that are built; every other route opens a placeholder until its page lands. */
+const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {};
+
+/** The route table: every route name to its page, in registration order. */
+export const pages = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, builtPages[name] ?? placeholderPage(name)]),
+) as Record<RouteName, AnyPageDefinition>;
+
+/** Builds the app around the first page that start-up chose: the navigator inside the toast layer. */
+export function createApp(initialRoute: RouteName): ReactElement {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ToastLayer>
+          <NavigatorShell pages={pages} initialRoute={initialRoute} />
+        </ToastLayer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

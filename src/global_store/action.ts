@@ -1,0 +1,29 @@
+import { createAction, type Action } from '../framework/Action';
+import type { CustomerInfo } from '../object/CustomerInfo';
+import type { OptionInfo } from '../object/OptionInfo';
+import type { UserInfo } from '../object/UserInfo';
+
+export enum GlobalAction {
+  changeUserInfo = 'changeUserInfo',
+  changeOpacity = 'changeOpacity',
+  changeCustomerInfo = 'changeCustomerInfo',
+  changeOptionInfos = 'changeOptionInfos',
+}
+
+export class GlobalActionCreator {
+  static changeUserInfo(user: UserInfo | null): Action<GlobalAction, UserInfo | null> {
+    return createAction(GlobalAction.changeUserInfo, user);
+  }
+
+  static changeOpacity(opacity: number): Action<GlobalAction, number> {
+    return createAction(GlobalAction.changeOpacity, opacity);
+  }
+
+  static changeCustomerInfo(customer: CustomerInfo | null): Action<GlobalAction, CustomerInfo | null> {
+    return createAction(GlobalAction.changeCustomerInfo, customer);
+  }
+
+  static changeOptionInfos(options: OptionInfo[] | null): Action<GlobalAction, OptionInfo[] | null> {
+    return createAction(GlobalAction.changeOptionInfos, options);
+  }
+}

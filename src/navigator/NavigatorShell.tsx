@@ -1,0 +1,58 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+
+import type { AnyPageDefinition } from '../framework/Page';
+import { PageHost } from '../framework/PageHost';
+import { AppColors } from '../theme';
+import { AppNavigator, DIALOG_ROUTE, navigationRef } from './AppNavigator';
+import { DialogHost } from './DialogHost';
+import { ROUTE_NAMES, type RouteName } from './routes';
+import { useBrowserBack } from './useBrowserBack';
+
+const Stack = createStackNavigator();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: '#FFFFFF' },
+};
+
+interface Props {
+  pages: Record<RouteName, AnyPageDefinition>;
+  initialRoute: RouteName;
+}
+
+/** The app's one stack: every page route (kept alive while covered) and the dialog route. */
+export function NavigatorShell({ pages, initialRoute }: Props) {
+  useBrowserBack();
+  const onStateChange = useCallback(() => AppNavigator.onStateChange(navigationRef.getRootState()), []);
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange} onReady={onStateChange}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#FFFFFF' } }}
+      >
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={{ cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
+          >
+            {() => <PageHost definition={pages[name]} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={DialogHost}
+          options={{
+            presentation: 'transparentModal',
+            cardStyle: { backgroundColor: 'transparent' },
+            cardOverlayEnabled: false,
+            gestureEnabled: false,
+            cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

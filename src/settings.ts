@@ -1,0 +1,39 @@
+/**
+ * Every value that differs between deployments, read once from the build.
+ *
+ * Values come from `EXPO_PUBLIC_*` variables, which the bundler inlines at build time
+ * (each must be read as `process.env.EXPO_PUBLIC_NAME` literally for that to work).
+ * Development defaults point at the local stand-in server. Secrets (the guest sign-in
+ * code and the RSA private key) have no committed value: a build that needs them sets them.
+ */
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
+}
+
+export const Settings = {
+  /** Base address of the API server and the chat connection: scheme and host, no trailing slash. */
+  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:4010').replace(/\/+$/, ''),
+  /** The app's WeChat application id ("wx" and sixteen hex digits). */
+  wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
+  /** The universal link handed to the WeChat SDK (the maker's site, path /app). */
+  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.com/app/'),
+  /** AMap iOS API key (32 lowercase hex digits). */
+  amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, '00000000000000000000000000000000'),
+  /** One-click verification SDK: application key and channel. */
+  jverifyAppKey: text(process.env.EXPO_PUBLIC_JVERIFY_APP_KEY, ''),
+  jverifyChannel: text(process.env.EXPO_PUBLIC_JVERIFY_CHANNEL, 'devloper-default'),
+  /** Store-review guest account; the guest sign-in is offered only when both are set. */
+  guestMobile: text(process.env.EXPO_PUBLIC_GUEST_MOBILE, ''),
+  guestCode: text(process.env.EXPO_PUBLIC_GUEST_CODE, ''),
+  /** Support hotline dialled from the settings page. */
+  supportHotline: text(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE, '400-000-0000'),
+  /** Payload encryption of replies and socket payloads. */
+  payloadEncryption: flag(process.env.EXPO_PUBLIC_PAYLOAD_ENCRYPTION, false),
+  /** PEM text of the RSA private key that decrypts the payload key. */
+  rsaPrivateKeyPem: text(process.env.EXPO_PUBLIC_RSA_PRIVATE_KEY, '').replace(/\\n/g, '\n'),
+} as const;

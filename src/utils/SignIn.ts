@@ -1,0 +1,101 @@
+import { GlobalActionCreator } from '../global_store/action';
+import { GlobalStore } from '../global_store/store';
+import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
+import { CustomerInfo } from '../object/CustomerInfo';
+import { UserInfo } from '../object/UserInfo';
+import { isJsonObject } from './json/Json';
+import { LOCAL_TOKEN_KEY, LocalStorage } from './LocalStorage';
+import { NetManager } from './network/NetManager';
+import { NWApi } from './network/NWApi';
+import { NWMethod } from './network/NWMethod';
+import { showToastMsg } from './Toast';
+
+function logFailure(what: string) {
+  return (error: unknown) => console.log(`${what} failed:`, error instanceof Error ? error.message : error);
+}
+
+/**
+ * Takes a sign-in answer apart, stores and publishes it, and opens the next page with every
+ * route below removed. The storage writes finish before the page opens, so the main frame,
+ * which reads them back at its start, finds this user's records and no one else's.
+ */
+export async function login(answer: unknown, navigator: AppNavigatorApi): Promise<void> {
+  let token: string;
+  let user: UserInfo;
+  let customer: CustomerInfo | null = null;
+  try {
+    if (!isJsonObject(answer) || typeof answer.token !== 'string' || !isJsonObject(answer.user)) {
+      throw new Error('the answer has no token or no user');
+    }
+    token = answer.token;
+    user = UserInfo.fromJson(answer.user);
+    if (isJsonObject(answer.customer)) customer = CustomerInfo.fromJson(answer.customer);
+  } catch (error) {
+    logFailure('sign-in answer')(error);
+    showToastMsg('登录失败，请重试');
+    return;
+  }
+
+  NetManager.token = token;
+  const writes: Promise<void>[] = [];
+  if (customer) {
+    writes.push(LocalStorage.saveCustomerInfo(customer).catch(logFailure('saving the customer')));
+  } else {
+    writes.push(LocalStorage.removeCustomerInfo().catch(logFailure('removing the customer')));
+  }
+  GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer));
+  writes.push(LocalStorage.save(LOCAL_TOKEN_KEY, token).catch(logFailure('saving the token')));
+  writes.push(LocalStorage.saveUserInfo(user).catch(logFailure('saving the user')));
+  GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo(user));
+  await Promise.all(writes);
+  navigator.pushAndRemoveAll(customer ? 'MainPage' : 'SelectTypePage');
+}
+
+/** Signs out on this phone only: the stored token and user go, the customer record stays. */
+export function loginOut(navigator: AppNavigatorApi): void {
+  LocalStorage.remove(LOCAL_TOKEN_KEY).catch(logFailure('removing the token'));
+  LocalStorage.removeUserInfo().catch(logFailure('removing the user'));
+  navigator.pushAndRemoveAll('LoginPage');
+}
+
+/** Renews the held token with the server; `onDone(false)` on any failure, nothing shown. */
+export function refreshToken(onDone: (isOk: boolean) => void): void {
+  NetManager.shared().request(
+    NWMethod.POST,
+    NWApi.refreshToken,
+    null,
+    (data) => {
+      if (!isJsonObject(data) || typeof data.token !== 'string' || data.token === '') {
+        onDone(false);
+        return;
+      }
+      NetManager.token = data.token;
+      refreshCustomer();
+      LocalStorage.save(LOCAL_TOKEN_KEY, data.token).catch(logFailure('saving the token'));
+      onDone(true);
+    },
+    () => onDone(false),
+  );
+}
+
+/** Reloads the customer record, stores and publishes it; a failure changes nothing and shows nothing. */
+export function refreshCustomer(): void {
+  NetManager.shared().request(
+    NWMethod.POST,
+    NWApi.getCustomer,
+    null,
+    (data) => {
+      if (!isJsonObject(data)) return;
+      let customer: CustomerInfo;
+      try {
+        customer = CustomerInfo.fromJson(data);
+      } catch (error) {
+        logFailure('reading the customer')(error);
+        return;
+      }
+      LocalStorage.saveCustomerInfo(customer).catch(logFailure('saving the customer'));
+      GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer));
+    },
+    () => {},
+  );
+}
