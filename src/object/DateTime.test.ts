@@ -22,16 +22,16 @@ describe('DateTime.parse', () => {
   });
 
   it.each([
-    ['2024-03-07 10:20:30', '2024-03-07T10:20:30.000', [2024, 2, 7, 10, 20, 30, 0]],
-    ['2024-03-07T10:20:30.045', '2024-03-07T10:20:30.045', [2024, 2, 7, 10, 20, 30, 45]],
-    ['2024-03-07T10:20', '2024-03-07T10:20:00.000', [2024, 2, 7, 10, 20, 0, 0]],
-    ['2024-03-07 10', '2024-03-07T10:00:00.000', [2024, 2, 7, 10, 0, 0, 0]],
-    ['2024-03-07', '2024-03-07T00:00:00.000', [2024, 2, 7, 0, 0, 0, 0]],
-  ] as const)('reads %s without a zone as local time, written back as %s', (text, iso, fields) => {
+    ['2024-03-07 10:20:30', '2024-03-07T10:20:30.000', new Date(2024, 2, 7, 10, 20, 30)],
+    ['2024-03-07T10:20:30.045', '2024-03-07T10:20:30.045', new Date(2024, 2, 7, 10, 20, 30, 45)],
+    ['2024-03-07T10:20', '2024-03-07T10:20:00.000', new Date(2024, 2, 7, 10, 20)],
+    ['2024-03-07 10', '2024-03-07T10:00:00.000', new Date(2024, 2, 7, 10)],
+    ['2024-03-07', '2024-03-07T00:00:00.000', new Date(2024, 2, 7)],
+  ])('reads %s without a zone as local time, written back as %s', (text, iso, local) => {
     const date = DateTime.parse(text);
     expect(date.isUtc).toBe(false);
     expect(date.toIso()).toBe(iso);
-    expect(date.millisecondsSinceEpoch).toBe(new Date(...fields).getTime());
+    expect(date.millisecondsSinceEpoch).toBe(local.getTime());
   });
 
   it('keeps the microseconds of a local value', () => {
