@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The layer's standard box for a text toast. */
+export function TextToast({ text }: { text: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    margin: 50,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.867)',
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    fontWeight: '400',
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+});
