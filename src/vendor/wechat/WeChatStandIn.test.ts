@@ -1,0 +1,55 @@
+import type { WeChatPayOrder, WeChatResponse } from './WeChatSdk';
+import { WeChatStandIn, scriptWeChatStub } from './WeChatStandIn';
+
+const order: WeChatPayOrder = {
+  appId: 'wx0123456789abcdef',
+  partnerId: '1900000109',
+  prepayId: 'wx201410272009395522657a690389285100',
+  packageValue: 'Sign=WXPay',
+  nonceStr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  timeStamp: 1414561699,
+  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+};
+
+describe('WeChatStandIn', () => {
+  let sdk: WeChatStandIn;
+  let responses: WeChatResponse[];
+
+  beforeEach(() => {
+    sdk = new WeChatStandIn();
+    responses = [];
+    sdk.subscribeResponses((response) => responses.push(response));
+  });
+  afterEach(() => scriptWeChatStub({}));
+
+  it('counts as installed and answers a payment later with success', async () => {
+    await expect(sdk.isInstalled()).resolves.toBe(true);
+    await sdk.pay(order);
+    expect(responses).toEqual([]);
+
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(responses).toEqual([{ kind: 'pay', errCode: 0, errStr: '' }]);
+  });
+
+  it('follows the script in globalThis.__wechatStub', async () => {
+    (globalThis as { __wechatStub?: unknown }).__wechatStub = {
+      installed: false,
+      payResult: { errCode: -1, errStr: '签名错误' },
+    };
+    await expect(sdk.isInstalled()).resolves.toBe(false);
+    await sdk.pay(order);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(responses).toEqual([{ kind: 'pay', errCode: -1, errStr: '签名错误' }]);
+  });
+
+  it('stops telling a listener once it unsubscribes', () => {
+    const late: WeChatResponse[] = [];
+    const unsubscribe = sdk.subscribeResponses((response) => late.push(response));
+    sdk.respond({ kind: 'share', errCode: 0, errStr: '' });
+    unsubscribe();
+    sdk.respond({ kind: 'pay', errCode: 0, errStr: '' });
+
+    expect(late).toHaveLength(1);
+    expect(responses).toHaveLength(2);
+  });
+});

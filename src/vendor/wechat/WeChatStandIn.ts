@@ -1,0 +1,69 @@
+import type {
+  WeChatPayOrder,
+  WeChatResponse,
+  WeChatResponseListener,
+  WeChatSdk,
+} from './WeChatSdk';
+
+/**
+ * How the stand-in behaves, read afresh at every call from `globalThis.__wechatStub`, so tests
+ * and browser sessions (before or after the app has loaded) can choose the outcome.
+ */
+export interface WeChatStubScript {
+  /** Whether WeChat counts as installed. */
+  installed: boolean;
+  /** The response every payment gets. */
+  payResult: { errCode: number; errStr: string };
+  /** How long "WeChat" takes before it answers a payment. */
+  payDelayMs: number;
+}
+
+const DEFAULT_SCRIPT: WeChatStubScript = {
+  installed: true,
+  payResult: { errCode: 0, errStr: '' },
+  payDelayMs: 0,
+};
+
+type ScriptHolder = { __wechatStub?: Partial<WeChatStubScript> };
+
+function currentScript(): WeChatStubScript {
+  return { ...DEFAULT_SCRIPT, ...(globalThis as ScriptHolder).__wechatStub };
+}
+
+/** Sets how the stand-in behaves from now on; fields left out keep their defaults. */
+export function scriptWeChatStub(script: Partial<WeChatStubScript>): void {
+  (globalThis as ScriptHolder).__wechatStub = script;
+}
+
+/**
+ * Plays WeChat where the real SDK cannot run (the browser, tests): it is installed unless
+ * scripted otherwise and answers every payment, asynchronously, with the scripted result.
+ */
+export class WeChatStandIn implements WeChatSdk {
+  private listeners = new Set<WeChatResponseListener>();
+
+  async register(_appId: string, _universalLink: string): Promise<void> {}
+
+  async isInstalled(): Promise<boolean> {
+    return currentScript().installed;
+  }
+
+  async pay(_order: WeChatPayOrder): Promise<void> {
+    const { payResult, payDelayMs } = currentScript();
+    setTimeout(() => this.respond({ kind: 'pay', ...payResult }), payDelayMs);
+  }
+
+  subscribeResponses(listener: WeChatResponseListener): () => void {
+    // Each subscription gets its own entry, so the same function may be subscribed twice.
+    const entry: WeChatResponseListener = (response) => listener(response);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  /** Sends a response to every listener, as WeChat does when it returns to the app. */
+  respond(response: WeChatResponse): void {
+    [...this.listeners].forEach((listener) => listener(response));
+  }
+}
