@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
+import { Platform } from 'react-native';
 
 import type { AnyPageDefinition } from '../framework/Page';
 import { PageHost } from '../framework/PageHost';
@@ -11,6 +12,12 @@ import { ROUTE_NAMES, type RouteName } from './routes';
 import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createStackNavigator();
+
+/** In the browser the top route's name is on <body data-route>, for the browser tests. */
+function markRouteForBrowserTests(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.body.dataset.route = navigationRef.getCurrentRoute()?.name ?? '';
+}
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -25,7 +32,10 @@ interface Props {
 /** The app's one stack: every page route (kept alive while covered) and the dialog route. */
 export function NavigatorShell({ pages, initialRoute }: Props) {
   useBrowserBack();
-  const onStateChange = useCallback(() => AppNavigator.onStateChange(navigationRef.getRootState()), []);
+  const onStateChange = useCallback(() => {
+    AppNavigator.onStateChange(navigationRef.getRootState());
+    markRouteForBrowserTests();
+  }, []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange} onReady={onStateChange}>
       <Stack.Navigator

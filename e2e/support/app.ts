@@ -1,0 +1,81 @@
+import { expect, type Page } from '@playwright/test';
+
+export function apiUrl(): string {
+  const url = process.env.E2E_API_URL;
+  if (!url) throw new Error('E2E_API_URL is not set: run through playwright.config.ts');
+  return url;
+}
+
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run through playwright.config.ts');
+  return url;
+}
+
+/** Calls the stand-in server's control API. */
+export async function dev<T = unknown>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
+  const response = await fetch(`${apiUrl()}/__dev/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control API ${path}: ${response.status}`);
+  const text = await response.text();
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+export function requestLog(): Promise<LoggedRequest[]> {
+  return dev<LoggedRequest[]>('requests');
+}
+
+export interface Session {
+  token: string;
+  user: Record<string, unknown>;
+  customer?: Record<string, unknown> | null;
+}
+
+/** What the app keeps between runs, as the browser build stores it. */
+export interface StoredSignIn {
+  token?: string;
+  user?: Record<string, unknown>;
+  customer?: Record<string, unknown> | null;
+}
+
+/**
+ * Opens the app as a phone that has `stored` on it. The storage is seeded once per tab,
+ * so a reload sees what the app itself wrote since.
+ */
+export async function openApp(page: Page, stored: StoredSignIn = {}): Promise<void> {
+  await page.addInitScript((seed: StoredSignIn) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    localStorage.clear();
+    if (seed.token) localStorage.setItem('secure:local_token_key', seed.token);
+    if (seed.user) localStorage.setItem('local_userinfo_key', JSON.stringify(seed.user));
+    if (seed.customer) localStorage.setItem('local_customerinfo_key', JSON.stringify(seed.customer));
+  }, stored);
+  await page.goto(appUrl());
+}
+
+/** The name of the route on top of the app's navigator. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.body.dataset.route);
+}
+
+export async function expectRoute(page: Page, name: string, timeout?: number): Promise<void> {
+  await expect.poll(() => currentRoute(page), { timeout }).toBe(name);
+}
+
+/** Signs a user in through the control API, as a phone that signed in earlier. */
+export async function signedInPhone(mobile: string, withCustomer: boolean): Promise<StoredSignIn> {
+  const session = await dev<Session>('session', { mobile, withCustomer });
+  return { token: session.token, user: session.user, customer: withCustomer ? session.customer : undefined };
+}

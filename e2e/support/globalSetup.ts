@@ -1,0 +1,25 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { startDevServer } from '../../devserver/server';
+import { serveStatic } from './staticServer';
+
+/**
+ * Starts a stand-in server on a free port, builds the web export pointed at it and serves it.
+ * Tests find both addresses in E2E_API_URL and E2E_APP_URL.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
+  const dist = resolve('dist-e2e');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api.url, CI: '1' },
+  });
+  const app = await serveStatic(dist);
+  process.env.E2E_API_URL = api.url;
+  process.env.E2E_APP_URL = app.url;
+  return async () => {
+    app.server.close();
+    await api.close();
+  };
+}
