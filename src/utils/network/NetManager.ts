@@ -1,0 +1,253 @@
+import { Config } from '../Config';
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/Json';
+import { getKey } from '../PayloadKey';
+import { BadReplyError } from './BadReplyError';
+import { BaseEntity } from './BaseEntity';
+import { BaseListEntity } from './BaseListEntity';
+import { decryptData } from './decryptData';
+import { ErrorEntity } from './ErrorEntity';
+import { httpStatusText } from './HttpStatusText';
+import { NetFailure, NetFailureKind } from './NetFailure';
+import { NWApi } from './NWApi';
+import { NWMethod, NWMethodValues } from './NWMethod';
+import { queryString } from './QueryString';
+import { terminalName } from './Terminal';
+import { buildUploadForm, type UploadParams } from './UploadForm';
+
+export type SuccessCallback<T> = (data: T) => void | Promise<void>;
+export type ErrorCallback = (error: ErrorEntity) => void | Promise<void>;
+/** A parameter map: JSON values, bigints, decimals and records with `toJSON`. */
+export type RequestParams = Record<string, unknown> | null | undefined;
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const UNKNOWN_ERROR = '未知错误';
+const PAYLOAD_KEY_FAILED = '获取数据密钥失败';
+
+const FAILURE_TEXTS: Readonly<Partial<Record<NetFailureKind, string>>> = {
+  [NetFailureKind.cancel]: '请求取消',
+  [NetFailureKind.connectTimeout]: '连接超时',
+  [NetFailureKind.sendTimeout]: '请求超时',
+  [NetFailureKind.receiveTimeout]: '响应超时',
+};
+
+type Outcome<T> = { ok: true; data: T } | { ok: false; error: ErrorEntity };
+
+/** One kind of call: how to build its request and how to read its reply. */
+interface Exchange<T> {
+  path: string;
+  prepare(): Promise<{ url: string; init: RequestInit }>;
+  read(json: JsonValue): Outcome<T>;
+}
+
+function failed(message: string): { ok: false; error: ErrorEntity } {
+  return { ok: false, error: new ErrorEntity(message === '' ? UNKNOWN_ERROR : message) };
+}
+
+/** The key fetch itself must go out without a key, and its data is RSA-, not AES-encrypted. */
+function isEncryptedPath(path: string): boolean {
+  return Config.isDecryption && path !== NWApi.getKey;
+}
+
+function headers(extra: Record<string, string> = {}): Record<string, string> {
+  return { ttk: NetManager.token, terminal: terminalName(), ...extra };
+}
+
+/** A plain call: the parameters both as the query string and as the JSON body. */
+function plainRequest(
+  methodText: string,
+  path: string,
+  params: RequestParams,
+): { url: string; init: RequestInit } {
+  const map = params == null ? null : parseJson(stringifyJson(params));
+  const hasParams = isJsonObject(map) && Object.keys(map).length > 0;
+  const query = hasParams ? queryString(map) : '';
+  const url = `${NWApi.baseApi}${path}${query === '' ? '' : `?${query}`}`;
+  // fetch refuses a body on GET; every call of the app is a POST anyway.
+  const body = methodText === 'GET' ? undefined : hasParams ? stringifyJson(map) : '';
+  return {
+    url,
+    init: { method: methodText, headers: headers({ 'Content-Type': JSON_CONTENT_TYPE }), body },
+  };
+}
+
+function readSingle(path: string, json: JsonValue): Outcome<JsonValue> {
+  const envelope = BaseEntity.fromJson(json);
+  if (!envelope.success) return failed(envelope.message);
+  return { ok: true, data: isEncryptedPath(path) ? decryptData(envelope.data) : envelope.data };
+}
+
+async function deliver<A>(
+  callback: (arg: A) => void | Promise<void>,
+  arg: A,
+  path: string,
+): Promise<void> {
+  try {
+    await callback(arg);
+  } catch (error) {
+    // The call itself went well; a fault in its handler must not be reported as a failed call.
+    console.error(`callback of ${path} threw:`, error);
+  }
+}
+
+/**
+ * The app's only road to the web API. Each call ends in exactly one of its two callbacks;
+ * the returned promise settles (never rejects) once that callback has run.
+ */
+export class NetManager {
+  static readonly defaultConnectTimeoutMs = 10000;
+  static readonly defaultReceiveTimeoutMs = 3000;
+  /** Bounds the connection and the wait for the reply's status and headers. */
+  static connectTimeoutMs = NetManager.defaultConnectTimeoutMs;
+  /** Bounds the reading of the reply body once the headers have arrived. */
+  static receiveTimeoutMs = NetManager.defaultReceiveTimeoutMs;
+  /** The sign-in token, sent as "ttk"; empty before the first sign-in. */
+  static token = '';
+
+  private static _shared: NetManager | null = null;
+
+  /** The one client of the app, made on first use. */
+  static shared(): NetManager {
+    NetManager._shared ??= new NetManager();
+    return NetManager._shared;
+  }
+
+  private constructor() {}
+
+  /** A call whose reply data is a single value. */
+  request(
+    method: NWMethod,
+    path: string,
+    params: RequestParams,
+    success: SuccessCallback<JsonValue>,
+    error: ErrorCallback,
+  ): Promise<void> {
+    return this.run(
+      {
+        path,
+        prepare: async () => plainRequest(NWMethodValues[method].toUpperCase(), path, params),
+        read: (json) => readSingle(path, json),
+      },
+      success,
+      error,
+    );
+  }
+
+  /** A call whose reply data is a list; always sent as POST. */
+  requestList(
+    _method: NWMethod,
+    path: string,
+    params: RequestParams,
+    success: SuccessCallback<JsonValue[]>,
+    error: ErrorCallback,
+  ): Promise<void> {
+    return this.run(
+      {
+        path,
+        prepare: async () => plainRequest('POST', path, params),
+        read: (json) => {
+          const envelope = BaseListEntity.fromJson(json, isEncryptedPath(path));
+          return envelope.success ? { ok: true, data: envelope.data } : failed(envelope.message);
+        },
+      },
+      success,
+      error,
+    );
+  }
+
+  /** A multipart upload of the parameter map (no query string); always sent as POST. */
+  uploadRequest(
+    _method: NWMethod,
+    path: string,
+    params: UploadParams | null | undefined,
+    success: SuccessCallback<JsonValue>,
+    error: ErrorCallback,
+  ): Promise<void> {
+    return this.run(
+      {
+        path,
+        prepare: async () => ({
+          url: `${NWApi.baseApi}${path}`,
+          // No content type here: fetch writes it with the multipart boundary.
+          init: { method: 'POST', headers: headers(), body: await buildUploadForm(params ?? {}) },
+        }),
+        read: (json) => readSingle(path, json),
+      },
+      success,
+      error,
+    );
+  }
+
+  /** The error record of a transport failure (or of whatever `fetch` threw). */
+  createErrorEntity(failure: unknown): ErrorEntity {
+    const { kind, message } = NetFailure.from(failure);
+    return new ErrorEntity(FAILURE_TEXTS[kind] ?? (message === '' ? UNKNOWN_ERROR : message));
+  }
+
+  private async run<T>(
+    exchange: Exchange<T>,
+    success: SuccessCallback<T>,
+    error: ErrorCallback,
+  ): Promise<void> {
+    const outcome = await this.perform(exchange);
+    if (outcome.ok) {
+      await deliver(success, outcome.data, exchange.path);
+    } else {
+      console.log(`request ${exchange.path} failed: ${outcome.error.message}`);
+      await deliver(error, outcome.error, exchange.path);
+    }
+  }
+
+  private async perform<T>(exchange: Exchange<T>): Promise<Outcome<T>> {
+    if (!(await this.ensurePayloadKey(exchange.path))) return failed(PAYLOAD_KEY_FAILED);
+    let body: string;
+    try {
+      const { url, init } = await exchange.prepare();
+      body = await this.fetchText(url, init);
+    } catch (failure) {
+      return { ok: false, error: this.createErrorEntity(failure) };
+    }
+    try {
+      return exchange.read(parseJson(body));
+    } catch (problem) {
+      return failed(problem instanceof BadReplyError ? problem.message : BadReplyError.badFormat);
+    }
+  }
+
+  /**
+   * With encryption on and no key held, fetches the key first; false when that failed or
+   * still left no key (the call then ends instead of asking for the key again and again).
+   */
+  private async ensurePayloadKey(path: string): Promise<boolean> {
+    if (!isEncryptedPath(path) || Config.secret !== '') return true;
+    const isOk = await new Promise<boolean>((resolve) => getKey(resolve));
+    return isOk && Config.secret !== '';
+  }
+
+  /** Sends one request and reads its body as text, under the two time-outs. */
+  private async fetchText(url: string, init: RequestInit): Promise<string> {
+    const controller = new AbortController();
+    const deadline: { passed: NetFailureKind | null } = { passed: null };
+    const expireAfter = (ms: number, kind: NetFailureKind) =>
+      setTimeout(() => {
+        deadline.passed = kind;
+        controller.abort();
+      }, ms);
+
+    let timer = expireAfter(NetManager.connectTimeoutMs, NetFailureKind.connectTimeout);
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      clearTimeout(timer);
+      if (!response.ok) {
+        controller.abort(); // the body of an error status is not read
+        const statusText = httpStatusText(response.status, response.statusText);
+        throw new NetFailure(NetFailureKind.badResponse, statusText, response.status);
+      }
+      timer = expireAfter(NetManager.receiveTimeoutMs, NetFailureKind.receiveTimeout);
+      return await response.text();
+    } catch (failure) {
+      throw deadline.passed === null ? NetFailure.from(failure) : new NetFailure(deadline.passed);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
