@@ -17,8 +17,9 @@ export class DateTime {
    * including fields out of range (month 13, 31 February, hour 24).
    */
   static parse(text: string): DateTime {
+    const invalid = () => new RangeError(`not an ISO-8601 date: ${JSON.stringify(text)}`);
     const match = ISO_DATE_TIME.exec(text);
-    if (!match) throw new RangeError(`not an ISO-8601 date: ${JSON.stringify(text)}`);
+    if (!match) throw invalid();
     const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] =
       match;
     const year = Number(yearText);
@@ -35,7 +36,7 @@ export class DateTime {
       hour <= 23 &&
       minute <= 59 &&
       second <= 59;
-    if (!inRange) throw new RangeError(`not an ISO-8601 date: ${JSON.stringify(text)}`);
+    if (!inRange) throw invalid();
     // Digits beyond the microsecond are dropped, not rounded, so a value never moves forward.
     const micros = fraction ? Number(fraction.slice(0, 6).padEnd(6, '0')) : 0;
     const millisecond = Math.floor(micros / 1000);
@@ -44,7 +45,7 @@ export class DateTime {
       return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
     }
     const offset = zoneOffsetMinutes(zone);
-    if (offset === undefined) throw new RangeError(`not an ISO-8601 date: ${JSON.stringify(text)}`);
+    if (offset === undefined) throw invalid();
     const utc = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
     return DateTime.fromMicroParts(utc.millisecondsSinceEpoch - offset * 60_000, microsecond, true);
   }
