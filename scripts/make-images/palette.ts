@@ -1,0 +1,27 @@
+/** Colours shared by every drawn picture, so icons, badges and illustrations read as one set. */
+export const palette = {
+  red: '#E50000',
+  redLight: '#FF4D3D',
+  redSoft: '#FF6A5A',
+  orange: '#FF8A3D',
+  amber: '#FFB23F',
+  gold: '#F6C15B',
+  goldDark: '#C98B2B',
+  blue: '#0091FF',
+  blueLight: '#32A4F9',
+  blueDeep: '#2578FB',
+  green: '#1FBF75',
+  greenDark: '#109A5A',
+  pink: '#FF6B9A',
+  ink: '#333333',
+  inkSoft: '#555555',
+  grey: '#999999',
+  greyLight: '#C7C7CC',
+  line: '#E6E6E6',
+  white: '#FFFFFF',
+  /** Tones of the empty-list illustrations: pale blue-grey, never loud. */
+  mist: '#EEF3F9',
+  mistDeep: '#DCE6F2',
+  steel: '#B9C9DC',
+  steelDeep: '#8FA6C1',
+} as const;
