@@ -1,26 +1,12 @@
 /** @jest-environment node */
-import { constants, createCipheriv, generateKeyPairSync, publicEncrypt } from 'node:crypto';
+import { generateKeyPairSync } from 'node:crypto';
 
 import { Settings } from '../settings';
 import { Config } from './Config';
+import { aesEncrypt, makeRsaKeyPair } from './network/testing/payloadCipher';
 import { aesDecrypt, rsaDecrypt, tryAesDecrypt, tryRsaDecrypt } from './PayloadCrypto';
 
-function aesEncrypt(plain: string, key: string): string {
-  const bits = Buffer.byteLength(key) * 8;
-  const cipher = createCipheriv(`aes-${bits}-ecb`, Buffer.from(key, 'utf8'), null);
-  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
-}
-
-const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-const pkcs1Pem = privateKey.export({ type: 'pkcs1', format: 'pem' }).toString();
-const pkcs8Pem = privateKey.export({ type: 'pkcs8', format: 'pem' }).toString();
-
-function rsaEncrypt(plain: string): string {
-  return publicEncrypt(
-    { key: publicKey, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(plain, 'utf8'),
-  ).toString('base64');
-}
+const { privateKeyPem: pkcs1Pem, rsaEncrypt, pkcs8Pem } = makeRsaKeyPair();
 
 let printed: jest.SpyInstance;
 
