@@ -2,7 +2,7 @@
 import { animation, still, type ImageAsset } from './asset';
 import * as g from './glyphs';
 import { palette as c } from './palette';
-import { defs, linearGradient, stroke, svgDoc, type Picture } from './svg';
+import { defs, heartPath, linearGradient, stroke, svgDoc, type Picture } from './svg';
 
 const grid = '0 0 24 24';
 
@@ -107,8 +107,8 @@ function badges(): ImageAsset[] {
       icon(
         54,
         defs(linearGradient('hc', ['#34D38A', c.greenDark], 90)) +
-          '<rect x="2.6" y="2.6" width="18.8" height="18.8" rx="6" fill="url(#hc)"/>' +
-          `<path d="M12 7 V17 M7 12 H17" ${stroke(c.white, 3)}/>`,
+          '<circle cx="12" cy="12" r="10.4" fill="url(#hc)"/>' +
+          `<path d="${heartPath(12, 12.4, 13)}" fill="${c.white}"/>`,
       ),
     ),
     still('images/vipyjh.png', vip('vipOn', '#FFE08A', '#E0A032', '#7A4A0C')),
@@ -160,16 +160,19 @@ function timelineIcons(): ImageAsset[] {
 }
 
 function labelFrames(): ImageAsset[] {
-  const frame = (mirror: boolean) =>
+  // Corner brackets 「 and 」, the frame Chinese typesetting puts round a label.
+  const frame = (d: string) =>
     svgDoc(
       30,
       60,
       defs(linearGradient('lf', [c.redSoft, c.red], 90)) +
-        `<g${mirror ? ' transform="translate(10 0) scale(-1 1)"' : ''}>` +
-        '<path d="M8.4 3 H6 Q3.4 3 3.4 5.6 V14.4 Q3.4 17 6 17 H8.4" fill="none" stroke="url(#lf)" stroke-width="1.7" stroke-linecap="round"/></g>',
+        `<path d="${d}" fill="none" stroke="url(#lf)" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
       '0 0 10 20',
     );
-  return [still('images/zuo.png', frame(false)), still('images/you.png', frame(true))];
+  return [
+    still('images/zuo.png', frame('M8.6 3 H3.4 V12.6')),
+    still('images/you.png', frame('M1.4 17 H6.6 V7.4')),
+  ];
 }
 
 function chatIcons(): ImageAsset[] {

@@ -245,15 +245,17 @@ function consultantBanner(): Picture {
       radialGradient('bjGlow', 'rgba(255,214,140,0.45)', 'rgba(255,214,140,0)', 0.5, 0.5, 0.5),
     ) +
       '<rect width="690" height="160" rx="20" fill="url(#bjBg)"/>' +
-      '<circle cx="470" cy="80" r="120" fill="url(#bjGlow)"/>' +
-      '<path d="M380 0 L460 0 L330 160 L250 160 Z" fill="#FFFFFF" opacity="0.04"/>' +
-      '<path d="M490 0 L520 0 L390 160 L360 160 Z" fill="#FFFFFF" opacity="0.05"/>' +
-      '<g transform="translate(470 80)" opacity="0.9">' +
-      '<path d="M-34 -12 L-20 -30 H20 L34 -12 L0 32 Z" fill="none" stroke="url(#bjGold)" stroke-width="4" stroke-linejoin="round"/>' +
-      '<path d="M-34 -12 H34 M-20 -30 L-8 -12 L0 32 L8 -12 L20 -30 M-8 -12 L0 -30 L8 -12" fill="none" stroke="url(#bjGold)" stroke-width="2.4" stroke-linejoin="round" opacity="0.8"/>' +
+      '<circle cx="560" cy="70" r="130" fill="url(#bjGlow)"/>' +
+      '<path d="M400 0 L480 0 L350 160 L270 160 Z" fill="#FFFFFF" opacity="0.04"/>' +
+      '<path d="M510 0 L540 0 L410 160 L380 160 Z" fill="#FFFFFF" opacity="0.05"/>' +
+      // A large gold diamond as a watermark at the right, clear of the headline on the left.
+      '<g transform="translate(600 96) rotate(-12) scale(2.1)" opacity="0.35">' +
+      '<path d="M-34 -12 L-20 -30 H20 L34 -12 L0 32 Z" fill="none" stroke="url(#bjGold)" stroke-width="3" stroke-linejoin="round"/>' +
+      '<path d="M-34 -12 H34 M-20 -30 L-8 -12 L0 32 L8 -12 L20 -30 M-8 -12 L0 -30 L8 -12" fill="none" stroke="url(#bjGold)" stroke-width="1.8" stroke-linejoin="round"/>' +
       '</g>' +
-      sparkle(420, 34, 8, '#F3CF86') +
-      sparkle(530, 124, 6, '#F3CF86') +
+      sparkle(470, 30, 8, '#F3CF86') +
+      sparkle(652, 136, 6, '#F3CF86') +
+      sparkle(430, 128, 5, '#F3CF86') +
       '<rect x="2" y="2" width="686" height="156" rx="18" fill="none" stroke="url(#bjGold)" stroke-width="2" opacity="0.5"/>',
   );
 }
