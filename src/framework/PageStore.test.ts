@@ -44,8 +44,12 @@ function counterPage(log: string[] = []) {
       },
     },
     effect: {
-      [Lifecycle.initState]: () => log.push('init'),
-      [Lifecycle.dispose]: () => log.push('dispose'),
+      [Lifecycle.initState]: () => {
+        log.push('init');
+      },
+      [Lifecycle.dispose]: () => {
+        log.push('dispose');
+      },
       addTwiceLater: (_action, ctx: PageContext<CounterState>) => {
         ctx.dispatch(createAction('add', 1));
         ctx.dispatch(createAction('add', 1));

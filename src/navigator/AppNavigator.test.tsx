@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { definePage, type AnyPageDefinition } from '../framework/Page';
+import { definePage, type AnyPageDefinition, type PageDefinition } from '../framework/Page';
 import { AppNavigator } from './AppNavigator';
 import { NavigatorShell } from './NavigatorShell';
 import { ROUTE_NAMES, type RouteName } from './routes';
 
-function simplePage(name: string, extra: Partial<AnyPageDefinition> = {}): AnyPageDefinition {
-  return definePage<{ label: string }>({
+type LabelState = { label: string };
+
+function simplePage(name: string, extra: Partial<PageDefinition<LabelState>> = {}): AnyPageDefinition {
+  return definePage<LabelState>({
     name,
     initState: (args) => ({ label: typeof args.label === 'string' ? args.label : name }),
     view: (state) => <Text>{`${name}:${state.label}`}</Text>,
