@@ -44,7 +44,7 @@ export interface PageDefinition<S> {
   readonly onBack?: (ctx: PageContext<S>) => boolean;
 }
 
-export type AnyPageDefinition = PageDefinition<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type AnyPageDefinition = PageDefinition<any>;
 
 export function definePage<S>(definition: PageDefinition<S>): PageDefinition<S> {
   return definition;

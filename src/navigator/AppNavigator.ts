@@ -81,6 +81,7 @@ export const AppNavigator: AppNavigatorApi & {
   routeArgs(id: string | undefined): RouteArgs | undefined;
   dialog(id: string | undefined): DialogEntry | undefined;
   isRemovingOnPurpose(): boolean;
+  closeDialog(id: string, result?: unknown): void;
   handleBack(): void;
   onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void;
 } = {
@@ -111,6 +112,11 @@ export const AppNavigator: AppNavigatorApi & {
   dialog: (id) => (id ? entries.get(id)?.dialog : undefined),
 
   isRemovingOnPurpose: () => removingOnPurpose,
+
+  /** Closes the dialog `id` if it is on top; a second close of the same dialog does nothing. */
+  closeDialog(id, result) {
+    if (topRouteId() === id) AppNavigator.pop(result);
+  },
 
   /** A back press from outside the app (the browser): goes through the pages' back handlers. */
   handleBack() {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppNavigator, type RouteParams } from './AppNavigator';
@@ -7,16 +7,10 @@ import { AppNavigator, type RouteParams } from './AppNavigator';
 /** The route of a dialog or sheet: a barrier over the pages below and the dialog's own view. */
 export function DialogHost() {
   const route = useRoute();
-  const dialog = AppNavigator.dialog((route.params as RouteParams | undefined)?.id);
-  const closed = useRef(false);
-
-  const close = useCallback((result?: unknown) => {
-    if (closed.current) return;
-    closed.current = true;
-    AppNavigator.pop(result);
-  }, []);
-
+  const id = (route.params as RouteParams | undefined)?.id ?? '';
+  const dialog = AppNavigator.dialog(id);
   if (!dialog) return null;
+  const close = (result?: unknown) => AppNavigator.closeDialog(id, result);
   const { barrierDismissible = true, barrierColor = '#0000008A', placement = 'center' } = dialog.options;
   return (
     <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]}>
