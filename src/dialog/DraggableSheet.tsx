@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
   useAnimatedValue,
   type LayoutChangeEvent,
+  type PanResponderInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -11,6 +12,36 @@ import {
 /** A drag further than this part of the sheet's height, or a quick flick down, closes it. */
 const CLOSE_FRACTION = 0.5;
 const CLOSE_VELOCITY = 0.7;
+
+/** Follows one sheet's drags: moves it with the finger and decides on release. */
+class SheetDrag {
+  private height = 1;
+  private onClose: () => void = () => {};
+  readonly responder: PanResponderInstance;
+
+  constructor(offset: Animated.Value) {
+    const settleBack = () =>
+      Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, drag) =>
+        drag.dy > 6 && Math.abs(drag.dy) > Math.abs(drag.dx),
+      onPanResponderMove: (_event, drag) => offset.setValue(Math.max(0, drag.dy)),
+      onPanResponderRelease: (_event, drag) => {
+        if (drag.dy > this.height * CLOSE_FRACTION || drag.vy > CLOSE_VELOCITY) this.onClose();
+        else settleBack();
+      },
+      onPanResponderTerminate: settleBack,
+    });
+  }
+
+  closeWith(onClose: () => void): void {
+    this.onClose = onClose;
+  }
+
+  measured(height: number): void {
+    this.height = Math.max(1, height);
+  }
+}
 
 interface Props {
   testID?: string;
@@ -22,29 +53,13 @@ interface Props {
 /** A bottom sheet that follows a drag downwards and closes when let go far or fast enough. */
 export function DraggableSheet({ testID, onClose, style, children }: Props) {
   const offset = useAnimatedValue(0);
-  const height = useRef(1);
-  const close = useRef(onClose);
+  const [drag] = useState(() => new SheetDrag(offset));
   useEffect(() => {
-    close.current = onClose;
-  }, [onClose]);
-
-  const [responder] = useState(() => {
-    const settleBack = () =>
-      Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, drag) =>
-        drag.dy > 6 && Math.abs(drag.dy) > Math.abs(drag.dx),
-      onPanResponderMove: (_event, drag) => offset.setValue(Math.max(0, drag.dy)),
-      onPanResponderRelease: (_event, drag) => {
-        if (drag.dy > height.current * CLOSE_FRACTION || drag.vy > CLOSE_VELOCITY) close.current();
-        else settleBack();
-      },
-      onPanResponderTerminate: settleBack,
-    });
-  });
+    drag.closeWith(onClose);
+  }, [drag, onClose]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    height.current = Math.max(1, event.nativeEvent.layout.height);
+    drag.measured(event.nativeEvent.layout.height);
   };
 
   return (
@@ -52,7 +67,7 @@ export function DraggableSheet({ testID, onClose, style, children }: Props) {
       testID={testID}
       style={[style, { transform: [{ translateY: offset }] }]}
       onLayout={onLayout}
-      {...responder.panHandlers}
+      {...drag.responder.panHandlers}
     >
       {children}
     </Animated.View>
