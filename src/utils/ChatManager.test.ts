@@ -1,0 +1,303 @@
+/** @jest-environment node */
+// First: it gives the socket client a WebSocket class before the client is loaded.
+import { ChatTestServer, delay, waitUntil } from './ChatManagerTestServer';
+
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AuntInfo } from '../object/AuntInfo';
+import { ChatManager } from './ChatManager';
+import { Config } from './Config';
+import {
+  ChatMessageEvent,
+  eventBus,
+  OnlineMessageEvent,
+  RefreshMessageList,
+  type EventClass,
+  type EventSubscription,
+} from './EventBusManager';
+import { stringifyJson } from './json/Json';
+import { NetManager } from './network/NetManager';
+import { NWApi } from './network/NWApi';
+import { aesEncrypt } from './network/testing/payloadCipher';
+
+const TOKEN = 'tok en/+secret';
+const MESSAGE = {
+  type: 1,
+  message: '您好',
+  sendTime: '2024-05-01T10:00:00.000',
+  user: { userName: '王阿姨', userAvatar: null, userId: 7, serverType: 1, serverTypeList: ['育儿嫂'] },
+  dataEx: null,
+};
+
+let server: ChatTestServer;
+let printed: string[];
+const subscriptions: EventSubscription[] = [];
+
+function collect<T>(eventClass: EventClass<T>): T[] {
+  const received: T[] = [];
+  subscriptions.push(eventBus.on(eventClass, (event) => received.push(event)));
+  return received;
+}
+
+async function connected(avatar: string | null = 'a.png'): Promise<void> {
+  ChatManager.connect(avatar);
+  await waitUntil(() => server.sockets.size === 1);
+}
+
+/** A server that takes every WebSocket upgrade and breaks it off, counting the attempts. */
+async function startBreakingServer(): Promise<{ url: string; attempts: () => number; close: () => Promise<void> }> {
+  let attempts = 0;
+  const breaking = http.createServer();
+  breaking.on('upgrade', (_request, socket) => {
+    attempts += 1;
+    socket.destroy();
+  });
+  await new Promise<void>((resolve) => breaking.listen(0, '127.0.0.1', resolve));
+  const { port } = breaking.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    attempts: () => attempts,
+    close: () => new Promise((resolve) => breaking.close(() => resolve())),
+  };
+}
+
+beforeAll(async () => {
+  server = await ChatTestServer.start();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  jest.replaceProperty(NWApi, 'baseApi', server.url);
+  NetManager.token = TOKEN;
+  printed = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    printed.push(args.map(String).join(' '));
+  });
+});
+
+afterEach(async () => {
+  ChatManager.dispose();
+  ChatManager.currentChatUserId = -1;
+  subscriptions.splice(0).forEach((subscription) => subscription.cancel());
+  await waitUntil(() => server.sockets.size === 0);
+  jest.restoreAllMocks();
+  NetManager.token = '';
+  Config.isDecryption = false;
+  Config.secret = '';
+});
+
+describe('ChatManager', () => {
+  describe('connecting', () => {
+    it.each([
+      ['an avatar address', 'https://img.example.com/a b.png?x=1', 'https%3A%2F%2Fimg.example.com%2Fa%20b.png%3Fx%3D1'],
+      ['no avatar', null, 'null'],
+    ])('opens one WebSocket to the base address with the token and %s', async (_what, avatar, avatarOnWire) => {
+      await connected(avatar);
+
+      expect(server.upgrades.map((upgrade) => upgrade.url)).toEqual([
+        `/socket.io/?ttk=tok%20en%2F%2Bsecret&avatar=${avatarOnWire}&EIO=3&transport=websocket`,
+      ]);
+      expect(server.pollingRequests).toEqual([]);
+      const [socket] = [...server.sockets];
+      expect(socket.handshake.query).toMatchObject({ ttk: TOKEN, avatar: avatar ?? 'null' });
+      await waitUntil(() => printed.includes('聊天socket连接成功！'));
+    });
+
+    it('does nothing on a second connect while a connection is held', async () => {
+      await connected();
+      ChatManager.connect('other.png');
+      await delay(300);
+      expect(server.upgrades).toHaveLength(1);
+      expect(server.sockets.size).toBe(1);
+    });
+
+    it('closes on dispose, and the next connect opens a new connection', async () => {
+      await connected();
+      ChatManager.dispose();
+      await waitUntil(() => server.sockets.size === 0);
+      expect(ChatManager.sendChatText('还在吗', 42)).toBe(false);
+
+      await connected();
+      expect(server.upgrades).toHaveLength(2);
+    });
+
+    it('drops a connection the server refuses and tries no more, without logging the token', async () => {
+      server.refuseWith = 'invalid token';
+      ChatManager.connect('a.png');
+      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+      expect(printed).toContain('聊天socket连接失败: invalid token');
+      expect(ChatManager.sendChatText('你好', 42)).toBe(false);
+
+      await delay(1500);
+      expect(server.upgrades).toHaveLength(1);
+      expect(printed.join('\n')).not.toContain('secret');
+    });
+
+    it('drops a connection whose attempt fails and tries no more', async () => {
+      const breaking = await startBreakingServer();
+      jest.replaceProperty(NWApi, 'baseApi', breaking.url);
+      try {
+        ChatManager.connect('a.png');
+        await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+        expect(ChatManager.online(7)).toBe(false);
+        await delay(1500);
+        expect(breaking.attempts()).toBe(1);
+        expect(printed.join('\n')).not.toContain('secret');
+      } finally {
+        await breaking.close();
+      }
+    });
+
+    it('drops the connection when reconnecting after a drop fails', async () => {
+      const own = await ChatTestServer.start();
+      jest.replaceProperty(NWApi, 'baseApi', own.url);
+      ChatManager.connect('a.png');
+      await waitUntil(() => own.sockets.size === 1);
+
+      await own.breakOff();
+      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')), 4000);
+      expect(ChatManager.sendChatText('你好', 42)).toBe(false);
+    });
+  });
+
+  describe('sending', () => {
+    const aunt = new AuntInfo({
+      auntId: 3,
+      auntName: '李阿姨',
+      auntServerTypeList: ['保姆'],
+      auntAge: 45,
+      auntBirthPlace: '四川',
+      auntExpNum: 6,
+      auntAvatar: 'b.png',
+      auntEducationEx: '高中',
+      userId: 99,
+    });
+    const card =
+      '{"auntId":3,"auntName":"李阿姨","auntServerTypeList":["保姆"],"auntAge":45,' +
+      '"auntBirthPlace":"四川","auntExpNum":6,"auntAvatar":"b.png","auntEducationEx":"高中"}';
+
+    it.each([
+      ['text', () => ChatManager.sendChatText('你好', 42), 'chat', { type: 1, data: '你好', dataEx: null, target: 42 }],
+      ['picture', () => ChatManager.sendChatImage('p.jpg', 42), 'chat', { type: 2, data: 'p.jpg', dataEx: null, target: 42 }],
+      ['voice', () => ChatManager.sendChatAudio('v.aac', 12.5, 42), 'chat', { type: 4, data: 'v.aac', dataEx: '12.5', target: 42 }],
+      ['whole-second voice', () => ChatManager.sendChatAudio('v.aac', 3, 42), 'chat', { type: 4, data: 'v.aac', dataEx: '3.0', target: 42 }],
+      ['resume card', () => ChatManager.sendChatAuntResumeCard(aunt, 42), 'chat', { type: 6, data: card, dataEx: 'AUNT_RESUME', target: 42 }],
+      ['enter notice', () => ChatManager.startChat(42), 'hi', { type: 7, data: 'enter', dataEx: null, target: 42 }],
+      ['exit notice', () => ChatManager.endChat(42), 'hi', { type: 7, data: 'exit', dataEx: null, target: 42 }],
+    ])('sends a %s as one JSON map with the keys in order', async (_what, send, event, expected) => {
+      await connected();
+      expect(send()).toBe(true);
+      await waitUntil(() => server.received(event).length === 1);
+      const [args] = server.received(event);
+      expect(args).toEqual([expected]);
+      expect(Object.keys(args[0] as object)).toEqual(['type', 'data', 'dataEx', 'target']);
+    });
+
+    it('sends a 64-bit partner id beyond 2^53 as its exact digits', async () => {
+      await connected();
+      ChatManager.sendChatText('你好', 1234567890123456789n);
+      await waitUntil(() => server.received('chat').length === 1);
+      expect(server.received('chat')[0]).toEqual([{ type: 1, data: '你好', dataEx: null, target: '1234567890123456789' }]);
+    });
+
+    it('sends messages given before the connection is up, in order, once it is', async () => {
+      ChatManager.connect('a.png');
+      ChatManager.startChat(42);
+      ChatManager.sendChatText('第一条', 42);
+      await waitUntil(() => server.events.length === 2);
+      expect(server.events.map((entry) => entry.event)).toEqual(['hi', 'chat']);
+    });
+
+    it('asks for the online state with a one-element list, and not without an id', async () => {
+      await connected();
+      expect(ChatManager.online(null)).toBe(false);
+      expect(ChatManager.online(undefined)).toBe(false);
+      expect(ChatManager.online(7)).toBe(true);
+      await waitUntil(() => server.received('online').length === 1);
+      expect(server.received('online')).toEqual([[[7]]]);
+    });
+
+    it('reports a send without a connection as not sent, still refreshing the list', async () => {
+      const refreshes = collect(RefreshMessageList);
+      expect(ChatManager.sendChatText('你好', 42)).toBe(false);
+      expect(ChatManager.sendChatImage('p.jpg', 42)).toBe(false);
+      await waitUntil(() => refreshes.length === 2);
+    });
+
+    it('refreshes the conversation list after each send', async () => {
+      await connected();
+      const refreshes = collect(RefreshMessageList);
+      ChatManager.sendChatText('你好', 42);
+      ChatManager.startChat(42);
+      await delay(100);
+      expect(refreshes).toHaveLength(1);
+    });
+
+    it('keeps the current partner without a connection', () => {
+      ChatManager.startChat(42);
+      expect(ChatManager.currentChatUserId).toBe(42);
+      ChatManager.endChat(42);
+      expect(ChatManager.currentChatUserId).toBe(-1);
+    });
+  });
+
+  describe('receiving', () => {
+    it.each([
+      ['as an object', MESSAGE],
+      ['as JSON text', JSON.stringify(MESSAGE)],
+    ])('puts a chat message that arrives %s on the bus', async (_what, payload) => {
+      const messages = collect(ChatMessageEvent);
+      await connected();
+      server.emitToAll('chat', payload);
+      await waitUntil(() => messages.length === 1);
+
+      const { message } = messages[0];
+      expect(message?.message).toBe('您好');
+      expect(message?.user?.userId).toBe(7);
+      expect(printed).toContain(`聊天接收到发来消息: ${stringifyJson(message)}`);
+    });
+
+    it('reads encrypted chat messages and online answers when payloads are encrypted', async () => {
+      Config.isDecryption = true;
+      Config.secret = '0123456789abcdef';
+      const messages = collect(ChatMessageEvent);
+      const answers = collect(OnlineMessageEvent);
+      await connected();
+      server.emitToAll('chat', aesEncrypt(JSON.stringify(MESSAGE), Config.secret));
+      server.emitToAll('online', aesEncrypt('[{"userId":7,"online":true}]', Config.secret));
+      await waitUntil(() => messages.length === 1 && answers.length === 1);
+      expect(messages[0].message?.message).toBe('您好');
+      expect(answers[0].payload).toEqual([{ userId: 7, online: true }]);
+    });
+
+    it.each([
+      ['text that is not JSON', 'not json'],
+      ['a list', [1, 2]],
+      ['a field of the wrong type', { ...MESSAGE, type: '1' }],
+      ['a date that does not parse', { ...MESSAGE, sendTime: 'yesterday' }],
+    ])('drops a chat payload that is %s and goes on', async (_what, payload) => {
+      const messages = collect(ChatMessageEvent);
+      await connected();
+      server.emitToAll('chat', payload);
+      server.emitToAll('chat', MESSAGE);
+      await waitUntil(() => messages.length === 1);
+      await delay(50);
+      expect(messages).toHaveLength(1);
+      expect(messages[0].message?.message).toBe('您好');
+    });
+
+    it('puts online answers on the bus as they came, and only prints send replies', async () => {
+      const answers = collect(OnlineMessageEvent);
+      const messages = collect(ChatMessageEvent);
+      await connected();
+      server.emitToAll('online', [{ userId: 7, online: true }]);
+      server.emitToAll('chatReply', { ok: true });
+      await waitUntil(() => answers.length === 1 && printed.some((line) => line.startsWith('消息发送回调：')));
+      expect(answers[0].payload).toEqual([{ userId: 7, online: true }]);
+      expect(messages).toEqual([]);
+    });
+  });
+});

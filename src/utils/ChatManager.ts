@@ -1,0 +1,166 @@
+import io from 'socket.io-client';
+
+import type { AuntInfo } from '../object/AuntInfo';
+import { ReceiveChatMessage } from '../object/ReceiveChatMessage';
+import { SendChatMessage } from '../object/SendChatMessage';
+import { decodeSocketPayload, toSocketJson } from './ChatManagerPayload';
+import { ChatMessageEvent, eventBus, OnlineMessageEvent, RefreshMessageList } from './EventBusManager';
+import { isJsonObject, stringifyJson, type Int64 } from './json/Json';
+import { NetManager } from './network/NetManager';
+import { NWApi } from './network/NWApi';
+
+const NO_CHAT_PARTNER = -1;
+
+/**
+ * Scheme, host and port of the base address. A path there would be taken by the socket client
+ * for a namespace; the chat server listens on the default one.
+ */
+function chatServerOrigin(baseApi: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(baseApi)?.[0] ?? baseApi;
+}
+
+/**
+ * A connection error as log text. Only the message: the error objects of the socket client
+ * carry the connection, whose address holds the sign-in token.
+ */
+function describeError(error: unknown): string {
+  let text: string;
+  if (error instanceof Error) text = error.message;
+  else if (typeof error === 'string') text = error;
+  else if (isJsonObject(error) && typeof error.message === 'string') text = error.message;
+  else text = String(error);
+  return NetManager.token === '' ? text : text.split(NetManager.token).join('***');
+}
+
+/**
+ * The app's one chat connection, opened by the main frame for its lifetime, and the id of
+ * the partner whose chat page is open. Sends report whether they were handed to a
+ * connection: the chat page marks a message as not sent when they were not.
+ */
+export class ChatManager {
+  private static _socket: io.Socket | null = null;
+
+  /** User id of the partner whose chat page is open; -1 while none is. */
+  static currentChatUserId: Int64 = NO_CHAT_PARTNER;
+
+  /** Opens the connection unless one is held; the server learns the user by the token. */
+  static connect(avatar: string | null | undefined): void {
+    if (ChatManager._socket) return;
+    const socket = io(chatServerOrigin(NWApi.baseApi), {
+      query: { ttk: NetManager.token, avatar: avatar ?? 'null' },
+      transports: ['websocket'],
+      forceNew: true,
+      reconnectionDelay: 1000,
+      reconnectionDelayMax: 5000,
+      randomizationFactor: 0.5,
+      timeout: 20000,
+    });
+    ChatManager._socket = socket;
+
+    socket.on('error', (error: unknown) => {
+      // Before the connection is up, an error is the server refusing it (a bad token):
+      // retrying would only be refused again.
+      if (!socket.connected) ChatManager.connectFailed(socket, error);
+      else console.log('socket失败:', describeError(error));
+    });
+    socket.on('connect', () => console.log('聊天socket连接成功！'));
+    // Also reported for each failed reconnection attempt after a drop.
+    socket.on('connect_error', (error: unknown) => ChatManager.connectFailed(socket, error));
+    socket.on('chat', (payload: unknown) => ChatManager.receiveChat(payload));
+    socket.on('online', (payload: unknown) => ChatManager.receiveOnline(payload));
+    socket.on('chatReply', (payload: unknown) => console.log('消息发送回调：', stringifyJson(payload)));
+  }
+
+  /** Closes the held connection, which also ends its reconnecting, and forgets it. */
+  static dispose(): void {
+    const socket = ChatManager._socket;
+    if (!socket) return;
+    ChatManager._socket = null;
+    socket.off();
+    socket.close();
+  }
+
+  /** The chat page with this partner opened. */
+  static startChat(userId: Int64): boolean {
+    ChatManager.currentChatUserId = userId;
+    return ChatManager.emit('hi', SendChatMessage.notice('enter', userId));
+  }
+
+  /** The chat page with this partner was left. */
+  static endChat(userId: Int64): boolean {
+    ChatManager.currentChatUserId = NO_CHAT_PARTNER;
+    return ChatManager.emit('hi', SendChatMessage.notice('exit', userId));
+  }
+
+  /** Asks whether the user is online; the answer arrives as an `OnlineMessageEvent`. */
+  static online(userId: Int64 | null | undefined): boolean {
+    if (userId === null || userId === undefined) return false;
+    return ChatManager.emit('online', [userId]);
+  }
+
+  static sendChatText(text: string, userId: Int64): boolean {
+    return ChatManager.send(SendChatMessage.text(text, userId));
+  }
+
+  static sendChatImage(url: string, userId: Int64): boolean {
+    return ChatManager.send(SendChatMessage.picture(url, userId));
+  }
+
+  static sendChatAudio(url: string, durationSeconds: number, userId: Int64): boolean {
+    return ChatManager.send(SendChatMessage.voice(url, durationSeconds, userId));
+  }
+
+  static sendChatAuntResumeCard(aunt: AuntInfo, userId: Int64): boolean {
+    return ChatManager.send(SendChatMessage.auntResumeCard(aunt, userId));
+  }
+
+  static receiveMessageManage(message: ReceiveChatMessage): void {
+    console.log('聊天接收到发来消息:', stringifyJson(message));
+    eventBus.fire(new ChatMessageEvent(message));
+  }
+
+  /** The conversation list reloads after every send, whether it went out or not. */
+  private static send(message: SendChatMessage): boolean {
+    const sent = ChatManager.emit('chat', message.toJson());
+    eventBus.fire(new RefreshMessageList());
+    return sent;
+  }
+
+  /** True when handed to the held connection, which sends it now or once it is up. */
+  private static emit(event: string, argument: unknown): boolean {
+    const socket = ChatManager._socket;
+    if (!socket) return false;
+    socket.emit(event, toSocketJson(argument));
+    return true;
+  }
+
+  /** A failed connection is dropped: nothing retries until the main frame connects again. */
+  private static connectFailed(socket: io.Socket, error: unknown): void {
+    console.log('聊天socket连接失败:', describeError(error));
+    if (ChatManager._socket === socket) ChatManager.dispose();
+  }
+
+  private static receiveChat(payload: unknown): void {
+    let message: ReceiveChatMessage;
+    try {
+      const json = decodeSocketPayload(payload);
+      if (!isJsonObject(json)) throw new Error('a chat message must be a JSON object');
+      message = ReceiveChatMessage.fromJson(json);
+    } catch (error) {
+      console.log('聊天消息无法读取，已丢弃:', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    ChatManager.receiveMessageManage(message);
+  }
+
+  private static receiveOnline(payload: unknown): void {
+    let answer: unknown;
+    try {
+      answer = decodeSocketPayload(payload);
+    } catch (error) {
+      console.log('在线状态无法读取，已丢弃:', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    eventBus.fire(new OnlineMessageEvent(answer));
+  }
+}
