@@ -1,0 +1,218 @@
+import * as Haptics from 'expo-haptics';
+import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useAnimatedValue,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import { rowPose, type WheelFrame } from './picker/wheelGeometry';
+
+export interface PickerProps {
+  backgroundColor?: string;
+  /** One view per row. */
+  children: ReactNode;
+  itemExtent: number;
+  offAxisFraction?: number;
+  /** Told each time the centre row changes, also while the wheel still turns. */
+  onSelectedItemChanged?: (index: number) => void;
+  /** The row in the centre when the wheel first shows; later values do not move it. */
+  selectIndex?: number;
+  /** What a screen reader says for each row. */
+  itemLabels?: readonly string[];
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+/** Points along the wheel between which a row's pose is interpolated, per row height. */
+const SAMPLES_PER_ROW = 4;
+/** The browser snaps by CSS; these style keys are passed through by react-native-web. */
+const webSnapContainer = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
+const webSnapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
+
+/** Remembers the centre row and the row of the last haptic click, outside of rendering. */
+class WheelSelection {
+  private lastHaptic: number | undefined;
+
+  constructor(private current: number) {}
+
+  get index(): number {
+    return this.current;
+  }
+
+  /** Returns whether the centre row changed. */
+  moveTo(index: number): boolean {
+    if (index === this.current) return false;
+    this.current = index;
+    if (Platform.OS === 'ios' && index !== this.lastHaptic) {
+      this.lastHaptic = index;
+      void Haptics.selectionAsync();
+    }
+    return true;
+  }
+}
+
+function useRowStyles(scrollY: Animated.Value, rowCount: number, frame: WheelFrame) {
+  return useMemo(() => {
+    const reach = Math.ceil(frame.height / frame.itemExtent) + 2;
+    const offsets: number[] = [];
+    for (let step = -reach * SAMPLES_PER_ROW; step <= reach * SAMPLES_PER_ROW; step++) {
+      offsets.push((step * frame.itemExtent) / SAMPLES_PER_ROW);
+    }
+    const poses = offsets.map((offset) => rowPose(offset, frame));
+    return Array.from({ length: rowCount }, (_, index) => {
+      // Scrolling down moves a row up: its offset from the centre is its place minus the scroll.
+      const inputRange = offsets.map((offset) => index * frame.itemExtent - offset).reverse();
+      const along = (pick: (pose: (typeof poses)[number]) => number) =>
+        scrollY.interpolate({
+          inputRange,
+          outputRange: poses.map(pick).reverse(),
+          extrapolate: 'clamp',
+        });
+      return {
+        opacity: along((pose) => pose.opacity),
+        transform: [
+          { translateX: along((pose) => pose.translateX) },
+          { translateY: along((pose) => pose.translateY) },
+          { scaleX: along((pose) => pose.scaleX) },
+          { scaleY: along((pose) => pose.scaleY) },
+        ],
+      };
+    });
+  }, [scrollY, rowCount, frame]);
+}
+
+/**
+ * The app's wheel picker: rows on a turning drum, the centre row being the selection, snapping to
+ * whole rows, opening on a chosen row.
+ */
+export function Picker({
+  backgroundColor,
+  children,
+  itemExtent,
+  offAxisFraction = 0,
+  onSelectedItemChanged,
+  selectIndex = 0,
+  itemLabels,
+}: PickerProps) {
+  const rows = React.Children.toArray(children);
+  const [initialOffset] = useState(() => ({ x: 0, y: selectIndex * itemExtent }));
+  const [selection] = useState(() => new WheelSelection(selectIndex));
+  const [selected, setSelected] = useState(selectIndex);
+  const [size, setSize] = useState({ width: 0, height: itemExtent * 5 });
+  const scrollY = useAnimatedValue(initialOffset.y);
+  const scrollView = useRef<ScrollView>(null);
+  const placed = useRef(false);
+
+  const frame = useMemo(
+    () => ({ width: size.width, height: size.height, itemExtent, offAxisFraction }),
+    [size, itemExtent, offAxisFraction],
+  );
+  const rowStyles = useRowStyles(scrollY, rows.length, frame);
+
+  const select = (index: number) => {
+    if (!selection.moveTo(index)) return;
+    setSelected(index);
+    onSelectedItemChanged?.(index);
+  };
+
+  const indexAt = (y: number) => Math.min(rows.length - 1, Math.max(0, Math.round(y / itemExtent)));
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      select(indexAt(event.nativeEvent.contentOffset.y)),
+  });
+
+  const jumpTo = (index: number) => {
+    scrollView.current?.scrollTo({ x: 0, y: index * itemExtent, animated: false });
+    select(index);
+  };
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const next = selection.index + step;
+    if (next >= 0 && next < rows.length) jumpTo(next);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+
+  // Not every platform takes the content offset as given, so the first content size places the wheel.
+  const onContentSizeChange = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scrollView.current?.scrollTo({ ...initialOffset, animated: false });
+  };
+
+  const label = (index: number) => itemLabels?.[index] ?? String(index + 1);
+  const edgePadding = Math.max(0, (size.height - itemExtent) / 2);
+
+  return (
+    <View
+      testID="picker"
+      style={[styles.wheel, { backgroundColor }]}
+      onLayout={onLayout}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityValue={{ text: label(selected) }}
+      accessibilityActions={[
+        ...(selected < rows.length - 1 ? [{ name: 'increment', label: label(selected + 1) }] : []),
+        ...(selected > 0 ? [{ name: 'decrement', label: label(selected - 1) }] : []),
+      ]}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      <Animated.ScrollView
+        ref={scrollView}
+        style={Platform.OS === 'web' ? webSnapContainer : undefined}
+        contentContainerStyle={{ paddingVertical: edgePadding }}
+        contentOffset={initialOffset}
+        onContentSizeChange={onContentSizeChange}
+        snapToInterval={itemExtent}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        {rows.map((row, index) => (
+          <Animated.View
+            key={index}
+            style={[
+              { height: itemExtent, justifyContent: 'center' },
+              Platform.OS === 'web' ? webSnapRow : null,
+              rowStyles[index],
+            ]}
+          >
+            {row}
+          </Animated.View>
+        ))}
+      </Animated.ScrollView>
+      <View
+        pointerEvents="none"
+        style={[styles.band, { height: itemExtent, marginTop: -itemExtent / 2 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.2)',
+  },
+});
