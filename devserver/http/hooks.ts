@@ -1,0 +1,106 @@
+import { STATUS_CODES } from 'node:http';
+import { Readable } from 'node:stream';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { DevContext } from '../context';
+import { toJsonText } from '../jsonText';
+import { sendEnvelope } from './api';
+import { ApiError, failure } from './envelope';
+import type { LoggedRequest } from './requestLog';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry?: LoggedRequest;
+    delayBodyMs?: number;
+  }
+}
+
+const NOT_LOGGED = ['/__dev/', '/public/', '/files/', '/socket.io/'];
+
+function isApiCall(request: FastifyRequest): boolean {
+  const path = request.url.split('?')[0];
+  return request.method !== 'OPTIONS' && !NOT_LOGGED.some((prefix) => path.startsWith(prefix));
+}
+
+function flatHeaders(request: FastifyRequest): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(request.headers)
+      .filter(([, value]) => value !== undefined)
+      .map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : String(value)]),
+  );
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Records every API call; an upload's body is logged as the names of its form fields only. */
+export function registerRequestLog(app: FastifyInstance, ctx: DevContext): void {
+  app.addHook('onRequest', async (request) => {
+    if (!isApiCall(request)) return;
+    request.logEntry = ctx.requestLog.add({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: { ...(request.query as Record<string, unknown>) },
+      body: null,
+      headers: flatHeaders(request),
+      at: new Date().toISOString(),
+    });
+  });
+  app.addHook('preHandler', async (request) => {
+    if (request.logEntry && !request.isMultipart()) request.logEntry.body = request.body ?? null;
+  });
+  app.addHook('onResponse', async (request) => {
+    if (request.logEntry && request.uploadFieldNames) request.logEntry.body = request.uploadFieldNames;
+  });
+}
+
+/** Plays the fault a test scripted for the next call of a path (see Faults). */
+export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'POST' || !isApiCall(request)) return undefined;
+    const fault = ctx.faults.take(request.url.split('?')[0]);
+    if (!fault) return undefined;
+    switch (fault.kind) {
+      case 'fail':
+        return sendEnvelope(reply, failure(new ApiError(fault.message ?? '服务器繁忙，请稍后再试')));
+      case 'status': {
+        const status = fault.status ?? 500;
+        const message = fault.message ?? STATUS_CODES[status] ?? 'Error';
+        return reply
+          .code(status)
+          .header('content-type', 'application/json; charset=utf-8')
+          .send(toJsonText({ code: status, success: false, data: null, message }));
+      }
+      case 'delayHeaders':
+        await sleep(fault.ms ?? 0);
+        return undefined;
+      case 'delayBody':
+        request.delayBodyMs = fault.ms ?? 0;
+        return undefined;
+      case 'notJson':
+        return reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+    }
+    return undefined;
+  });
+
+  // A delayed body: the status line and headers leave at once, the body after the delay.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.delayBodyMs === undefined) return payload;
+    const delay = request.delayBodyMs;
+    reply.removeHeader('content-length');
+    let started = false;
+    return new Readable({
+      read() {
+        if (started) return;
+        started = true;
+        reply.raw.flushHeaders();
+        setTimeout(() => {
+          this.push(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : String(payload ?? ''));
+          this.push(null);
+        }, delay);
+      },
+    });
+  });
+}

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+import type { DevContext } from '../context';
+import { ApiError } from '../http/envelope';
+import { publicApi, userApi } from '../http/api';
+import { USER_TYPE_CUSTOMER, type User } from '../model';
+import { findUserByMobile } from '../queries';
+import { customerJson, userJson } from '../records';
+import { newId } from '../world';
+
+export const STUB_LOGIN_TOKEN_PREFIX = 'stub-login-token:';
+const MOBILE = /^1[3-9]\d{9}$/;
+
+export function isMobile(text: unknown): text is string {
+  return typeof text === 'string' && MOBILE.test(text);
+}
+
+/** The existing customer account of a mobile, or a new one for a mobile never seen before. */
+export function customerAccount(ctx: DevContext, mobile: string): User {
+  const existing = findUserByMobile(ctx.world, mobile);
+  if (existing) {
+    if ((existing.userType & USER_TYPE_CUSTOMER) === 0) throw new ApiError('该手机号不是客户账号', 403);
+    if (existing.isDisabled) throw new ApiError('账号已被禁用', 403);
+    return existing;
+  }
+  const now = ctx.now();
+  const user: User = {
+    userId: newId(ctx.world, 'user'),
+    loginName: mobile,
+    userName: `用户${mobile.slice(-4)}`,
+    userType: USER_TYPE_CUSTOMER,
+    agentId: null,
+    isDisabled: 0,
+    userMobile: mobile,
+    userAvatar: null,
+    createdTime: now,
+    updatedTime: now,
+  };
+  ctx.world.users.set(user.userId, user);
+  return user;
+}
+
+/** The sign-in answer: a new token, the user and, once a service was chosen, the customer. */
+export function signInAnswer(ctx: DevContext, user: User): Record<string, unknown> {
+  const answer: Record<string, unknown> = { token: ctx.sessions.issue(user.userId), user: userJson(user) };
+  const customer = ctx.world.customers.get(user.userId);
+  if (customer) answer.customer = customerJson(ctx.world, customer);
+  return answer;
+}
+
+function checkUserType(userType: number | null): void {
+  if (userType !== null && userType !== USER_TYPE_CUSTOMER) throw new ApiError('用户类型错误', 400);
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: DevContext): void {
+  publicApi(app, ctx, '/sys/smsCode', ({ params }) => {
+    const mobile = params.optionalText('mobile', 20);
+    if (!isMobile(mobile)) throw new ApiError('手机号码不合法', 400);
+    params.optionalInt('ex');
+    const code = ctx.sms.issue(mobile);
+    if (!ctx.quiet) console.log(`[devserver] 短信验证码 ${mobile}: ${code}`);
+    return null;
+  });
+
+  publicApi(app, ctx, '/user/loginByCode', ({ params }) => {
+    const mobile = params.optionalText('mobile', 20);
+    const code = params.optionalText('code', 20) ?? '';
+    checkUserType(params.optionalInt('userType'));
+    if (!isMobile(mobile)) throw new ApiError('手机号码不合法', 400);
+    const isGuest = mobile === ctx.guest.mobile && code === ctx.guest.code;
+    const check = isGuest ? 'ok' : ctx.sms.check(mobile, code);
+    if (check === 'missing') throw new ApiError('验证码已失效，请重新获取', 400);
+    if (check === 'wrong') throw new ApiError('验证码错误', 400);
+    return signInAnswer(ctx, customerAccount(ctx, mobile));
+  });
+
+  publicApi(app, ctx, '/jiguang/loginTokenVerify', ({ params }) => {
+    const loginToken = params.optionalText('loginToken', 200) ?? '';
+    checkUserType(params.optionalInt('userType'));
+    const mobile = loginToken.startsWith(STUB_LOGIN_TOKEN_PREFIX) ? loginToken.slice(STUB_LOGIN_TOKEN_PREFIX.length) : '';
+    if (!isMobile(mobile)) throw new ApiError('一键登录验证失败，请使用验证码登录', 400);
+    return signInAnswer(ctx, customerAccount(ctx, mobile));
+  });
+
+  userApi(app, ctx, '/user/refreshToken', ({ request, user }) => {
+    ctx.sessions.revoke(request.headers.ttk as string);
+    return { token: ctx.sessions.issue(user.userId) };
+  });
+}

@@ -1,0 +1,103 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { DevContext } from '../context';
+import { NOTICE_TYPE } from '../chat/conversations';
+import { sendChat } from '../chat/sendChat';
+import { isoLocal } from '../dates';
+import { ApiError } from '../http/envelope';
+import { USER_TYPE_CUSTOMER } from '../model';
+import { findUserByMobile } from '../queries';
+import { chatUserJson, customerJson, userJson } from '../records';
+import { customerAccount, isMobile } from './account';
+import { createCustomer } from './customer';
+
+type Body = Record<string, unknown>;
+
+function isLoopback(address: string): boolean {
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+function bad(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ error: message });
+}
+
+/**
+ * The test control API: plain JSON, no envelope. It signs anyone in and scripts faults,
+ * so it answers only callers on this machine.
+ */
+export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
+  app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+        if (!isLoopback(request.socket.remoteAddress ?? '')) return reply.code(403).send({ error: 'local callers only' });
+        return undefined;
+      });
+
+      dev.get('/requests', () => ctx.requestLog.list());
+      dev.delete('/requests', () => {
+        ctx.requestLog.clear();
+        return { cleared: true };
+      });
+
+      dev.get<{ Params: { mobile: string } }>('/sms/:mobile', (request, reply) => {
+        const code = ctx.sms.peek(request.params.mobile);
+        return code === undefined ? reply.code(404).send({ code: null }) : { code };
+      });
+
+      dev.post('/reset', () => {
+        ctx.reset();
+        return { reset: true };
+      });
+
+      dev.post('/config', (request, reply) => {
+        const { key, value } = (request.body ?? {}) as Body;
+        if (typeof key !== 'string' || key === '' || typeof value !== 'string') return bad(reply, 'key and value must be texts');
+        ctx.config.set(key, value);
+        return { key, value };
+      });
+
+      dev.post('/session', (request, reply) => {
+        const { mobile, withCustomer } = (request.body ?? {}) as Body;
+        if (!isMobile(mobile)) return bad(reply, 'mobile must be a mainland mobile number');
+        const user = findUserByMobile(ctx.world, mobile) ?? customerAccount(ctx, mobile);
+        if (withCustomer === true && (user.userType & USER_TYPE_CUSTOMER) !== 0 && !ctx.world.customers.has(user.userId)) {
+          createCustomer(ctx, user, Number(ctx.world.serviceOptions[0].optionValue));
+        }
+        const customer = ctx.world.customers.get(user.userId);
+        return {
+          token: ctx.sessions.issue(user.userId),
+          user: userJson(user),
+          customer: customer ? customerJson(ctx.world, customer) : null,
+        };
+      });
+
+      dev.post('/chat', (request, reply) => {
+        const { fromUserId, toUserId, type, data, dataEx } = (request.body ?? {}) as Body;
+        if (typeof fromUserId !== 'number' || !ctx.world.users.has(fromUserId)) return bad(reply, 'fromUserId must name a user');
+        if (type === NOTICE_TYPE) {
+          if (typeof toUserId !== 'number') return bad(reply, 'toUserId must name a user');
+          const connections = ctx.chat.emitToUser(toUserId, 'chat', {
+            type,
+            message: typeof data === 'string' ? data : '',
+            dataEx: typeof dataEx === 'string' ? dataEx : null,
+            sendTime: isoLocal(ctx.now()),
+            user: chatUserJson(ctx.world, fromUserId),
+          });
+          return { delivered: true, connections };
+        }
+        const result = sendChat(ctx, fromUserId, { type, data, dataEx, target: toUserId });
+        if (!result.delivered) return { delivered: false, reason: result.reason };
+        return { delivered: true, messageId: result.message.messageId, connections: result.connections };
+      });
+
+      dev.post('/fault', (request, reply) => {
+        try {
+          return ctx.faults.script(request.body);
+        } catch (error) {
+          if (error instanceof ApiError) return bad(reply, error.message);
+          throw error;
+        }
+      });
+    },
+    { prefix: '/__dev' },
+  );
+}

@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface StoredUpload {
+  name: string;
+  contentType: string;
+  size: number;
+  subCls: string;
+  diskPath: string;
+}
+
+/** Accepted kinds of file, told by their first bytes rather than by the client's name or type. */
+const SIGNATURES: { ext: string; contentType: string; matches(bytes: Buffer): boolean }[] = [
+  { ext: '.jpg', contentType: 'image/jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: '.png', contentType: 'image/png', matches: (b) => b.toString('latin1', 1, 4) === 'PNG' },
+  { ext: '.gif', contentType: 'image/gif', matches: (b) => b.toString('latin1', 0, 4) === 'GIF8' },
+  {
+    ext: '.webp',
+    contentType: 'image/webp',
+    matches: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
+  },
+  {
+    ext: '.wav',
+    contentType: 'audio/wav',
+    matches: (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WAVE',
+  },
+  { ext: '.m4a', contentType: 'audio/mp4', matches: (b) => b.toString('latin1', 4, 8) === 'ftyp' },
+  { ext: '.webm', contentType: 'audio/webm', matches: (b) => b.readUInt32BE(0) === 0x1a45dfa3 },
+  { ext: '.mp3', contentType: 'audio/mpeg', matches: (b) => b.toString('latin1', 0, 3) === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0) },
+];
+
+export function sniffFileType(bytes: Buffer): { ext: string; contentType: string } {
+  if (bytes.length >= 12) {
+    const known = SIGNATURES.find((signature) => signature.matches(bytes));
+    if (known) return { ext: known.ext, contentType: known.contentType };
+  }
+  return { ext: '.bin', contentType: 'application/octet-stream' };
+}
+
+/**
+ * Uploaded files live in a temporary directory of this run under names the server makes;
+ * the client's file name never becomes part of a path.
+ */
+export class UploadStore {
+  private readonly dir = mkdtempSync(join(tmpdir(), 'devserver-uploads-'));
+  private readonly byName = new Map<string, StoredUpload>();
+
+  save(bytes: Buffer, subCls: string): StoredUpload {
+    const { ext, contentType } = sniffFileType(bytes);
+    const name = `${subCls}-${randomBytes(12).toString('hex')}${ext}`;
+    const diskPath = join(this.dir, name);
+    writeFileSync(diskPath, bytes);
+    const upload = { name, contentType, size: bytes.length, subCls, diskPath };
+    this.byName.set(name, upload);
+    return upload;
+  }
+
+  get(name: string): StoredUpload | undefined {
+    return this.byName.get(name);
+  }
+
+  /** Removes the files of this run. */
+  dispose(): void {
+    this.byName.clear();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
