@@ -26,7 +26,13 @@ const MESSAGE = {
   type: 1,
   message: '您好',
   sendTime: '2024-05-01T10:00:00.000',
-  user: { userName: '王阿姨', userAvatar: null, userId: 7, serverType: 1, serverTypeList: ['育儿嫂'] },
+  user: {
+    userName: '王阿姨',
+    userAvatar: null,
+    userId: 7,
+    serverType: 1,
+    serverTypeList: ['育儿嫂'],
+  },
   dataEx: null,
 };
 
@@ -46,7 +52,11 @@ async function connected(avatar: string | null = 'a.png'): Promise<void> {
 }
 
 /** A server that takes every WebSocket upgrade and breaks it off, counting the attempts. */
-async function startBreakingServer(): Promise<{ url: string; attempts: () => number; close: () => Promise<void> }> {
+async function startBreakingServer(): Promise<{
+  url: string;
+  attempts: () => number;
+  close: () => Promise<void>;
+}> {
   let attempts = 0;
   const breaking = http.createServer();
   breaking.on('upgrade', (_request, socket) => {
@@ -92,19 +102,26 @@ afterEach(async () => {
 describe('ChatManager', () => {
   describe('connecting', () => {
     it.each([
-      ['an avatar address', 'https://img.example.com/a b.png?x=1', 'https%3A%2F%2Fimg.example.com%2Fa%20b.png%3Fx%3D1'],
+      [
+        'an avatar address',
+        'https://img.example.com/a b.png?x=1',
+        'https%3A%2F%2Fimg.example.com%2Fa%20b.png%3Fx%3D1',
+      ],
       ['no avatar', null, 'null'],
-    ])('opens one WebSocket to the base address with the token and %s', async (_what, avatar, avatarOnWire) => {
-      await connected(avatar);
+    ])(
+      'opens one WebSocket to the base address with the token and %s',
+      async (_what, avatar, avatarOnWire) => {
+        await connected(avatar);
 
-      expect(server.upgrades.map((upgrade) => upgrade.url)).toEqual([
-        `/socket.io/?ttk=tok%20en%2F%2Bsecret&avatar=${avatarOnWire}&EIO=3&transport=websocket`,
-      ]);
-      expect(server.pollingRequests).toEqual([]);
-      const [socket] = [...server.sockets];
-      expect(socket.handshake.query).toMatchObject({ ttk: TOKEN, avatar: avatar ?? 'null' });
-      await waitUntil(() => printed.includes('聊天socket连接成功！'));
-    });
+        expect(server.upgrades.map((upgrade) => upgrade.url)).toEqual([
+          `/socket.io/?ttk=tok%20en%2F%2Bsecret&avatar=${avatarOnWire}&EIO=3&transport=websocket`,
+        ]);
+        expect(server.pollingRequests).toEqual([]);
+        const [socket] = [...server.sockets];
+        expect(socket.handshake.query).toMatchObject({ ttk: TOKEN, avatar: avatar ?? 'null' });
+        await waitUntil(() => printed.includes('聊天socket连接成功！'));
+      },
+    );
 
     it('does nothing on a second connect while a connection is held', async () => {
       await connected();
@@ -180,27 +197,67 @@ describe('ChatManager', () => {
       '"auntBirthPlace":"四川","auntExpNum":6,"auntAvatar":"b.png","auntEducationEx":"高中"}';
 
     it.each([
-      ['text', () => ChatManager.sendChatText('你好', 42), 'chat', { type: 1, data: '你好', dataEx: null, target: 42 }],
-      ['picture', () => ChatManager.sendChatImage('p.jpg', 42), 'chat', { type: 2, data: 'p.jpg', dataEx: null, target: 42 }],
-      ['voice', () => ChatManager.sendChatAudio('v.aac', 12.5, 42), 'chat', { type: 4, data: 'v.aac', dataEx: '12.5', target: 42 }],
-      ['whole-second voice', () => ChatManager.sendChatAudio('v.aac', 3, 42), 'chat', { type: 4, data: 'v.aac', dataEx: '3.0', target: 42 }],
-      ['resume card', () => ChatManager.sendChatAuntResumeCard(aunt, 42), 'chat', { type: 6, data: card, dataEx: 'AUNT_RESUME', target: 42 }],
-      ['enter notice', () => ChatManager.startChat(42), 'hi', { type: 7, data: 'enter', dataEx: null, target: 42 }],
-      ['exit notice', () => ChatManager.endChat(42), 'hi', { type: 7, data: 'exit', dataEx: null, target: 42 }],
-    ])('sends a %s as one JSON map with the keys in order', async (_what, send, event, expected) => {
-      await connected();
-      expect(send()).toBe(true);
-      await waitUntil(() => server.received(event).length === 1);
-      const [args] = server.received(event);
-      expect(args).toEqual([expected]);
-      expect(Object.keys(args[0] as object)).toEqual(['type', 'data', 'dataEx', 'target']);
-    });
+      [
+        'text',
+        () => ChatManager.sendChatText('你好', 42),
+        'chat',
+        { type: 1, data: '你好', dataEx: null, target: 42 },
+      ],
+      [
+        'picture',
+        () => ChatManager.sendChatImage('p.jpg', 42),
+        'chat',
+        { type: 2, data: 'p.jpg', dataEx: null, target: 42 },
+      ],
+      [
+        'voice',
+        () => ChatManager.sendChatAudio('v.aac', 12.5, 42),
+        'chat',
+        { type: 4, data: 'v.aac', dataEx: '12.5', target: 42 },
+      ],
+      [
+        'whole-second voice',
+        () => ChatManager.sendChatAudio('v.aac', 3, 42),
+        'chat',
+        { type: 4, data: 'v.aac', dataEx: '3.0', target: 42 },
+      ],
+      [
+        'resume card',
+        () => ChatManager.sendChatAuntResumeCard(aunt, 42),
+        'chat',
+        { type: 6, data: card, dataEx: 'AUNT_RESUME', target: 42 },
+      ],
+      [
+        'enter notice',
+        () => ChatManager.startChat(42),
+        'hi',
+        { type: 7, data: 'enter', dataEx: null, target: 42 },
+      ],
+      [
+        'exit notice',
+        () => ChatManager.endChat(42),
+        'hi',
+        { type: 7, data: 'exit', dataEx: null, target: 42 },
+      ],
+    ])(
+      'sends a %s as one JSON map with the keys in order',
+      async (_what, send, event, expected) => {
+        await connected();
+        expect(send()).toBe(true);
+        await waitUntil(() => server.received(event).length === 1);
+        const [args] = server.received(event);
+        expect(args).toEqual([expected]);
+        expect(Object.keys(args[0] as object)).toEqual(['type', 'data', 'dataEx', 'target']);
+      },
+    );
 
     it('sends a 64-bit partner id beyond 2^53 as its exact digits', async () => {
       await connected();
       ChatManager.sendChatText('你好', 1234567890123456789n);
       await waitUntil(() => server.received('chat').length === 1);
-      expect(server.received('chat')[0]).toEqual([{ type: 1, data: '你好', dataEx: null, target: '1234567890123456789' }]);
+      expect(server.received('chat')[0]).toEqual([
+        { type: 1, data: '你好', dataEx: null, target: '1234567890123456789' },
+      ]);
     });
 
     it('sends messages given before the connection is up, in order, once it is', async () => {
@@ -295,7 +352,9 @@ describe('ChatManager', () => {
       await connected();
       server.emitToAll('online', [{ userId: 7, online: true }]);
       server.emitToAll('chatReply', { ok: true });
-      await waitUntil(() => answers.length === 1 && printed.some((line) => line.startsWith('消息发送回调：')));
+      await waitUntil(
+        () => answers.length === 1 && printed.some((line) => line.startsWith('消息发送回调：')),
+      );
       expect(answers[0].payload).toEqual([{ userId: 7, online: true }]);
       expect(messages).toEqual([]);
     });

@@ -4,7 +4,12 @@ import type { AuntInfo } from '../object/AuntInfo';
 import { ReceiveChatMessage } from '../object/ReceiveChatMessage';
 import { SendChatMessage } from '../object/SendChatMessage';
 import { decodeSocketPayload, toSocketJson } from './ChatManagerPayload';
-import { ChatMessageEvent, eventBus, OnlineMessageEvent, RefreshMessageList } from './EventBusManager';
+import {
+  ChatMessageEvent,
+  eventBus,
+  OnlineMessageEvent,
+  RefreshMessageList,
+} from './EventBusManager';
 import { isJsonObject, stringifyJson, type Int64 } from './json/Json';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
@@ -68,7 +73,9 @@ export class ChatManager {
     socket.on('connect_error', (error: unknown) => ChatManager.connectFailed(socket, error));
     socket.on('chat', (payload: unknown) => ChatManager.receiveChat(payload));
     socket.on('online', (payload: unknown) => ChatManager.receiveOnline(payload));
-    socket.on('chatReply', (payload: unknown) => console.log('消息发送回调：', stringifyJson(payload)));
+    socket.on('chatReply', (payload: unknown) =>
+      console.log('消息发送回调：', stringifyJson(payload)),
+    );
   }
 
   /** Closes the held connection, which also ends its reconnecting, and forgets it. */
@@ -147,7 +154,10 @@ export class ChatManager {
       if (!isJsonObject(json)) throw new Error('a chat message must be a JSON object');
       message = ReceiveChatMessage.fromJson(json);
     } catch (error) {
-      console.log('聊天消息无法读取，已丢弃:', error instanceof Error ? error.message : String(error));
+      console.log(
+        '聊天消息无法读取，已丢弃:',
+        error instanceof Error ? error.message : String(error),
+      );
       return;
     }
     ChatManager.receiveMessageManage(message);
@@ -158,7 +168,10 @@ export class ChatManager {
     try {
       answer = decodeSocketPayload(payload);
     } catch (error) {
-      console.log('在线状态无法读取，已丢弃:', error instanceof Error ? error.message : String(error));
+      console.log(
+        '在线状态无法读取，已丢弃:',
+        error instanceof Error ? error.message : String(error),
+      );
       return;
     }
     eventBus.fire(new OnlineMessageEvent(answer));

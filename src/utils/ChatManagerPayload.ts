@@ -3,7 +3,8 @@ import { JsonDecimal, parseJson } from './json/Json';
 import { aesDecrypt } from './PayloadCrypto';
 
 /** JSON that `JSON.stringify` writes faithfully: what the socket client sends. */
-export type PlainJson = null | boolean | number | string | PlainJson[] | { [key: string]: PlainJson };
+export type PlainJson =
+  null | boolean | number | string | PlainJson[] | { [key: string]: PlainJson };
 
 /**
  * Turns a record map into plain JSON for the socket, whose client writes its events with

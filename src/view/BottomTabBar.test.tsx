@@ -3,7 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomTabBar, UNEQUAL_LISTS_TEXT, type BottomTabBarProps, type TabImagePair } from './BottomTabBar';
+import {
+  BottomTabBar,
+  UNEQUAL_LISTS_TEXT,
+  type BottomTabBarProps,
+  type TabImagePair,
+} from './BottomTabBar';
 
 const TAB_IMAGES: TabImagePair[] = [
   ['images/tuijian_select.png', 'images/tuijian.png'],
@@ -45,7 +50,10 @@ function renderBar(props: Partial<BottomTabBarProps> = {}, bottomInset = 0) {
     </SafeAreaProvider>
   );
   const result = render(ui(all));
-  return { ...result, rerenderWith: (more: Partial<BottomTabBarProps>) => result.rerender(ui({ ...all, ...more })) };
+  return {
+    ...result,
+    rerenderWith: (more: Partial<BottomTabBarProps>) => result.rerender(ui({ ...all, ...more })),
+  };
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -61,8 +69,14 @@ describe('BottomTabBar', () => {
   it('shows the selected tab in red with its selected picture and the others in grey', () => {
     renderBar({ selectedIndex: 2 });
     expect(screen.getByText('我的 page 0')).toBeVisible();
-    expect(StyleSheet.flatten(screen.getByText('我的').props.style)).toMatchObject({ color: '#E50000', fontSize: 14 });
-    expect(StyleSheet.flatten(screen.getByText('推荐').props.style)).toMatchObject({ color: '#666666', fontSize: 14 });
+    expect(StyleSheet.flatten(screen.getByText('我的').props.style)).toMatchObject({
+      color: '#E50000',
+      fontSize: 14,
+    });
+    expect(StyleSheet.flatten(screen.getByText('推荐').props.style)).toMatchObject({
+      color: '#666666',
+      fontSize: 14,
+    });
     expect(screen.getByTestId('tab-icon-images/wode_select.png')).toBeTruthy();
     expect(screen.getByTestId('tab-icon-images/tuijian.png')).toBeTruthy();
     expect(flatStyle('tab-icon-images/tuijian.png')).toMatchObject({ width: 26, height: 26 });
@@ -112,7 +126,8 @@ describe('BottomTabBar', () => {
   it('tells the tapped index once the tapped tab is on show, also for the tab on show', () => {
     const told: { index: number; myPageShown: boolean }[] = [];
     renderBar({
-      selectChange: (index) => told.push({ index, myPageShown: screen.queryByText('我的 page 0') !== null }),
+      selectChange: (index) =>
+        told.push({ index, myPageShown: screen.queryByText('我的 page 0') !== null }),
     });
     fireEvent.press(tab('我的'));
     fireEvent.press(tab('我的'));

@@ -72,7 +72,9 @@ interface TabItemProps {
 }
 
 function TabItem({ label, picture, isSelected, badge, onPress }: TabItemProps) {
-  const image = <Image source={assetImage(picture)} style={styles.icon} testID={`tab-icon-${picture}`} />;
+  const image = (
+    <Image source={assetImage(picture)} style={styles.icon} testID={`tab-icon-${picture}`} />
+  );
   return (
     <Pressable
       style={styles.item}
@@ -89,7 +91,9 @@ function TabItem({ label, picture, isSelected, badge, onPress }: TabItemProps) {
           {badge > 0 ? <Badge count={badge} /> : null}
         </View>
       )}
-      <Text style={[styles.label, { color: isSelected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>{label}</Text>
+      <Text style={[styles.label, { color: isSelected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -144,7 +148,11 @@ export function BottomTabBar(props: BottomTabBarProps) {
         pointerEvents={visible === 0 ? 'none' : 'box-none'}
         style={[
           styles.barFrame,
-          { height: fullHeight, opacity: visible, transform: [{ translateY: BAR_HEIGHT * (1 - visible) }] },
+          {
+            height: fullHeight,
+            opacity: visible,
+            transform: [{ translateY: BAR_HEIGHT * (1 - visible) }],
+          },
         ]}
       >
         <View testID="tab-bar-clip" style={[styles.barClip, { height: fullHeight * visible }]}>

@@ -1,0 +1,240 @@
+// First: it gives the socket client a WebSocket class before the client is loaded.
+import { ChatTestServer, delay, waitUntil } from '../../utils/ChatManagerTestServer';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AnyPageDefinition } from '../../framework/Page';
+import { GlobalActionCreator } from '../../global_store/action';
+import { GlobalStore } from '../../global_store/store';
+import { AppNavigator } from '../../navigator/AppNavigator';
+import { NavigatorShell } from '../../navigator/NavigatorShell';
+import { ROUTE_NAMES, type RouteName } from '../../navigator/routes';
+import { CustomerInfo } from '../../object/CustomerInfo';
+import { UserInfo } from '../../object/UserInfo';
+import { ChatManager } from '../../utils/ChatManager';
+import { ChatMessageEvent, eventBus } from '../../utils/EventBusManager';
+import { Loading } from '../../utils/Loading';
+import { LOCAL_CUSTOMERINFO_KEY, LOCAL_USERINFO_KEY, LocalStorage } from '../../utils/LocalStorage';
+import { NetManager } from '../../utils/network/NetManager';
+import { NWApi } from '../../utils/network/NWApi';
+import { useNodeFetch } from '../../utils/network/testing/nodeFetch';
+import { SpUtil } from '../../utils/SpUtil';
+import { ToastLayer } from '../../view/toast/ToastLayer';
+import { placeholderPage } from '../placeholderPage';
+import { MainPage } from './page';
+
+const UNREAD = '/chat/getUnreadMessageCount';
+const GET_CUSTOMER = '/customer/getCustomer';
+
+let server: ChatTestServer;
+let unreadReply: { data: unknown } | { error: string };
+
+function renderApp() {
+  const pages = Object.fromEntries(
+    ROUTE_NAMES.map((name) => [name, name === 'MainPage' ? MainPage : placeholderPage(name)]),
+  ) as Record<RouteName, AnyPageDefinition>;
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToastLayer>
+        <NavigatorShell pages={pages} initialRoute="MainPage" />
+      </ToastLayer>
+    </SafeAreaProvider>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const requestsTo = (path: string) => server.apiPaths.filter((each) => each === path).length;
+
+/** Rendered, connected and the first unread count asked. */
+async function started(): Promise<void> {
+  renderApp();
+  await until(() => server.sockets.size === 1 && requestsTo(UNREAD) === 1);
+  await act(() => delay(50));
+}
+
+/** Waits while the app runs, React's work included, until `condition` holds. */
+const until = (condition: () => boolean) =>
+  waitFor(() => expect(condition()).toBe(true), { timeout: 3000 });
+
+/** Lets the app run for a while without expecting anything. */
+const idle = (ms = 300) => act(() => delay(ms));
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await ChatTestServer.start();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  unreadReply = { data: 3 };
+  server.apiHandler = (request) => {
+    if (request.path === UNREAD) return unreadReply;
+    if (request.path === GET_CUSTOMER)
+      return { data: { customerId: 31, customerName: '王芳（新）' } };
+    return { data: null };
+  };
+  jest.replaceProperty(NWApi, 'baseApi', server.url);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  NetManager.token = 'main-token';
+  ChatManager.currentChatUserId = -1;
+  GlobalStore.resetForTests();
+  SpUtil.resetForTests();
+  await AsyncStorage.clear();
+  await LocalStorage.saveCustomerInfo(new CustomerInfo({ customerId: 31, customerName: '王芳' }));
+  await LocalStorage.saveUserInfo(new UserInfo({ userId: 5, userAvatar: 'me.png' }));
+});
+
+afterEach(async () => {
+  // The screen is unmounted by the testing library, which ends the frame.
+  await waitUntil(() => server.sockets.size === 0);
+  // Replies still on their way close their loading level before the next test.
+  await delay(100);
+  jest.restoreAllMocks();
+  NetManager.token = '';
+});
+
+describe('MainPage', () => {
+  it('starts from the stored records: publishes them, connects as the user, shows the count', async () => {
+    await started();
+
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('3');
+    expect(GlobalStore.store.getState().customerInfo?.customerName).toBe('王芳');
+    expect(GlobalStore.store.getState().userInfo?.userId).toBe(5);
+    expect(screen.getByText('王芳，为您推荐阿姨')).toBeVisible();
+    const [socket] = [...server.sockets];
+    expect(socket.handshake.query).toMatchObject({ ttk: 'main-token', avatar: 'me.png' });
+    expect(Loading.isShow).toBe(false);
+  });
+
+  it.each([
+    ['0', 0],
+    ['empty data', null],
+  ])('shows no badge when the count is %s', async (_what, data) => {
+    unreadReply = { data };
+    await started();
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+
+  it('takes the records the global store already holds over the stored ones', async () => {
+    GlobalStore.store.dispatch(
+      GlobalActionCreator.changeCustomerInfo(new CustomerInfo({ customerName: '李娜' })),
+    );
+    GlobalStore.store.dispatch(
+      GlobalActionCreator.changeUserInfo(new UserInfo({ userId: 6, userAvatar: 'new.png' })),
+    );
+    await started();
+
+    expect(screen.getByText('李娜，为您推荐阿姨')).toBeVisible();
+    expect([...server.sockets][0].handshake.query).toMatchObject({ avatar: 'new.png' });
+  });
+
+  it.each([
+    ['nothing is stored', async () => AsyncStorage.clear()],
+    [
+      'the stored records are not JSON',
+      async () => {
+        await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, '{broken');
+        await AsyncStorage.setItem(LOCAL_USERINFO_KEY, 'also broken');
+      },
+    ],
+    [
+      'the stored records do not fit',
+      async () => {
+        await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, '{"customerName":5}');
+        await AsyncStorage.setItem(LOCAL_USERINFO_KEY, '[1]');
+      },
+    ],
+  ])('still shows its tabs and connects when %s', async (_what, prepare) => {
+    await prepare();
+    await started();
+
+    expect(tab('推荐')).toBeSelected();
+    expect(screen.getByText('为您推荐阿姨')).toBeVisible();
+    expect([...server.sockets][0].handshake.query).toMatchObject({ avatar: 'null' });
+    expect(GlobalStore.store.getState().customerInfo).toBeNull();
+  });
+
+  it('asks the count again for a message from anyone but the open chat partner, and after loads', async () => {
+    await started();
+    ChatManager.currentChatUserId = 42;
+    const from = (userId: number) => ({
+      type: 1,
+      message: '在吗',
+      sendTime: '2024-05-01T10:00:00.000',
+      user: { userId },
+    });
+
+    server.emitToAll('chat', from(42));
+    await idle();
+    expect(requestsTo(UNREAD)).toBe(1);
+
+    unreadReply = { data: 4 };
+    server.emitToAll('chat', from(7));
+    await until(() => requestsTo(UNREAD) === 2);
+    await until(() => screen.queryByText('4') !== null);
+
+    act(() => eventBus.fire(new ChatMessageEvent(null)));
+    await until(() => requestsTo(UNREAD) === 3);
+    await idle();
+    expect(requestsTo(UNREAD)).toBe(3);
+  });
+
+  it('shows a failed count request as a toast and keeps the badge', async () => {
+    await started();
+    unreadReply = { error: '服务器繁忙' };
+    act(() => eventBus.fire(new ChatMessageEvent(null)));
+    expect(await screen.findByText('服务器繁忙')).toBeTruthy();
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('3');
+  });
+
+  it('reloads the customer when "我的" is entered from another tab, not when tapped on it', async () => {
+    await started();
+
+    fireEvent.press(tab('我的'));
+    await until(() => requestsTo(GET_CUSTOMER) === 1);
+    expect(await screen.findByText('王芳（新）')).toBeVisible();
+
+    fireEvent.press(tab('我的'));
+    await idle();
+    expect(requestsTo(GET_CUSTOMER)).toBe(1);
+
+    fireEvent.press(tab('消息'));
+    fireEvent.press(tab('我的'));
+    await until(() => requestsTo(GET_CUSTOMER) === 2);
+  });
+
+  it('keeps "消息" on show when the frame is rebuilt', async () => {
+    await started();
+    fireEvent.press(tab('消息'));
+    act(() => {
+      GlobalStore.store.dispatch(GlobalActionCreator.changeOpacity(0.5));
+      GlobalStore.store.dispatch(
+        GlobalActionCreator.changeCustomerInfo(new CustomerInfo({ customerName: '李娜' })),
+      );
+    });
+    expect(tab('消息')).toBeSelected();
+    expect(screen.getByText('暂无消息')).toBeVisible();
+  });
+
+  it('closes the chat connection when it ends, and chat events then ask nothing', async () => {
+    await started();
+    act(() => {
+      void AppNavigator.pushAndRemoveAll('LoginPage');
+    });
+    await until(() => server.sockets.size === 0);
+    const asked = server.apiRequests.length;
+
+    act(() => eventBus.fire(new ChatMessageEvent(null)));
+    await idle();
+    expect(server.apiRequests).toHaveLength(asked);
+  });
+});

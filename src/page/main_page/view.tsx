@@ -1,0 +1,45 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Dispatch } from '../../framework/Action';
+import type { PageContext } from '../../framework/Page';
+import { BottomTabBar, type TabImagePair } from '../../view/BottomTabBar';
+import { onTabChange } from './effect';
+import { MessagePage } from './message_page/MessagePage';
+import { MyPage } from './my_page/MyPage';
+import { RecommendedPage } from './recommended_page/RecommendedPage';
+import { TAB_MESSAGE, type MainState } from './state';
+
+const TAB_HOSTS = ['推荐', '消息', '我的'];
+const TAB_IMAGES: TabImagePair[] = [
+  ['images/tuijian_select.png', 'images/tuijian.png'],
+  ['images/xiaoxi_select.png', 'images/xiaoxi.png'],
+  ['images/wode_select.png', 'images/wode.png'],
+];
+
+/** The tabs are made afresh on each rebuild with the current records; the bar keeps them alive. */
+export function mainView(state: MainState, _dispatch: Dispatch, ctx: PageContext<MainState>) {
+  return (
+    <View style={styles.fill}>
+      {/* Dark content; the bar itself is transparent, the app draws edge to edge. */}
+      <StatusBar style="dark" />
+      <BottomTabBar
+        tabViews={[
+          <RecommendedPage key="recommend" customerInfo={state.customerInfo} />,
+          <MessagePage key="message" />,
+          <MyPage key="my" customerInfo={state.customerInfo} optionInfos={state.optionInfos} />,
+        ]}
+        tabHosts={TAB_HOSTS}
+        tabImages={TAB_IMAGES}
+        opacity={state.opacity}
+        selectedIndex={state.selectedIndex}
+        unreadNumber={state.unreadMessageCount}
+        unreadNumberIndex={TAB_MESSAGE}
+        selectChange={(index) => onTabChange(ctx, index)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
