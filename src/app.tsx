@@ -6,11 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AnyPageDefinition } from './framework/Page';
 import { NavigatorShell } from './navigator/NavigatorShell';
 import { ROUTE_NAMES, type RouteName } from './navigator/routes';
+import { MainPage } from './page/main_page/page';
 import { placeholderPage } from './page/placeholderPage';
 import { ToastLayer } from './view/toast/ToastLayer';
 
 /** The pages that are built; every other route opens a placeholder until its page lands. */
-const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {};
+const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = { MainPage };
 
 /** The route table: every route name to its page, in registration order. */
 export const pages = Object.fromEntries(
