@@ -23,6 +23,6 @@ export async function renderDialogTestApp(): Promise<void> {
 /** Lets the navigator finish a push or a pop. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 400));
   });
 }

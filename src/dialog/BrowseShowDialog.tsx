@@ -1,0 +1,181 @@
+import { createVideoPlayer, VideoView } from 'expo-video';
+import React, { useEffect, useReducer, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { assetImage, isImageAssetName } from '../assets/images';
+import { AppNavigator } from '../navigator/AppNavigator';
+import { ZoomablePhoto } from '../view/photo/ZoomablePhoto';
+import { BROWSE_TYPE, isVideo, type BrowseInfo } from './browse/BrowseInfo';
+import { BrowseVideo } from './browse/BrowseVideo';
+import { VIEWER_BARRIER_COLOR } from './ImageShowDialog';
+
+export { BROWSE_TYPE, type BrowseInfo } from './browse/BrowseInfo';
+
+function pictureSource(item: BrowseInfo) {
+  if (item.type === BROWSE_TYPE.IMAGE_ASSET) {
+    return isImageAssetName(item.path) ? assetImage(item.path) : undefined;
+  }
+  return { uri: item.path };
+}
+
+function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, position) => (
+        <View
+          key={position}
+          testID={position === current ? 'page-dot-current' : 'page-dot'}
+          style={[styles.dot, { backgroundColor: position === current ? '#0091FF' : '#DDDDDD' }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface WidgetProps {
+  items: readonly BrowseInfo[];
+  /** The item to open at. */
+  index?: number;
+  /** Run by a tap that neither zooming nor the video controls take. */
+  onTap: () => void;
+}
+
+/** A swiper over pictures and looping videos, with page dots when there are several items. */
+export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: WidgetProps) {
+  const { width } = useWindowDimensions();
+  const firstIndex = Math.min(items.length - 1, Math.max(0, startIndex));
+  const [index, setIndex] = useState(firstIndex);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [video] = useState(() => new BrowseVideo(createVideoPlayer, redraw));
+
+  useEffect(() => {
+    if (isVideo(items[firstIndex])) video.show(items[firstIndex]);
+    return () => video.release();
+  }, [video, items, firstIndex]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const next = Math.min(items.length - 1, Math.max(0, page));
+    if (next === index) return;
+    if (isVideo(items[next])) video.show(items[next]);
+    else if (isVideo(items[index])) video.pause();
+    setIndex(next);
+  };
+
+  const renderItem = (item: BrowseInfo, position: number) => {
+    if (!isVideo(item)) {
+      return (
+        <ZoomablePhoto
+          testID={`browse-photo-tap-${position}`}
+          source={pictureSource(item)}
+          cachePolicy={item.type === BROWSE_TYPE.IMAGE_NETWORK ? 'memory' : undefined}
+          onTap={onTap}
+        />
+      );
+    }
+    const player = position === index ? video.player : undefined;
+    return (
+      <View style={styles.videoPage}>
+        {/* Beside the video, not around it, so the player's own controls keep their taps. */}
+        <Pressable
+          testID={`browse-video-page-${position}`}
+          accessibilityLabel="关闭"
+          style={StyleSheet.absoluteFill}
+          onPress={onTap}
+        />
+        {player ? (
+          <VideoView
+            testID="browse-video"
+            player={player}
+            nativeControls
+            contentFit="contain"
+            fullscreenOptions={{ enable: false }}
+            allowsPictureInPicture={false}
+            style={styles.video}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  if (items.length === 1) return <View style={styles.fill}>{renderItem(items[0], 0)}</View>;
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        testID="browser"
+        data={items}
+        keyExtractor={(_item, position) => String(position)}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={firstIndex}
+        getItemLayout={(_data, position) => ({
+          length: width,
+          offset: width * position,
+          index: position,
+        })}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        extraData={[index, video.player]}
+        renderItem={({ item, index: position }) => (
+          <View style={[styles.fill, { width }]}>{renderItem(item, position)}</View>
+        )}
+      />
+      <PageDots count={items.length} current={index} />
+    </View>
+  );
+}
+
+/** Full-screen browser of pictures and videos; a tap beside the controls closes it. */
+export class BrowseShowDialog {
+  /** Closes the browser of the last `show`. */
+  private static _close?: () => void;
+
+  /** `items` is not empty. */
+  static show(items: readonly BrowseInfo[], index = 0): Promise<void> {
+    return AppNavigator.showDialog<void>(
+      (close) => {
+        BrowseShowDialog._close = close;
+        return (
+          <View style={StyleSheet.absoluteFill}>
+            <BrowseShowWidget
+              items={items}
+              index={index}
+              onTap={() => BrowseShowDialog.dissmiss()}
+            />
+          </View>
+        );
+      },
+      { barrierColor: VIEWER_BARRIER_COLOR },
+    ).then(() => undefined);
+  }
+
+  static dissmiss(): void {
+    BrowseShowDialog._close?.();
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  videoPage: { flex: 1, paddingVertical: 20, backgroundColor: 'transparent' },
+  video: { flex: 1, backgroundColor: 'transparent' },
+  dots: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1.5 },
+});

@@ -1,0 +1,103 @@
+import type { VideoPlayer, VideoSource } from 'expo-video';
+
+import { BROWSE_TYPE } from './BrowseInfo';
+import { BrowseVideo } from './BrowseVideo';
+
+/** Stands in for the platform's player; records what was asked of it. */
+class FakePlayer {
+  loop = false;
+  status = 'loading';
+  log: string[] = [];
+  private listener: ((payload: { status: string }) => void) | undefined;
+
+  constructor(readonly source: VideoSource) {}
+  play() {
+    this.log.push('play');
+  }
+  pause() {
+    this.log.push('pause');
+  }
+  release() {
+    this.log.push('release');
+  }
+  addListener(_event: 'statusChange', listener: (payload: { status: string }) => void) {
+    this.listener = listener;
+    return { remove: () => (this.listener = undefined) };
+  }
+  becomes(status: string) {
+    this.status = status;
+    this.listener?.({ status });
+  }
+}
+
+const first = { type: BROWSE_TYPE.VIDEO_NETWORK, path: 'https://v.example.com/1.mp4' };
+const second = { type: BROWSE_TYPE.VIDEO_NETWORK, path: 'https://v.example.com/2.mp4' };
+
+function setUp() {
+  const players: FakePlayer[] = [];
+  const onReady = jest.fn();
+  const video = new BrowseVideo((source) => {
+    const player = new FakePlayer(source);
+    players.push(player);
+    return player as unknown as VideoPlayer;
+  }, onReady);
+  return { video, players, onReady };
+}
+
+describe('BrowseVideo', () => {
+  it('makes a looping player that starts, and is drawn, once it is ready', () => {
+    const { video, players, onReady } = setUp();
+    video.show(first);
+    expect(players[0].source).toEqual({ uri: first.path });
+    expect(players[0].loop).toBe(true);
+    expect(video.player).toBeUndefined();
+
+    players[0].becomes('readyToPlay');
+    expect(players[0].log).toEqual(['play']);
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(video.player).toBe(players[0]);
+  });
+
+  it('pauses for a picture and resumes the same player on coming back', () => {
+    const { video, players } = setUp();
+    video.show(first);
+    players[0].becomes('readyToPlay');
+    video.pause();
+    video.show(first);
+    expect(players).toHaveLength(1);
+    expect(players[0].log).toEqual(['play', 'pause', 'play']);
+  });
+
+  it('pauses and releases the first player before the second video starts', () => {
+    const { video, players } = setUp();
+    video.show(first);
+    players[0].becomes('readyToPlay');
+    video.show(second);
+    expect(players[0].log).toEqual(['play', 'pause', 'release']);
+    expect(video.player).toBeUndefined();
+
+    // A late word from the released player changes nothing.
+    players[0].becomes('readyToPlay');
+    players[1].becomes('readyToPlay');
+    expect(players[1].log).toEqual(['play']);
+    expect(video.player).toBe(players[1]);
+  });
+
+  it('never starts a video that fails to load', () => {
+    const { video, players, onReady } = setUp();
+    video.show(first);
+    players[0].becomes('error');
+    expect(players[0].log).toEqual([]);
+    expect(onReady).not.toHaveBeenCalled();
+    expect(video.player).toBeUndefined();
+  });
+
+  it('releases its player when the browser closes', () => {
+    const { video, players } = setUp();
+    video.show(first);
+    players[0].becomes('readyToPlay');
+    video.release();
+    expect(players[0].log).toEqual(['play', 'pause', 'release']);
+    expect(video.player).toBeUndefined();
+  });
+});

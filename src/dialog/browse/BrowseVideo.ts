@@ -1,0 +1,83 @@
+import type { VideoPlayer, VideoSource } from 'expo-video';
+
+import { fileUri } from '../ImageShowDialog';
+import { BROWSE_TYPE, type BrowseInfo } from './BrowseInfo';
+
+export type MakePlayer = (source: VideoSource) => VideoPlayer;
+
+/** Where a video item plays from; no videos ship among the app's assets. */
+export function videoSource(item: BrowseInfo): VideoSource | undefined {
+  switch (item.type) {
+    case BROWSE_TYPE.VIDEO_NETWORK:
+      return { uri: item.path };
+    case BROWSE_TYPE.VIDEO_FILE:
+      return { uri: fileUri(item.path) };
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The media browser's one video player: made for the video on screen, paused when a picture
+ * takes its place, and released when another video replaces it or the browser closes. So only
+ * one video is ever heard.
+ */
+export class BrowseVideo {
+  private path: string | undefined;
+  private current: VideoPlayer | undefined;
+  private ready = false;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(
+    private readonly makePlayer: MakePlayer,
+    private readonly onReady: () => void,
+  ) {}
+
+  /** The player to draw, once it is ready to play. */
+  get player(): VideoPlayer | undefined {
+    return this.ready ? this.current : undefined;
+  }
+
+  /** Plays `item`: resumes its player when it is the current one, else makes a new one. */
+  show(item: BrowseInfo): void {
+    if (this.current && this.path === item.path) {
+      this.current.play();
+      return;
+    }
+    this.release();
+    this.path = item.path;
+    const source = videoSource(item);
+    // A video that cannot be sourced never starts; its page stays empty.
+    if (source === undefined) return;
+    const player = this.makePlayer(source);
+    player.loop = true;
+    this.current = player;
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') this.started(player);
+    });
+    this.unsubscribe = () => subscription.remove();
+    if (player.status === 'readyToPlay') this.started(player);
+  }
+
+  pause(): void {
+    this.current?.pause();
+  }
+
+  release(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    if (this.current) {
+      this.current.pause();
+      this.current.release();
+    }
+    this.current = undefined;
+    this.ready = false;
+  }
+
+  private started(player: VideoPlayer): void {
+    if (player !== this.current || this.ready) return;
+    this.ready = true;
+    player.play();
+    this.onReady();
+  }
+}
