@@ -1,6 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { useAnimatedValue } from '../useAnimatedValue';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { FadingCircleSpinner } from '../spinner/FadingCircleSpinner';

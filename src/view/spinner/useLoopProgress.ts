@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
+
+import { useAnimatedValue } from '../useAnimatedValue';
 
 /** A value running from 0 to 1 once per cycle, over and over, while the calling view is on screen. */
 export function useLoopProgress(cycleMs: number): Animated.Value {

@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+
+import { useAnimatedValue } from '../useAnimatedValue';
 
 import { TextToast } from './TextToast';
 import { TOAST_FADE_MS, type ToastEntry } from './toastStore';
@@ -36,7 +38,7 @@ export function ToastEntryView({ entry }: { entry: ToastEntry }) {
     <Animated.View
       testID="toast"
       style={[entry.coversApp ? StyleSheet.absoluteFill : null, { opacity }]}
-      accessibilityViewIsModal={entry.coversApp}
+      aria-modal={entry.coversApp}
       // Touches on a toast stop there; nothing below it reacts.
       onStartShouldSetResponder={() => true}
     >
