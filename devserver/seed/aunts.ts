@@ -44,8 +44,8 @@ export function seedPhotoFile(fileId: number, path: string, createdTime: Date): 
     fileName: path.slice(path.lastIndexOf('/') + 1),
     fileType: 'image/svg+xml',
     filePath: path,
-    fileWidth: 480,
-    fileHeight: 640,
+    fileWidth: 640,
+    fileHeight: 480,
     fileSize: null,
     createdTime,
   };
