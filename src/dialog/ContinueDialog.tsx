@@ -21,7 +21,7 @@ interface ViewProps {
 
 export function ContinueDialogView({ titleText, contentText, onCancel, onConfirm }: ViewProps) {
   return (
-    <View style={styles.card} accessibilityViewIsModal>
+    <View style={styles.card} aria-modal>
       <Text style={styles.title}>{titleText}</Text>
       {contentText !== '' ? (
         <View testID="continue-dialog-content" style={styles.contentBox}>

@@ -2,12 +2,13 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
-  useAnimatedValue,
   type LayoutChangeEvent,
   type PanResponderInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useAnimatedValue } from '../view/useAnimatedValue';
 
 /** A drag further than this part of the sheet's height, or a quick flick down, closes it. */
 const CLOSE_FRACTION = 0.5;

@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useAnimatedValue,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -13,6 +12,8 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+
+import { useAnimatedValue } from './useAnimatedValue';
 
 import { rowPose, type WheelFrame } from './picker/wheelGeometry';
 

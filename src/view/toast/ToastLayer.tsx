@@ -1,13 +1,7 @@
 import React, { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type KeyboardEvent,
-} from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, View, type KeyboardEvent } from 'react-native';
+
+import { useAnimatedValue } from '../useAnimatedValue';
 
 import { ToastEntryView } from './ToastEntryView';
 import { TOAST_FADE_MS, toastStore } from './toastStore';
@@ -49,8 +43,7 @@ export function ToastLayer({ children }: { children: ReactNode }) {
         style={styles.fill}
         // A toast over the whole screen must leave nothing below it to touch or to focus.
         pointerEvents={covered ? 'none' : 'auto'}
-        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={covered}
+        aria-hidden={covered}
       >
         {children}
       </View>
