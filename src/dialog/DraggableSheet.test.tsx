@@ -47,6 +47,13 @@ function drag(dy: number, ms: number): void {
   });
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  // Let a spring back finish inside the test.
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
+
 describe('DraggableSheet', () => {
   it.each([
     ['dragged down past half its height', 150, 1000, true],
