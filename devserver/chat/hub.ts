@@ -25,7 +25,17 @@ export class ChatHub {
   private readonly io: Server;
 
   constructor(httpServer: HttpServer, private readonly ctx: DevContext) {
-    this.io = new Server(httpServer, { allowEIO3: true, cors: { origin: true, credentials: true }, serveClient: false });
+    this.io = new Server(httpServer, {
+      allowEIO3: true,
+      cors: { origin: true, credentials: true },
+      serveClient: false,
+      // Refusing the handshake itself makes the client report "connect_error" and give up.
+      allowRequest: (request, accept) => {
+        const token = new URL(request.url ?? '/', 'http://localhost').searchParams.get('ttk');
+        const known = ctx.sessions.resolve(token) !== undefined;
+        accept(known ? null : SESSION_EXPIRED, known);
+      },
+    });
     this.io.use((socket, next) => {
       const userId = ctx.sessions.resolve(socket.handshake.query.ttk);
       if (userId === undefined || !ctx.world.users.has(userId)) {
