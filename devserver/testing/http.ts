@@ -4,24 +4,37 @@ export interface HttpAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  bytes: Buffer;
+  /** Milliseconds from sending until the status line and headers, and until the end of the body. */
+  headersAfterMs: number;
+  bodyAfterMs: number;
 }
 
 export interface HttpCall {
   method?: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
-  /** Resolves with what arrived when the socket closes early instead of failing. */
+  /** Gives up (rejects) after this many milliseconds. */
   timeoutMs?: number;
 }
 
 /** A plain HTTP call on node's own client (the test environment replaces global fetch). */
 export function http(url: string, call: HttpCall = {}): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
+    const sentAt = Date.now();
     const outgoing = request(url, { method: call.method ?? 'GET', headers: call.headers, agent: false }, (incoming) => {
+      const headersAfterMs = Date.now() - sentAt;
       const chunks: Buffer[] = [];
       incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
       incoming.on('end', () =>
-        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: incoming.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+          bytes: Buffer.concat(chunks),
+          headersAfterMs,
+          bodyAfterMs: Date.now() - sentAt,
+        }),
       );
       incoming.on('error', reject);
     });

@@ -1,0 +1,69 @@
+/** @jest-environment node */
+import type { DevServer } from './server';
+import { DEMO_MOBILE } from './seed';
+import { envelopeOf, signIn, startQuietServer, type Session } from './testing/devServerFixture';
+import { http, multipartBody } from './testing/http';
+import { encodeWav } from './wav';
+
+let server: DevServer;
+let demo: Session;
+
+const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(32, 7)]);
+
+beforeAll(async () => {
+  server = await startQuietServer();
+  demo = await signIn(server, DEMO_MOBILE);
+});
+
+afterAll(() => server.close());
+
+function upload(fields: Record<string, string>, file: { name: string; type: string; bytes: Buffer } | null, token = demo.token) {
+  const { body, contentType } = multipartBody(fields, file && { field: 'file', ...file });
+  return http(`${server.url}/file/upload`, { method: 'POST', headers: { 'content-type': contentType, ttk: token }, body });
+}
+
+describe('/file/upload', () => {
+  it('stores the file under a name of its own and serves it back from its address', async () => {
+    const envelope = envelopeOf(await upload({ subCls: 'chat' }, { name: '../../etc/passwd.jpg', type: 'image/jpeg', bytes: PNG }));
+    const data = envelope.data as { filePath: string; fileName: string };
+    expect(data.filePath).toMatch(new RegExp(`^${server.url}/files/chat-[0-9a-f]{24}\\.png$`));
+    expect(data.fileName).not.toMatch(/passwd|\.\./);
+    const served = await http(data.filePath);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.bytes.equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    [20000, 8000, '2.5'],
+    [24000, 8000, '3.0'],
+  ])('gives a WAV of %i samples at %i Hz the duration %s seconds', async (samples, rate, duration) => {
+    const answer = await upload({ subCls: 'chat' }, { name: 'voice.wav', type: 'audio/wav', bytes: encodeWav(new Float32Array(samples), rate) });
+    expect(answer.text).toContain(`"fileDuration":${duration}`);
+  });
+
+  it('gives pictures no duration', async () => {
+    const answer = await upload({ subCls: 'head' }, { name: 'me.png', type: 'image/png', bytes: PNG });
+    expect(answer.text).not.toContain('fileDuration');
+  });
+
+  it.each([
+    ['an unknown kind', { subCls: 'secret' }, { name: 'a.png', type: 'image/png', bytes: PNG }, '上传类型错误'],
+    ['no kind', {}, { name: 'a.png', type: 'image/png', bytes: PNG }, '上传类型错误'],
+    ['no file', { subCls: 'demand' }, null, '请选择要上传的文件'],
+  ])('refuses an upload with %s', async (_label, fields, file, message) => {
+    expect(envelopeOf(await upload(fields, file))).toMatchObject({ success: false, message });
+  });
+
+  it('refuses an upload without a valid token', async () => {
+    const answer = await upload({ subCls: 'chat' }, { name: 'a.png', type: 'image/png', bytes: PNG }, 'stale');
+    expect(envelopeOf(answer)).toMatchObject({ success: false, message: '登录已过期，请重新登录' });
+  });
+
+  it('logs the names of the form fields only', async () => {
+    await http(`${server.url}/__dev/requests`, { method: 'DELETE' });
+    await upload({ subCls: 'demand' }, { name: 'house.png', type: 'image/png', bytes: PNG });
+    const [entry] = JSON.parse((await http(`${server.url}/__dev/requests`)).text) as { path: string; body: unknown }[];
+    expect(entry).toMatchObject({ path: '/file/upload', body: ['subCls', 'file'] });
+  });
+});
