@@ -12,7 +12,7 @@ import type { JsonObject, JsonValue } from '../src/utils/json/Json';
 import type { DevServer } from './server';
 import { DEMO_MOBILE } from './seed';
 import { appDataOf, envelopeOf, signIn, startQuietServer, type Session } from './testing/devServerFixture';
-import { api } from './testing/http';
+import { api, http } from './testing/http';
 import { kindProblems } from './testing/strictJson';
 
 let server: DevServer;
@@ -60,7 +60,9 @@ describe('answers', () => {
   });
 
   it('gives a sign-in answer whose user and customer the app reads', async () => {
-    const answer = await api(server.url, '/user/loginByCode', { mobile: DEMO_MOBILE, code: '123456', userType: 8 });
+    await api(server.url, '/sys/smsCode', { mobile: DEMO_MOBILE, ex: 2 });
+    const { code } = JSON.parse((await http(`${server.url}/__dev/sms/${DEMO_MOBILE}`)).text) as { code: string };
+    const answer = await api(server.url, '/user/loginByCode', { mobile: DEMO_MOBILE, code, userType: 8 });
     const data = object(appDataOf(answer));
     expect(kindProblems(answer.text)).toEqual([]);
     expect(UserInfo.fromJson(object(data.user)).userMobile).toBe(DEMO_MOBILE);

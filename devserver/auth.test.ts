@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { DevServer } from './server';
+import { startDevServer, type DevServer } from './server';
 import { DEMO_MOBILE } from './seed';
 import { call, envelopeOf, signIn, startQuietServer } from './testing/devServerFixture';
 import { api, http } from './testing/http';
@@ -87,9 +87,19 @@ describe('sign-in by SMS code', () => {
     expect((await http(`${server.url}/__dev/sms/${mobile}`)).status).toBe(404);
   });
 
-  it('accepts the guest code for the guest account only', async () => {
-    expect(envelopeOf(await api(server.url, '/user/loginByCode', { mobile: DEMO_MOBILE, code: '123456', userType: 8 })).success).toBe(true);
-    expect(envelopeOf(await api(server.url, '/user/loginByCode', { mobile: '13922220003', code: '123456', userType: 8 })).success).toBe(false);
+  it('has no guest account unless one is set up', async () => {
+    expect(envelopeOf(await api(server.url, '/user/loginByCode', { mobile: DEMO_MOBILE, code: '123456', userType: 8 })).success).toBe(false);
+  });
+
+  it('accepts the fixed code of a guest account that is set up, for its mobile only', async () => {
+    const withGuest = await startDevServer({ quiet: true, guest: { mobile: DEMO_MOBILE, code: '246810' } });
+    try {
+      const login = (mobile: string) => api(withGuest.url, '/user/loginByCode', { mobile, code: '246810', userType: 8 });
+      expect(envelopeOf(await login(DEMO_MOBILE)).success).toBe(true);
+      expect(envelopeOf(await login('13922220003')).success).toBe(false);
+    } finally {
+      await withGuest.close();
+    }
   });
 });
 

@@ -24,8 +24,8 @@ export interface DevContext {
   /** The address the server is reached at; stored file paths and pictures are under it. */
   baseUrl: string;
   quiet: boolean;
-  /** The store-review guest account: this mobile signs in with this fixed code. */
-  guest: { mobile: string; code: string };
+  /** The store-review guest account, when one is set up: this mobile signs in with this fixed code. */
+  guest: { mobile: string; code: string } | null;
   now(): Date;
   /** Back to the seed: data, sessions, codes, configuration, faults and the request log. */
   reset(): void;

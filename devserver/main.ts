@@ -12,10 +12,13 @@ function portFromArgs(args: string[]): number | undefined {
 async function main(): Promise<void> {
   const port = portFromArgs(process.argv.slice(2)) ?? (process.env.DEVSERVER_PORT ? Number(process.env.DEVSERVER_PORT) : DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid port: ${port}`);
+  const guestMobile = process.env.DEVSERVER_GUEST_MOBILE;
+  const guestCode = process.env.DEVSERVER_GUEST_CODE;
   const server = await startDevServer({
     port,
     host: process.env.DEVSERVER_HOST ?? '127.0.0.1',
     publicUrl: process.env.DEVSERVER_PUBLIC_URL,
+    guest: guestMobile && guestCode ? { mobile: guestMobile, code: guestCode } : undefined,
   });
   console.log(`devserver listening on ${server.url}`);
   const stop = () => {

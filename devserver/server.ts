@@ -21,7 +21,7 @@ import { MAX_UPLOAD_BYTES, registerFileRoutes } from './routes/files';
 import { registerSocialRoutes } from './routes/social';
 import { registerSystemRoutes } from './routes/system';
 import { registerTimelineRoutes } from './routes/timeline';
-import { buildSeedWorld, DEMO_MOBILE } from './seed';
+import { buildSeedWorld } from './seed';
 import { UploadStore } from './uploads';
 import type { World } from './world';
 
@@ -32,7 +32,7 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** The address clients reach the server at, when it differs from the listening one. */
   publicUrl?: string;
-  /** The store-review guest account (default: the demo mobile with the code "123456"). */
+  /** The store-review guest account: this mobile signs in with this fixed code. None by default. */
   guest?: { mobile: string; code: string };
 }
 
@@ -55,7 +55,7 @@ class DevState implements DevContext {
 
   constructor(
     readonly quiet: boolean,
-    readonly guest: { mobile: string; code: string },
+    readonly guest: { mobile: string; code: string } | null,
   ) {}
 
   now(): Date {
@@ -95,7 +95,7 @@ function acceptEmptyJson(app: FastifyInstance): void {
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const ctx = new DevState(options.quiet ?? false, options.guest ?? { mobile: DEMO_MOBILE, code: '123456' });
+  const ctx = new DevState(options.quiet ?? false, options.guest ?? null);
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
 
   await app.register(cors, {

@@ -66,7 +66,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevContext): vo
     const code = params.optionalText('code', 20) ?? '';
     checkUserType(params.optionalInt('userType'));
     if (!isMobile(mobile)) throw new ApiError('手机号码不合法', 400);
-    const isGuest = mobile === ctx.guest.mobile && code === ctx.guest.code;
+    const isGuest = ctx.guest !== null && mobile === ctx.guest.mobile && code === ctx.guest.code;
     const check = isGuest ? 'ok' : ctx.sms.check(mobile, code);
     if (check === 'missing') throw new ApiError('验证码已失效，请重新获取', 400);
     if (check === 'wrong') throw new ApiError('验证码错误', 400);
