@@ -21,6 +21,11 @@ async function open(onsubmit: jest.Mock, initIndex = 1): Promise<{ shown: Promis
 
 function turnWheelTo(y: number): void {
   act(() => {
+    fireEvent(screen.getByTestId('picker'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 362, height: 220 } },
+    });
+  });
+  act(() => {
     fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
       nativeEvent: { contentOffset: { x: 0, y } },
     });

@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,6 +15,7 @@ import { ZoomablePhoto } from '../view/photo/ZoomablePhoto';
 import { BROWSE_TYPE, isVideo, type BrowseInfo } from './browse/BrowseInfo';
 import { BrowseVideo } from './browse/BrowseVideo';
 import { VIEWER_BARRIER_COLOR } from './ImageShowDialog';
+import { usePageSize } from './usePageSize';
 
 export { BROWSE_TYPE, type BrowseInfo } from './browse/BrowseInfo';
 
@@ -50,7 +50,8 @@ interface WidgetProps {
 
 /** A swiper over pictures and looping videos, with page dots when there are several items. */
 export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: WidgetProps) {
-  const { width } = useWindowDimensions();
+  const [pageSize, onPageLayout] = usePageSize();
+  const { width } = pageSize;
   const firstIndex = Math.min(items.length - 1, Math.max(0, startIndex));
   const [index, setIndex] = useState(firstIndex);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -109,7 +110,7 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
   if (items.length === 1) return <View style={styles.fill}>{renderItem(items[0], 0)}</View>;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={onPageLayout}>
       <FlatList
         testID="browser"
         data={items}
@@ -128,7 +129,7 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
         onScroll={onScroll}
         extraData={[index, video.player]}
         renderItem={({ item, index: position }) => (
-          <View style={[styles.fill, { width }]}>{renderItem(item, position)}</View>
+          <View style={pageSize}>{renderItem(item, position)}</View>
         )}
       />
       <PageDots count={items.length} current={index} />

@@ -4,7 +4,6 @@ import {
   FlatList,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 
 import { assetImage, isImageAssetName } from '../assets/images';
 import { AppNavigator } from '../navigator/AppNavigator';
+import { usePageSize } from './usePageSize';
 import { ZoomablePhoto } from '../view/photo/ZoomablePhoto';
 
 /** Where the pictures of a gallery come from. */
@@ -52,7 +52,8 @@ interface WidgetProps {
 
 /** The gallery: one zoomable picture, or a swipeable row of them with a counter. */
 export function ImageShowWidget({ images, initialIndex, type, onTap }: WidgetProps) {
-  const { width } = useWindowDimensions();
+  const [pageSize, onPageLayout] = usePageSize();
+  const { width } = pageSize;
   const [index, setIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
   const cachePolicy = type === IMAGE_FROM_TYPE.NETWORK ? 'memory' : undefined;
@@ -77,7 +78,7 @@ export function ImageShowWidget({ images, initialIndex, type, onTap }: WidgetPro
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={onPageLayout}>
       <FlatList
         testID="gallery"
         data={images}
@@ -96,7 +97,7 @@ export function ImageShowWidget({ images, initialIndex, type, onTap }: WidgetPro
         scrollEventThrottle={16}
         onScroll={onScroll}
         renderItem={({ item, index: position }) => (
-          <View style={[styles.fill, { width }]}>
+          <View style={pageSize}>
             <ZoomablePhoto
               testID={`photo-tap-${position}`}
               source={photoSource(type, item)}

@@ -24,7 +24,17 @@ function renderPicker(onSelectedItemChanged = jest.fn(), selectIndex = 3) {
     </Picker>
   );
   const utils = render(view(selectIndex));
+  layOut();
   return { ...utils, view, onSelectedItemChanged };
+}
+
+/** The wheel gets its size, as on screen. */
+function layOut(): void {
+  act(() => {
+    fireEvent(screen.getByTestId('picker'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 228 } },
+    });
+  });
 }
 
 function scrollTo(y: number): void {
@@ -44,6 +54,22 @@ describe('Picker', () => {
     expect(screen.getByTestId('picker').props.accessibilityValue).toEqual({ text: '护工' });
     scrollTo(114);
     expect(onSelectedItemChanged).not.toHaveBeenCalled();
+  });
+
+  it('ignores scrolling before it has been laid out and put on its starting row', () => {
+    const onSelectedItemChanged = jest.fn();
+    render(
+      <Picker itemExtent={38} selectIndex={3} onSelectedItemChanged={onSelectedItemChanged}>
+        {ITEMS.map((item) => (
+          <Text key={item}>{item}</Text>
+        ))}
+      </Picker>,
+    );
+    scrollTo(0);
+    expect(onSelectedItemChanged).not.toHaveBeenCalled();
+    layOut();
+    scrollTo(0);
+    expect(onSelectedItemChanged).toHaveBeenCalledWith(0);
   });
 
   it('reports each change of the centre row while turning, with one haptic click per change', () => {

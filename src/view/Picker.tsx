@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -41,8 +41,18 @@ const webSnapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 /** Remembers the centre row and the row of the last haptic click, outside of rendering. */
 class WheelSelection {
   private lastHaptic: number | undefined;
+  private isPlaced = false;
 
   constructor(private current: number) {}
+
+  /** Whether the starting row has been put in the centre; before that, scrolling is not the user's. */
+  get placed(): boolean {
+    return this.isPlaced;
+  }
+
+  markPlaced(): void {
+    this.isPlaced = true;
+  }
 
   get index(): number {
     return this.current;
@@ -107,16 +117,23 @@ export function Picker({
   const [initialOffset] = useState(() => ({ x: 0, y: selectIndex * itemExtent }));
   const [selection] = useState(() => new WheelSelection(selectIndex));
   const [selected, setSelected] = useState(selectIndex);
-  const [size, setSize] = useState({ width: 0, height: itemExtent * 5 });
+  const [size, setSize] = useState({ width: 0, height: itemExtent * 5, measured: false });
   const scrollY = useAnimatedValue(initialOffset.y);
   const scrollView = useRef<ScrollView>(null);
-  const placed = useRef(false);
 
   const frame = useMemo(
     () => ({ width: size.width, height: size.height, itemExtent, offAxisFraction }),
     [size, itemExtent, offAxisFraction],
   );
   const rowStyles = useRowStyles(scrollY, rows.length, frame);
+
+  // The edge padding follows the wheel's measured height, so the starting row is put in the centre
+  // once that height is known; not every platform takes the content offset as given either.
+  useEffect(() => {
+    if (!size.measured || selection.placed) return;
+    selection.markPlaced();
+    scrollView.current?.scrollTo({ ...initialOffset, animated: false });
+  }, [size.measured, initialOffset, selection]);
 
   const select = (index: number) => {
     if (!selection.moveTo(index)) return;
@@ -128,8 +145,9 @@ export function Picker({
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      select(indexAt(event.nativeEvent.contentOffset.y)),
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (selection.placed) select(indexAt(event.nativeEvent.contentOffset.y));
+    },
   });
 
   const jumpTo = (index: number) => {
@@ -145,14 +163,7 @@ export function Picker({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
-
-  // Not every platform takes the content offset as given, so the first content size places the wheel.
-  const onContentSizeChange = () => {
-    if (placed.current) return;
-    placed.current = true;
-    scrollView.current?.scrollTo({ ...initialOffset, animated: false });
+    if (width !== size.width || height !== size.height) setSize({ width, height, measured: true });
   };
 
   const label = (index: number) => itemLabels?.[index] ?? String(index + 1);
@@ -177,7 +188,6 @@ export function Picker({
         style={Platform.OS === 'web' ? webSnapContainer : undefined}
         contentContainerStyle={{ paddingVertical: edgePadding }}
         contentOffset={initialOffset}
-        onContentSizeChange={onContentSizeChange}
         snapToInterval={itemExtent}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
@@ -185,16 +195,13 @@ export function Picker({
         onScroll={onScroll}
       >
         {rows.map((row, index) => (
-          <Animated.View
+          // The browser snaps to the row's untransformed box, so the drum pose lies inside it.
+          <View
             key={index}
-            style={[
-              { height: itemExtent, justifyContent: 'center' },
-              Platform.OS === 'web' ? webSnapRow : null,
-              rowStyles[index],
-            ]}
+            style={[{ height: itemExtent }, Platform.OS === 'web' ? webSnapRow : null]}
           >
-            {row}
-          </Animated.View>
+            <Animated.View style={[styles.row, rowStyles[index]]}>{row}</Animated.View>
+          </View>
         ))}
       </Animated.ScrollView>
       <View
@@ -207,6 +214,7 @@ export function Picker({
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, justifyContent: 'center' },
   band: {
     position: 'absolute',
     left: 0,
