@@ -35,7 +35,10 @@ const MATCHERS: Record<string, Matcher> = {
 function wantedValues(raw: unknown): string[] {
   const values = Array.isArray(raw) ? raw : [raw];
   return values
-    .filter((value) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    .filter(
+      (value) =>
+        typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
+    )
     .map((value) => String(value).trim())
     .filter((value) => value !== '');
 }

@@ -21,7 +21,9 @@ async function open(session: Session): Promise<ChatSocket> {
   return socket;
 }
 
-async function devChat(body: Record<string, unknown>): Promise<{ delivered: boolean; reason?: string }> {
+async function devChat(
+  body: Record<string, unknown>,
+): Promise<{ delivered: boolean; reason?: string }> {
   return JSON.parse((await devPost(server.url, '/chat', body)).text);
 }
 
@@ -42,7 +44,13 @@ describe('chat relay', () => {
     const auntSocket = await open(aunt);
     const received = nextEvent<JsonObject>(auntSocket, 'chat');
     const reply = nextEvent<{ success: boolean }>(customerSocket, 'chatReply');
-    customerSocket.emit('chat', { type: 1, data: '您好，请问下周能上户吗？', dataEx: null, target: AUNT_USER_ID, user: { userId: 30001 } });
+    customerSocket.emit('chat', {
+      type: 1,
+      data: '您好，请问下周能上户吗？',
+      dataEx: null,
+      target: AUNT_USER_ID,
+      user: { userId: 30001 },
+    });
 
     const message = ReceiveChatMessage.fromJson((await received) as JsonObject);
     expect(message.type).toBe(1);
@@ -54,13 +62,30 @@ describe('chat relay', () => {
 
   it('keeps the message for the history and counts it unread until the history is read', async () => {
     const customerSocket = await open(demo);
-    const before = (await call(server, '/chat/getUnreadMessageCount', undefined, aunt.token)) as number;
+    const before = (await call(
+      server,
+      '/chat/getUnreadMessageCount',
+      undefined,
+      aunt.token,
+    )) as number;
     const reply = nextEvent(customerSocket, 'chatReply');
-    customerSocket.emit('chat', { type: 2, data: `${server.url}/public/photo/photo-01.svg`, dataEx: null, target: AUNT_USER_ID });
+    customerSocket.emit('chat', {
+      type: 2,
+      data: `${server.url}/public/photo/photo-01.svg`,
+      dataEx: null,
+      target: AUNT_USER_ID,
+    });
     await reply;
 
-    expect(await call(server, '/chat/getUnreadMessageCount', undefined, aunt.token)).toBe(before + 1);
-    const history = (await call(server, '/chat/getMessage', { sendUserId: DEMO_USER_ID, pageIndex: 1, pageSize: 20 }, aunt.token)) as {
+    expect(await call(server, '/chat/getUnreadMessageCount', undefined, aunt.token)).toBe(
+      before + 1,
+    );
+    const history = (await call(
+      server,
+      '/chat/getMessage',
+      { sendUserId: DEMO_USER_ID, pageIndex: 1, pageSize: 20 },
+      aunt.token,
+    )) as {
       messageList: { messageType: number; sourceUserId: number }[];
       targetUser: { userName: string };
     };
@@ -102,12 +127,16 @@ describe('chat relay', () => {
     const customerSocket = await open(demo);
     await call(server, '/user/addBlackUser', { userId: AUNT_USER_ID, isAdd: true }, demo.token);
     const blocked = nextEvent(customerSocket, 'chat', 300);
-    expect(await devChat({ fromUserId: AUNT_USER_ID, toUserId: DEMO_USER_ID, type: 1, data: '在吗？' })).toMatchObject({ delivered: false });
+    expect(
+      await devChat({ fromUserId: AUNT_USER_ID, toUserId: DEMO_USER_ID, type: 1, data: '在吗？' }),
+    ).toMatchObject({ delivered: false });
     expect(await blocked).toBeUndefined();
 
     await call(server, '/user/addBlackUser', { userId: AUNT_USER_ID, isAdd: false }, demo.token);
     const delivered = nextEvent<{ user: { userId: number } }>(customerSocket, 'chat');
-    expect(await devChat({ fromUserId: AUNT_USER_ID, toUserId: DEMO_USER_ID, type: 1, data: '在吗？' })).toMatchObject({ delivered: true });
+    expect(
+      await devChat({ fromUserId: AUNT_USER_ID, toUserId: DEMO_USER_ID, type: 1, data: '在吗？' }),
+    ).toMatchObject({ delivered: true });
     expect((await delivered)?.user.userId).toBe(AUNT_USER_ID);
   });
 
@@ -115,24 +144,44 @@ describe('chat relay', () => {
     const customerSocket = await open(demo);
     customerSocket.emit('hi', { type: 7, data: 'enter', dataEx: null, target: AUNT_USER_ID });
     const arrived = nextEvent(customerSocket, 'chat');
-    await devChat({ fromUserId: AUNT_USER_ID, toUserId: DEMO_USER_ID, type: 1, data: '我到楼下了' });
+    await devChat({
+      fromUserId: AUNT_USER_ID,
+      toUserId: DEMO_USER_ID,
+      type: 1,
+      data: '我到楼下了',
+    });
     await arrived;
-    const rows = (await call(server, '/chat/getMessageList', { pageIndex: 1, pageSize: 20 }, demo.token)) as {
+    const rows = (await call(
+      server,
+      '/chat/getMessageList',
+      { pageIndex: 1, pageSize: 20 },
+      demo.token,
+    )) as {
       sendUser: { userId: number } | null;
       unreadMessageCount: number;
     }[];
     expect(rows.find((row) => row.sendUser?.userId === AUNT_USER_ID)?.unreadMessageCount).toBe(0);
   });
 
-  it('sends a notice when someone answers one of the customer\'s comments', async () => {
+  it("sends a notice when someone answers one of the customer's comments", async () => {
     const customerSocket = await open(demo);
-    const [timeline] = (await call(server, '/timeline/getTimelineList', { pageIndex: 1, pageSize: 20, comment: true }, demo.token)) as {
+    const [timeline] = (await call(
+      server,
+      '/timeline/getTimelineList',
+      { pageIndex: 1, pageSize: 20, comment: true },
+      demo.token,
+    )) as {
       timelineId: number;
       comments: { commentId: number; userId: number }[];
     }[];
     const own = timeline.comments.find((comment) => comment.userId === DEMO_USER_ID);
     const notice = nextEvent<{ type: number }>(customerSocket, 'chat');
-    await call(server, '/timeline/addComment', { timelineId: timeline.timelineId, commentText: '可以的', commentId: own?.commentId }, aunt.token);
+    await call(
+      server,
+      '/timeline/addComment',
+      { timelineId: timeline.timelineId, commentText: '可以的', commentId: own?.commentId },
+      aunt.token,
+    );
     expect(await notice).toMatchObject({ type: 7 });
   });
 });

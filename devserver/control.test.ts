@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import type { DevServer } from './server';
 import { DEMO_MOBILE, DEMO_USER_ID } from './seed';
-import { call, envelopeOf, signIn, startQuietServer, type Session } from './testing/devServerFixture';
+import {
+  call,
+  envelopeOf,
+  signIn,
+  startQuietServer,
+  type Session,
+} from './testing/devServerFixture';
 import { api, devPost, http } from './testing/http';
 
 let server: DevServer;
@@ -34,7 +40,12 @@ describe('control API', () => {
     });
     const [entry, ...rest] = await requests();
     expect(rest).toEqual([]);
-    expect(entry).toMatchObject({ method: 'POST', path: '/customer/getAunt', query: { auntId: '501' }, body: { auntId: 501 } });
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/customer/getAunt',
+      query: { auntId: '501' },
+      body: { auntId: 501 },
+    });
     expect(entry.headers).toMatchObject({ ttk: demo.token, terminal: 'ios' });
     expect(new Date(entry.at).getTime()).not.toBeNaN();
     await http(`${server.url}/__dev/requests`, { method: 'DELETE' });
@@ -43,7 +54,9 @@ describe('control API', () => {
 
   it('changes a server setting', async () => {
     await devPost(server.url, '/config', { key: 'APP_IOS_VERIFY_VERSION', value: '1.0.0' });
-    expect(envelopeOf(await api(server.url, '/sys/getConfig', { key: 'APP_IOS_VERIFY_VERSION' })).data).toBe('1.0.0');
+    expect(
+      envelopeOf(await api(server.url, '/sys/getConfig', { key: 'APP_IOS_VERIFY_VERSION' })).data,
+    ).toBe('1.0.0');
     expect((await devPost(server.url, '/config', { key: 'A', value: 1 })).status).toBe(400);
   });
 
@@ -52,16 +65,44 @@ describe('control API', () => {
     expect(bare.customer).toBeNull();
     expect(bare.user).toMatchObject({ userMobile: '13955550001', userType: 8 });
     const withCustomer = await signIn(server, '13955550002', true);
-    expect(withCustomer.customer).toMatchObject({ customerDemand: 1, customerMobile: '13955550002' });
+    expect(withCustomer.customer).toMatchObject({
+      customerDemand: 1,
+      customerMobile: '13955550002',
+    });
     expect((await devPost(server.url, '/session', { mobile: '123' })).status).toBe(400);
   });
 
   it('keeps a message for a partner who is not connected', async () => {
-    const before = (await call(server, '/chat/getUnreadMessageCount', undefined, demo.token)) as number;
-    const answer = JSON.parse((await devPost(server.url, '/chat', { fromUserId: 20010, toUserId: DEMO_USER_ID, type: 1, data: '您好' })).text);
+    const before = (await call(
+      server,
+      '/chat/getUnreadMessageCount',
+      undefined,
+      demo.token,
+    )) as number;
+    const answer = JSON.parse(
+      (
+        await devPost(server.url, '/chat', {
+          fromUserId: 20010,
+          toUserId: DEMO_USER_ID,
+          type: 1,
+          data: '您好',
+        })
+      ).text,
+    );
     expect(answer).toMatchObject({ delivered: true, connections: 0 });
-    expect(await call(server, '/chat/getUnreadMessageCount', undefined, demo.token)).toBe(before + 1);
-    expect((await devPost(server.url, '/chat', { fromUserId: 1, toUserId: DEMO_USER_ID, type: 1, data: 'x' })).status).toBe(400);
+    expect(await call(server, '/chat/getUnreadMessageCount', undefined, demo.token)).toBe(
+      before + 1,
+    );
+    expect(
+      (
+        await devPost(server.url, '/chat', {
+          fromUserId: 1,
+          toUserId: DEMO_USER_ID,
+          type: 1,
+          data: 'x',
+        })
+      ).status,
+    ).toBe(400);
   });
 
   it('answers 404 for a mobile without a waiting code', async () => {
@@ -71,7 +112,10 @@ describe('control API', () => {
 
 describe('parameters', () => {
   it('reads the query string when the body lacks a parameter', async () => {
-    const answer = await http(`${server.url}/customer/getAunt?auntId=502`, { method: 'POST', headers: { ttk: demo.token } });
+    const answer = await http(`${server.url}/customer/getAunt?auntId=502`, {
+      method: 'POST',
+      headers: { ttk: demo.token },
+    });
     expect(envelopeOf(answer).data).toMatchObject({ auntId: 502 });
   });
 

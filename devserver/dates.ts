@@ -26,11 +26,14 @@ export function dateText(date: Date): string {
 /** The short time of a conversation row: the time today, "昨天", or the date. */
 export function shortTimeText(date: Date, now: Date): string {
   const sameDay = (a: Date, b: Date) =>
-    a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate();
   if (sameDay(date, now)) return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (sameDay(date, yesterday)) return '昨天';
-  if (date.getFullYear() === now.getFullYear()) return `${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  if (date.getFullYear() === now.getFullYear())
+    return `${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   return dateText(date);
 }
 

@@ -72,26 +72,29 @@ describe('scripted faults', () => {
     expect(envelopeOf(await callPath()).success).toBe(true);
   });
 
-  it.each([
-    [{ kind: 'fail' }],
-    [{ kind: 'status', status: 500 }],
-    [{ kind: 'notJson' }],
-  ])('lets a page of another origin read the fault %p, after its preflight', async (fault) => {
-    await script(fault);
-    const origin = 'http://localhost:8081';
-    const preflight = await http(`${server.url}${PATH}`, {
-      method: 'OPTIONS',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'ttk,terminal,content-type' },
-    });
-    expect(preflight.headers['access-control-allow-headers']).toMatch(/ttk/);
-    const answer = await http(`${server.url}${PATH}`, {
-      method: 'POST',
-      headers: { origin, 'content-type': 'application/json', ttk: demo.token },
-      body: '{}',
-    });
-    expect(answer.headers['access-control-allow-origin']).toBe(origin);
-    expect(answer.text).not.toMatch(/"success":true/);
-  });
+  it.each([[{ kind: 'fail' }], [{ kind: 'status', status: 500 }], [{ kind: 'notJson' }]])(
+    'lets a page of another origin read the fault %p, after its preflight',
+    async (fault) => {
+      await script(fault);
+      const origin = 'http://localhost:8081';
+      const preflight = await http(`${server.url}${PATH}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'ttk,terminal,content-type',
+        },
+      });
+      expect(preflight.headers['access-control-allow-headers']).toMatch(/ttk/);
+      const answer = await http(`${server.url}${PATH}`, {
+        method: 'POST',
+        headers: { origin, 'content-type': 'application/json', ttk: demo.token },
+        body: '{}',
+      });
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      expect(answer.text).not.toMatch(/"success":true/);
+    },
+  );
 
   it.each([
     [{ kind: 'explode' }],

@@ -10,7 +10,9 @@ function portFromArgs(args: string[]): number | undefined {
 }
 
 async function main(): Promise<void> {
-  const port = portFromArgs(process.argv.slice(2)) ?? (process.env.DEVSERVER_PORT ? Number(process.env.DEVSERVER_PORT) : DEFAULT_PORT);
+  const port =
+    portFromArgs(process.argv.slice(2)) ??
+    (process.env.DEVSERVER_PORT ? Number(process.env.DEVSERVER_PORT) : DEFAULT_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`invalid port: ${port}`);
   const guestMobile = process.env.DEVSERVER_GUEST_MOBILE;
   const guestCode = process.env.DEVSERVER_GUEST_CODE;

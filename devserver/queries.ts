@@ -1,4 +1,11 @@
-import { USER_TYPE_AUNT, type Aunt, type Comment, type Customer, type Timeline, type User } from './model';
+import {
+  USER_TYPE_AUNT,
+  type Aunt,
+  type Comment,
+  type Customer,
+  type Timeline,
+  type User,
+} from './model';
 import type { World } from './world';
 
 export function findUserByMobile(world: World, mobile: string): User | undefined {
@@ -21,22 +28,31 @@ export function isWatching(world: World, userId: number, auntId: number): boolea
 
 /** Whether `userId` has put `targetUserId` on the black list. */
 export function hasBlocked(world: World, userId: number, targetUserId: number): boolean {
-  return world.blackList.some((entry) => entry.userId === userId && entry.targetUserId === targetUserId);
+  return world.blackList.some(
+    (entry) => entry.userId === userId && entry.targetUserId === targetUserId,
+  );
 }
 
 export function customerDisplayName(customer: Customer | undefined, user: User): string {
-  if (customer?.customerName) return `${customer.customerName}${customer.customerGender === 1 ? '先生' : '女士'}`;
+  if (customer?.customerName)
+    return `${customer.customerName}${customer.customerGender === 1 ? '先生' : '女士'}`;
   return user.userName;
 }
 
 /** The name and picture other people see for a user: an aunt's resume data, else the account's. */
-export function publicProfile(world: World, userId: number): { userName: string; userAvatar: string | null } {
+export function publicProfile(
+  world: World,
+  userId: number,
+): { userName: string; userAvatar: string | null } {
   const user = world.users.get(userId);
   if (!user) return { userName: '', userAvatar: null };
   const aunt = auntOfUser(world, userId);
   if (aunt) return { userName: aunt.auntName, userAvatar: aunt.auntAvatar };
   const customer = world.customers.get(userId);
-  return { userName: customerDisplayName(customer, user), userAvatar: customer?.customerAvatar ?? user.userAvatar };
+  return {
+    userName: customerDisplayName(customer, user),
+    userAvatar: customer?.customerAvatar ?? user.userAvatar,
+  };
 }
 
 export function timelinesOf(world: World, userId: number): Timeline[] {
@@ -62,11 +78,16 @@ export function repliesTo(world: World, userId: number): Comment[] {
 }
 
 export function serviceName(world: World, code: number | null): string {
-  return world.serviceOptions.find((option) => Number(option.optionValue) === code)?.optionName ?? '';
+  return (
+    world.serviceOptions.find((option) => Number(option.optionValue) === code)?.optionName ?? ''
+  );
 }
 
 export function isServiceCode(world: World, code: unknown): code is number {
-  return typeof code === 'number' && world.serviceOptions.some((option) => Number(option.optionValue) === code);
+  return (
+    typeof code === 'number' &&
+    world.serviceOptions.some((option) => Number(option.optionValue) === code)
+  );
 }
 
 export function unreadReplyCount(world: World, userId: number): number {

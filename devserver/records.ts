@@ -50,7 +50,9 @@ export function userJson(user: User): Json {
 export function customerJson(world: World, customer: Customer): Json {
   const userId = customer.userId;
   const demandIds = new Set(
-    [...world.demands.values()].filter((demand) => demand.userId === userId && !demand.isDeleted).map((demand) => demand.demandId),
+    [...world.demands.values()]
+      .filter((demand) => demand.userId === userId && !demand.isDeleted)
+      .map((demand) => demand.demandId),
   );
   return {
     customerBirth: isoLocalOrNull(customer.customerBirth),
@@ -70,7 +72,8 @@ export function customerJson(world: World, customer: Customer): Json {
     isCertified: customer.isCertified,
     watchAuntCount: world.watches.filter((watch) => watch.userId === userId).length,
     auntResumeCount: world.resumes.filter((resume) => demandIds.has(resume.demandId)).length,
-    selfCommentCount: [...world.comments.values()].filter((comment) => comment.userId === userId).length,
+    selfCommentCount: [...world.comments.values()].filter((comment) => comment.userId === userId)
+      .length,
     blackUserCount: world.blackList.filter((entry) => entry.userId === userId).length,
   };
 }
@@ -159,7 +162,12 @@ export interface AuntJsonOptions {
   withTimeline?: boolean;
 }
 
-export function auntJson(world: World, aunt: Aunt, viewerId: number, options: AuntJsonOptions = {}): Json {
+export function auntJson(
+  world: World,
+  aunt: Aunt,
+  viewerId: number,
+  options: AuntJsonOptions = {},
+): Json {
   const timelines = timelinesOf(world, aunt.userId);
   return {
     auntAvatar: aunt.auntAvatar,
@@ -214,12 +222,17 @@ export function auntJson(world: World, aunt: Aunt, viewerId: number, options: Au
     auntSkillCookList: [...aunt.cookSkills],
     auntVisaList: [...aunt.visas],
     auntCertificateList: [...aunt.certificates],
-    timeline: options.withTimeline ? timelines.slice(0, 3).map((timeline) => timelineJson(world, timeline, viewerId)) : null,
+    timeline: options.withTimeline
+      ? timelines.slice(0, 3).map((timeline) => timelineJson(world, timeline, viewerId))
+      : null,
     score: aunt.score,
     workInfo: [...aunt.workInfo],
     personalInfo: [...aunt.personalInfo],
     skillInfo: Object.fromEntries(
-      Object.entries(aunt.skillInfo).map(([key, group]) => [key, { label: group.label, data: [...group.data] }]),
+      Object.entries(aunt.skillInfo).map(([key, group]) => [
+        key,
+        { label: group.label, data: [...group.data] },
+      ]),
     ),
     agentUser: aunt.agentId === null ? null : chatUserJson(world, aunt.agentId),
     timelineCount: timelines.length,

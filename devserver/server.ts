@@ -107,10 +107,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   acceptEmptyJson(app);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 500 && !ctx.quiet) console.error('[devserver]', request.method, request.url, error);
+    if (status >= 500 && !ctx.quiet)
+      console.error('[devserver]', request.method, request.url, error);
     if (request.url.startsWith('/__dev/')) return reply.code(status).send({ error: error.message });
     const message = status >= 500 ? '服务器内部错误' : '请求格式错误';
-    return sendEnvelope(reply, failure(new ApiError(message, status))).code(status >= 500 ? 500 : 200);
+    return sendEnvelope(reply, failure(new ApiError(message, status))).code(
+      status >= 500 ? 500 : 200,
+    );
   });
 
   registerRequestLog(app, ctx);
@@ -128,7 +131,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address() as AddressInfo;
-  ctx.baseUrl = (options.publicUrl ?? `http://${addressForUrl(address)}:${address.port}`).replace(/\/+$/, '');
+  ctx.baseUrl = (options.publicUrl ?? `http://${addressForUrl(address)}:${address.port}`).replace(
+    /\/+$/,
+    '',
+  );
   ctx.chat = new ChatHub(app.server, ctx);
   ctx.world = buildSeedWorld(ctx.now(), (path) => `${ctx.baseUrl}${path}`);
 

@@ -8,7 +8,10 @@ import { encodeWav } from './wav';
 let server: DevServer;
 let demo: Session;
 
-const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), Buffer.alloc(32, 7)]);
+const PNG = Buffer.concat([
+  Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
+  Buffer.alloc(32, 7),
+]);
 
 beforeAll(async () => {
   server = await startQuietServer();
@@ -17,14 +20,27 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-function upload(fields: Record<string, string>, file: { name: string; type: string; bytes: Buffer } | null, token = demo.token) {
+function upload(
+  fields: Record<string, string>,
+  file: { name: string; type: string; bytes: Buffer } | null,
+  token = demo.token,
+) {
   const { body, contentType } = multipartBody(fields, file && { field: 'file', ...file });
-  return http(`${server.url}/file/upload`, { method: 'POST', headers: { 'content-type': contentType, ttk: token }, body });
+  return http(`${server.url}/file/upload`, {
+    method: 'POST',
+    headers: { 'content-type': contentType, ttk: token },
+    body,
+  });
 }
 
 describe('/file/upload', () => {
   it('stores the file under a name of its own and serves it back from its address', async () => {
-    const envelope = envelopeOf(await upload({ subCls: 'chat' }, { name: '../../etc/passwd.jpg', type: 'image/jpeg', bytes: PNG }));
+    const envelope = envelopeOf(
+      await upload(
+        { subCls: 'chat' },
+        { name: '../../etc/passwd.jpg', type: 'image/jpeg', bytes: PNG },
+      ),
+    );
     const data = envelope.data as { filePath: string; fileName: string };
     expect(data.filePath).toMatch(new RegExp(`^${server.url}/files/chat-[0-9a-f]{24}\\.png$`));
     expect(data.fileName).not.toMatch(/passwd|\.\./);
@@ -37,18 +53,32 @@ describe('/file/upload', () => {
   it.each([
     [20000, 8000, '2.5'],
     [24000, 8000, '3.0'],
-  ])('gives a WAV of %i samples at %i Hz the duration %s seconds', async (samples, rate, duration) => {
-    const answer = await upload({ subCls: 'chat' }, { name: 'voice.wav', type: 'audio/wav', bytes: encodeWav(new Float32Array(samples), rate) });
-    expect(answer.text).toContain(`"fileDuration":${duration}`);
-  });
+  ])(
+    'gives a WAV of %i samples at %i Hz the duration %s seconds',
+    async (samples, rate, duration) => {
+      const answer = await upload(
+        { subCls: 'chat' },
+        { name: 'voice.wav', type: 'audio/wav', bytes: encodeWav(new Float32Array(samples), rate) },
+      );
+      expect(answer.text).toContain(`"fileDuration":${duration}`);
+    },
+  );
 
   it('gives pictures no duration', async () => {
-    const answer = await upload({ subCls: 'head' }, { name: 'me.png', type: 'image/png', bytes: PNG });
+    const answer = await upload(
+      { subCls: 'head' },
+      { name: 'me.png', type: 'image/png', bytes: PNG },
+    );
     expect(answer.text).not.toContain('fileDuration');
   });
 
   it.each([
-    ['an unknown kind', { subCls: 'secret' }, { name: 'a.png', type: 'image/png', bytes: PNG }, '上传类型错误'],
+    [
+      'an unknown kind',
+      { subCls: 'secret' },
+      { name: 'a.png', type: 'image/png', bytes: PNG },
+      '上传类型错误',
+    ],
     ['no kind', {}, { name: 'a.png', type: 'image/png', bytes: PNG }, '上传类型错误'],
     ['no file', { subCls: 'demand' }, null, '请选择要上传的文件'],
   ])('refuses an upload with %s', async (_label, fields, file, message) => {
@@ -56,14 +86,52 @@ describe('/file/upload', () => {
   });
 
   it('refuses an upload without a valid token', async () => {
-    const answer = await upload({ subCls: 'chat' }, { name: 'a.png', type: 'image/png', bytes: PNG }, 'stale');
+    const answer = await upload(
+      { subCls: 'chat' },
+      { name: 'a.png', type: 'image/png', bytes: PNG },
+      'stale',
+    );
     expect(envelopeOf(answer)).toMatchObject({ success: false, message: '登录已过期，请重新登录' });
   });
 
   it('logs the names of the form fields only', async () => {
     await http(`${server.url}/__dev/requests`, { method: 'DELETE' });
     await upload({ subCls: 'demand' }, { name: 'house.png', type: 'image/png', bytes: PNG });
-    const [entry] = JSON.parse((await http(`${server.url}/__dev/requests`)).text) as { path: string; body: unknown }[];
+    const [entry] = JSON.parse((await http(`${server.url}/__dev/requests`)).text) as {
+      path: string;
+      body: unknown;
+    }[];
     expect(entry).toMatchObject({ path: '/file/upload', body: ['subCls', 'file'] });
+  });
+});
+
+describe('public files', () => {
+  it.each([
+    ['/public/portrait/aunt-00.svg', 'image/svg+xml'],
+    ['/public/audio/voice-sample.wav', 'audio/wav'],
+    ['/public/video/aunt-intro.webm', 'video/webm'],
+  ])('serves %s as %s', async (path, type) => {
+    const answer = await http(`${server.url}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+  });
+
+  it('serves the byte range a video player asks for', async () => {
+    const whole = await http(`${server.url}/public/video/aunt-intro.webm`);
+    const part = await http(`${server.url}/public/video/aunt-intro.webm`, {
+      headers: { range: 'bytes=100-199' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 100-199/${whole.bytes.length}`);
+    expect(part.bytes.equals(whole.bytes.subarray(100, 200))).toBe(true);
+  });
+
+  it.each([
+    '/public/../server.ts',
+    '/public/%2e%2e/server.ts',
+    '/public/portrait/none.svg',
+    '/files/..%2Fserver.ts',
+  ])('answers 404 for %s', async (path) => {
+    expect((await http(`${server.url}${path}`)).status).toBe(404);
   });
 });

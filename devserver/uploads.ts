@@ -13,7 +13,11 @@ export interface StoredUpload {
 
 /** Accepted kinds of file, told by their first bytes rather than by the client's name or type. */
 const SIGNATURES: { ext: string; contentType: string; matches(bytes: Buffer): boolean }[] = [
-  { ext: '.jpg', contentType: 'image/jpeg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    ext: '.jpg',
+    contentType: 'image/jpeg',
+    matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
   { ext: '.png', contentType: 'image/png', matches: (b) => b.toString('latin1', 1, 4) === 'PNG' },
   { ext: '.gif', contentType: 'image/gif', matches: (b) => b.toString('latin1', 0, 4) === 'GIF8' },
   {
@@ -28,7 +32,12 @@ const SIGNATURES: { ext: string; contentType: string; matches(bytes: Buffer): bo
   },
   { ext: '.m4a', contentType: 'audio/mp4', matches: (b) => b.toString('latin1', 4, 8) === 'ftyp' },
   { ext: '.webm', contentType: 'audio/webm', matches: (b) => b.readUInt32BE(0) === 0x1a45dfa3 },
-  { ext: '.mp3', contentType: 'audio/mpeg', matches: (b) => b.toString('latin1', 0, 3) === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0) },
+  {
+    ext: '.mp3',
+    contentType: 'audio/mpeg',
+    matches: (b) =>
+      b.toString('latin1', 0, 3) === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0),
+  },
 ];
 
 export function sniffFileType(bytes: Buffer): { ext: string; contentType: string } {

@@ -11,7 +11,12 @@ function withDataSize(wav: Buffer, size: number): Buffer {
 
 /** A "LIST" chunk between "fmt " and "data", as many recorders write one. */
 function withListChunk(wav: Buffer): Buffer {
-  const list = Buffer.concat([Buffer.from('LIST'), Buffer.from([5, 0, 0, 0]), Buffer.from('INFOx'), Buffer.from([0])]);
+  const list = Buffer.concat([
+    Buffer.from('LIST'),
+    Buffer.from([5, 0, 0, 0]),
+    Buffer.from('INFOx'),
+    Buffer.from([0]),
+  ]);
   return Buffer.concat([wav.subarray(0, 36), list, wav.subarray(36)]);
 }
 
@@ -28,7 +33,13 @@ describe('wavDurationSeconds', () => {
 
   it.each([
     ['a PNG file', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')],
-    ['a RIFF file without "fmt "', Buffer.concat([Buffer.from('RIFF\x10\x00\x00\x00WAVEdata\x04\x00\x00\x00', 'latin1'), Buffer.alloc(4)])],
+    [
+      'a RIFF file without "fmt "',
+      Buffer.concat([
+        Buffer.from('RIFF\x10\x00\x00\x00WAVEdata\x04\x00\x00\x00', 'latin1'),
+        Buffer.alloc(4),
+      ]),
+    ],
     ['an empty file', Buffer.alloc(0)],
   ])('answers null for %s', (_label, bytes) => {
     expect(wavDurationSeconds(bytes)).toBeNull();

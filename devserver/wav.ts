@@ -4,7 +4,11 @@
  * at 0 or 0xFFFFFFFF; then the rest of the file counts as data.
  */
 export function wavDurationSeconds(bytes: Buffer): number | null {
-  if (bytes.length < 12 || bytes.toString('latin1', 0, 4) !== 'RIFF' || bytes.toString('latin1', 8, 12) !== 'WAVE') {
+  if (
+    bytes.length < 12 ||
+    bytes.toString('latin1', 0, 4) !== 'RIFF' ||
+    bytes.toString('latin1', 8, 12) !== 'WAVE'
+  ) {
     return null;
   }
   let byteRate: number | null = null;

@@ -13,7 +13,11 @@ function isBetween(message: ChatMessage, userId: number, partnerId: number): boo
 }
 
 /** The messages `userId` still sees with `partnerId`, newest first. */
-export function conversationMessages(world: World, userId: number, partnerId: number): ChatMessage[] {
+export function conversationMessages(
+  world: World,
+  userId: number,
+  partnerId: number,
+): ChatMessage[] {
   const clearedUpTo = world.clearedConversations.get(conversationKey(userId, partnerId)) ?? 0;
   return world.messages
     .filter((message) => message.messageId > clearedUpTo && isBetween(message, userId, partnerId))
@@ -26,7 +30,9 @@ export function partnersOf(world: World, userId: number): number[] {
     if (message.sourceUserId === userId) partners.add(message.targetUserId);
     if (message.targetUserId === userId) partners.add(message.sourceUserId);
   }
-  return [...partners].filter((partnerId) => !hasBlocked(world, userId, partnerId) && world.users.has(partnerId));
+  return [...partners].filter(
+    (partnerId) => !hasBlocked(world, userId, partnerId) && world.users.has(partnerId),
+  );
 }
 
 export function unreadFrom(world: World, userId: number, partnerId: number): number {
@@ -36,12 +42,16 @@ export function unreadFrom(world: World, userId: number, partnerId: number): num
 }
 
 export function unreadChatCount(world: World, userId: number): number {
-  return partnersOf(world, userId).reduce((sum, partnerId) => sum + unreadFrom(world, userId, partnerId), 0);
+  return partnersOf(world, userId).reduce(
+    (sum, partnerId) => sum + unreadFrom(world, userId, partnerId),
+    0,
+  );
 }
 
 export function markRead(world: World, userId: number, partnerId: number): void {
   for (const message of world.messages) {
-    if (message.sourceUserId === partnerId && message.targetUserId === userId) message.isRead = true;
+    if (message.sourceUserId === partnerId && message.targetUserId === userId)
+      message.isRead = true;
   }
 }
 

@@ -13,7 +13,12 @@ interface SocketData {
   partnerId: number | null;
 }
 
-type ChatSocket = Socket<Record<string, (...args: unknown[]) => void>, Record<string, (...args: unknown[]) => void>, Record<string, never>, SocketData>;
+type ChatSocket = Socket<
+  Record<string, (...args: unknown[]) => void>,
+  Record<string, (...args: unknown[]) => void>,
+  Record<string, never>,
+  SocketData
+>;
 
 const roomOf = (userId: number) => `user:${userId}`;
 
@@ -24,7 +29,10 @@ const roomOf = (userId: number) => `user:${userId}`;
 export class ChatHub {
   private readonly io: Server;
 
-  constructor(httpServer: HttpServer, private readonly ctx: DevContext) {
+  constructor(
+    httpServer: HttpServer,
+    private readonly ctx: DevContext,
+  ) {
     this.io = new Server(httpServer, {
       allowEIO3: true,
       cors: { origin: true, credentials: true },
@@ -57,7 +65,12 @@ export class ChatHub {
       socket.emit(
         'chatReply',
         result.delivered
-          ? { success: true, messageId: result.message.messageId, target: result.message.targetUserId, sendTime: isoLocal(result.message.createdTime) }
+          ? {
+              success: true,
+              messageId: result.message.messageId,
+              target: result.message.targetUserId,
+              sendTime: isoLocal(result.message.createdTime),
+            }
           : { success: false, message: result.reason },
       );
     });

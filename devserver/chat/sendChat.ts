@@ -19,17 +19,23 @@ export type SendResult =
 export function sendChat(ctx: DevContext, senderId: number, payload: unknown): SendResult {
   const bag = (payload ?? {}) as Record<string, unknown>;
   const { type, data, dataEx, target } = bag;
-  if (typeof type !== 'number' || !SENDABLE_TYPES.includes(type)) return { delivered: false, reason: '消息类型错误' };
+  if (typeof type !== 'number' || !SENDABLE_TYPES.includes(type))
+    return { delivered: false, reason: '消息类型错误' };
   if (typeof target !== 'number' || !ctx.world.users.has(target) || target === senderId) {
     return { delivered: false, reason: '接收人不存在' };
   }
   if (typeof data !== 'string' || data.length === 0 || data.length > MAX_DATA_LENGTH) {
     return { delivered: false, reason: '消息内容错误' };
   }
-  if (dataEx !== undefined && dataEx !== null && (typeof dataEx !== 'string' || dataEx.length > 200)) {
+  if (
+    dataEx !== undefined &&
+    dataEx !== null &&
+    (typeof dataEx !== 'string' || dataEx.length > 200)
+  ) {
     return { delivered: false, reason: '消息内容错误' };
   }
-  if (hasBlocked(ctx.world, target, senderId)) return { delivered: false, reason: '对方已将你加入黑名单' };
+  if (hasBlocked(ctx.world, target, senderId))
+    return { delivered: false, reason: '对方已将你加入黑名单' };
 
   const message: ChatMessage = {
     messageId: newId(ctx.world, 'message'),

@@ -18,10 +18,16 @@ export interface UserCall extends Call {
 type Handler<C> = (call: C) => unknown | Promise<unknown>;
 
 export function sendEnvelope(reply: FastifyReply, envelope: Record<string, unknown>): FastifyReply {
-  return reply.code(200).header('content-type', 'application/json; charset=utf-8').send(toJsonText(envelope));
+  return reply
+    .code(200)
+    .header('content-type', 'application/json; charset=utf-8')
+    .send(toJsonText(envelope));
 }
 
-async function answer(reply: FastifyReply, run: () => unknown | Promise<unknown>): Promise<FastifyReply> {
+async function answer(
+  reply: FastifyReply,
+  run: () => unknown | Promise<unknown>,
+): Promise<FastifyReply> {
   try {
     const data = await run();
     return sendEnvelope(reply, success(data ?? null));
@@ -39,13 +45,23 @@ export function userOfRequest(ctx: DevContext, request: FastifyRequest): User {
   return user;
 }
 
-export function publicApi(app: FastifyInstance, ctx: DevContext, path: string, handler: Handler<Call>): void {
+export function publicApi(
+  app: FastifyInstance,
+  ctx: DevContext,
+  path: string,
+  handler: Handler<Call>,
+): void {
   app.post(path, (request, reply) =>
     answer(reply, () => handler({ ctx, request, params: new Params(request.body, request.query) })),
   );
 }
 
-export function userApi(app: FastifyInstance, ctx: DevContext, path: string, handler: Handler<UserCall>): void {
+export function userApi(
+  app: FastifyInstance,
+  ctx: DevContext,
+  path: string,
+  handler: Handler<UserCall>,
+): void {
   app.post(path, (request, reply) =>
     answer(reply, () => {
       const user = userOfRequest(ctx, request);

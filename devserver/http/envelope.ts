@@ -17,7 +17,12 @@ export function success(data: unknown): Record<string, unknown> {
 }
 
 export function failure(error: ApiError): Record<string, unknown> {
-  const envelope: Record<string, unknown> = { code: error.code, success: false, data: null, message: error.message };
+  const envelope: Record<string, unknown> = {
+    code: error.code,
+    success: false,
+    data: null,
+    message: error.message,
+  };
   if (error.error !== undefined) envelope.error = error.error;
   return envelope;
 }

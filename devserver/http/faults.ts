@@ -37,18 +37,27 @@ export class Faults {
 function parseFault(input: unknown): Fault {
   const bag = (input ?? {}) as Record<string, unknown>;
   const { path, kind, message, status, ms } = bag;
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new ApiError('path must be an API path', 400);
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new ApiError('path must be an API path', 400);
   if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind)) {
     throw new ApiError(`kind must be one of ${KINDS.join(', ')}`, 400);
   }
-  if (message !== undefined && typeof message !== 'string') throw new ApiError('message must be a text', 400);
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)) {
+  if (message !== undefined && typeof message !== 'string')
+    throw new ApiError('message must be a text', 400);
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+  ) {
     throw new ApiError('status must be an HTTP status', 400);
   }
-  if (ms !== undefined && !(Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= MAX_DELAY_MS)) {
+  if (
+    ms !== undefined &&
+    !(Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= MAX_DELAY_MS)
+  ) {
     throw new ApiError(`ms must be an integer from 0 to ${MAX_DELAY_MS}`, 400);
   }
-  if (kind === 'status' && status === undefined) throw new ApiError('kind "status" needs a status', 400);
+  if (kind === 'status' && status === undefined)
+    throw new ApiError('kind "status" needs a status', 400);
   return {
     path,
     kind: kind as FaultKind,

@@ -48,7 +48,8 @@ export function registerRequestLog(app: FastifyInstance, ctx: DevContext): void 
     if (request.logEntry && !request.isMultipart()) request.logEntry.body = request.body ?? null;
   });
   app.addHook('onResponse', async (request) => {
-    if (request.logEntry && request.uploadFieldNames) request.logEntry.body = request.uploadFieldNames;
+    if (request.logEntry && request.uploadFieldNames)
+      request.logEntry.body = request.uploadFieldNames;
   });
 }
 
@@ -60,7 +61,10 @@ export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
     if (!fault) return undefined;
     switch (fault.kind) {
       case 'fail':
-        return sendEnvelope(reply, failure(new ApiError(fault.message ?? '服务器繁忙，请稍后再试')));
+        return sendEnvelope(
+          reply,
+          failure(new ApiError(fault.message ?? '服务器繁忙，请稍后再试')),
+        );
       case 'status': {
         const status = fault.status ?? 500;
         const message = fault.message ?? STATUS_CODES[status] ?? 'Error';
@@ -76,7 +80,10 @@ export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
         request.delayBodyMs = fault.ms ?? 0;
         return undefined;
       case 'notJson':
-        return reply.code(200).header('content-type', 'text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return reply
+          .code(200)
+          .header('content-type', 'text/html; charset=utf-8')
+          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();
@@ -97,7 +104,11 @@ export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
         started = true;
         reply.raw.flushHeaders();
         setTimeout(() => {
-          this.push(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : String(payload ?? ''));
+          this.push(
+            typeof payload === 'string' || Buffer.isBuffer(payload)
+              ? payload
+              : String(payload ?? ''),
+          );
           this.push(null);
         }, delay);
       },

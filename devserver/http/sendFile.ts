@@ -5,9 +5,17 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
  * Sends a whole file, or the single byte range a media player asks for with "Range".
  * The files are small pictures, recordings and clips, so they are read whole.
  */
-export function sendFile(request: FastifyRequest, reply: FastifyReply, diskPath: string, contentType: string): FastifyReply {
+export function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  diskPath: string,
+  contentType: string,
+): FastifyReply {
   const bytes = readFileSync(diskPath);
-  reply.header('content-type', contentType).header('accept-ranges', 'bytes').header('cache-control', 'no-cache');
+  reply
+    .header('content-type', contentType)
+    .header('accept-ranges', 'bytes')
+    .header('cache-control', 'no-cache');
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
   if (!range || (range[1] === '' && range[2] === '')) return reply.send(bytes);
   let start: number;

@@ -19,7 +19,11 @@ export class SmsCodes {
 
   issue(mobile: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(mobile, { code, expiresAt: this.clock() + CODE_LIFETIME_MS, attemptsLeft: MAX_ATTEMPTS });
+    this.codes.set(mobile, {
+      code,
+      expiresAt: this.clock() + CODE_LIFETIME_MS,
+      attemptsLeft: MAX_ATTEMPTS,
+    });
     return code;
   }
 

@@ -6,11 +6,13 @@ export const AGENT_AVATAR_COUNT = 6;
 
 const two = (index: number) => String(index).padStart(2, '0');
 
-export const portraitPath = (index: number) => `/public/portrait/aunt-${two(index % PORTRAIT_COUNT)}.svg`;
+export const portraitPath = (index: number) =>
+  `/public/portrait/aunt-${two(index % PORTRAIT_COUNT)}.svg`;
 export const photoPath = (index: number) => `/public/photo/photo-${two(index % PHOTO_COUNT)}.svg`;
 export const customerAvatarPath = (index: number) =>
   `/public/avatar/customer-${two(index % CUSTOMER_AVATAR_COUNT)}.svg`;
-export const agentAvatarPath = (index: number) => `/public/avatar/agent-${two(index % AGENT_AVATAR_COUNT)}.svg`;
+export const agentAvatarPath = (index: number) =>
+  `/public/avatar/agent-${two(index % AGENT_AVATAR_COUNT)}.svg`;
 
 /** Default demand pictures by the service code that "/customer/getDemandImage" receives. */
 export const DEMAND_PICTURE_CODES = ['ys', 'yys', 'yes', 'zjbm', 'sj'] as const;

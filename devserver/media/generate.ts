@@ -73,17 +73,41 @@ function video(): boolean {
   mkdirSync(dirname(target), { recursive: true });
   const result = spawnSync(
     'ffmpeg',
-    ['-y', '-loglevel', 'error', '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${width}x${height}`, '-r', '12', '-i', '-',
-      '-c:v', 'libvpx', '-b:v', '150k', '-pix_fmt', 'yuv420p', '-an', target],
+    [
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'rawvideo',
+      '-pix_fmt',
+      'rgb24',
+      '-s',
+      `${width}x${height}`,
+      '-r',
+      '12',
+      '-i',
+      '-',
+      '-c:v',
+      'libvpx',
+      '-b:v',
+      '150k',
+      '-pix_fmt',
+      'yuv420p',
+      '-an',
+      target,
+    ],
     { input: frames },
   );
   return result.status === 0;
 }
 
-for (let index = 0; index < PORTRAIT_COUNT; index += 1) write(portraitPath(index), portraitSvg(index));
+for (let index = 0; index < PORTRAIT_COUNT; index += 1)
+  write(portraitPath(index), portraitSvg(index));
 for (let index = 0; index < PHOTO_COUNT; index += 1) write(photoPath(index), photoSvg(index));
-for (let index = 0; index < CUSTOMER_AVATAR_COUNT; index += 1) write(customerAvatarPath(index), avatarSvg(index, false));
-for (let index = 0; index < AGENT_AVATAR_COUNT; index += 1) write(agentAvatarPath(index), avatarSvg(index, true));
+for (let index = 0; index < CUSTOMER_AVATAR_COUNT; index += 1)
+  write(customerAvatarPath(index), avatarSvg(index, false));
+for (let index = 0; index < AGENT_AVATAR_COUNT; index += 1)
+  write(agentAvatarPath(index), avatarSvg(index, true));
 const demandPictures: [string, string, string][] = [
   ['ys', '月嫂', '#e8707a'],
   ['yys', '育婴师', '#4f8fd6'],
@@ -92,6 +116,11 @@ const demandPictures: [string, string, string][] = [
   ['sj', '保姆司机', '#7b6fd1'],
   ['default', '家政服务', '#e50000'],
 ];
-for (const [code, label, colour] of demandPictures) write(demandPicturePath(code), demandSvg(label, colour));
+for (const [code, label, colour] of demandPictures)
+  write(demandPicturePath(code), demandSvg(label, colour));
 write(VOICE_SAMPLE_PATH, voiceSample());
-console.log(video() ? 'pictures, voice sample and video written' : 'pictures and voice sample written; no ffmpeg with libvpx for the video');
+console.log(
+  video()
+    ? 'pictures, voice sample and video written'
+    : 'pictures and voice sample written; no ffmpeg with libvpx for the video',
+);

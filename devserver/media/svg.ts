@@ -27,11 +27,15 @@ export function portraitSvg(index: number): string {
       `<rect width="480" height="640" fill="url(#bg)"/>`,
       `<circle cx="${random.int(60, 420)}" cy="${random.int(60, 160)}" r="${random.int(30, 60)}" fill="#ffffff" opacity="0.7"/>`,
       `<path d="M60 640 Q70 430 240 410 Q410 430 420 640 Z" fill="${clothes}"/>`,
-      apron ? `<path d="M170 640 L185 470 Q240 455 295 470 L310 640 Z" fill="#ffffff" opacity="0.85"/>` : '',
+      apron
+        ? `<path d="M170 640 L185 470 Q240 455 295 470 L310 640 Z" fill="#ffffff" opacity="0.85"/>`
+        : '',
       `<rect x="212" y="350" width="56" height="70" rx="20" fill="${skin}"/>`,
       `<ellipse cx="240" cy="270" rx="100" ry="118" fill="${skin}"/>`,
       `<path d="M138 265 Q140 140 240 140 Q345 140 342 265 Q330 200 240 195 Q160 200 138 265 Z" fill="${hair}"/>`,
-      bun ? `<circle cx="240" cy="138" r="42" fill="${hair}"/>` : `<path d="M138 265 Q120 340 150 380 L160 270 Z M342 265 Q360 340 330 380 L320 270 Z" fill="${hair}"/>`,
+      bun
+        ? `<circle cx="240" cy="138" r="42" fill="${hair}"/>`
+        : `<path d="M138 265 Q120 340 150 380 L160 270 Z M342 265 Q360 340 330 380 L320 270 Z" fill="${hair}"/>`,
       `<ellipse cx="205" cy="275" rx="9" ry="11" fill="#2b2b2b"/><ellipse cx="275" cy="275" rx="9" ry="11" fill="#2b2b2b"/>`,
       `<path d="M185 250 Q205 240 222 250 M258 250 Q275 240 295 250" stroke="${hair}" stroke-width="6" fill="none" stroke-linecap="round"/>`,
       `<circle cx="180" cy="315" r="16" fill="#f29b9b" opacity="0.45"/><circle cx="300" cy="315" r="16" fill="#f29b9b" opacity="0.45"/>`,
@@ -47,7 +51,12 @@ const SCENES: Scene[] = [
   (random, accent) =>
     `<rect y="330" width="640" height="150" fill="#d9c2a7"/><rect x="190" y="220" width="260" height="130" rx="30" fill="${accent}"/>` +
     `<rect x="170" y="205" width="300" height="30" rx="12" fill="#555"/>` +
-    [0, 1, 2].map((i) => `<path d="M${260 + i * 60} 190 q-20 -30 0 -60 q20 -30 0 -60" stroke="#fff" stroke-width="10" fill="none" opacity="0.8"/>`).join(''),
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<path d="M${260 + i * 60} 190 q-20 -30 0 -60 q20 -30 0 -60" stroke="#fff" stroke-width="10" fill="none" opacity="0.8"/>`,
+      )
+      .join(''),
   // A baby bottle and toys.
   (random, accent) =>
     `<rect y="360" width="640" height="120" fill="#f3e6d8"/><rect x="250" y="150" width="110" height="220" rx="40" fill="#ffffff" stroke="${accent}" stroke-width="8"/>` +
@@ -57,7 +66,9 @@ const SCENES: Scene[] = [
   (random, accent) =>
     `<rect width="640" height="480" fill="#f7efe4"/><ellipse cx="320" cy="300" rx="200" ry="60" fill="#ece1d3"/>` +
     `<path d="M150 240 Q320 440 490 240 Z" fill="${accent}"/><ellipse cx="320" cy="240" rx="170" ry="40" fill="#f6c177"/>` +
-    [0, 1, 2, 3].map((i) => `<circle cx="${250 + i * 45}" cy="${230 + (i % 2) * 12}" r="14" fill="#6fbf5e"/>`).join(''),
+    [0, 1, 2, 3]
+      .map((i) => `<circle cx="${250 + i * 45}" cy="${230 + (i % 2) * 12}" r="14" fill="#6fbf5e"/>`)
+      .join(''),
   // A tidy room with a window.
   (random, accent) =>
     `<rect width="640" height="480" fill="#f4f1ea"/><rect x="80" y="60" width="200" height="160" fill="#bfe3ff" stroke="#fff" stroke-width="12"/>` +
@@ -66,18 +77,32 @@ const SCENES: Scene[] = [
   // Flowers in a vase.
   (random, accent) =>
     `<rect width="640" height="480" fill="#fdf3f6"/><path d="M280 440 L300 300 L340 300 L360 440 Z" fill="${accent}"/>` +
-    [0, 1, 2, 3, 4].map((i) => `<line x1="320" y1="300" x2="${230 + i * 45}" y2="${150 + (i % 2) * 40}" stroke="#5a9e4b" stroke-width="6"/><circle cx="${230 + i * 45}" cy="${150 + (i % 2) * 40}" r="26" fill="${random.pick(['#ff8fa3', '#ffd166', '#f78c6b', '#c792ea'])}"/>`).join(''),
+    [0, 1, 2, 3, 4]
+      .map(
+        (i) =>
+          `<line x1="320" y1="300" x2="${230 + i * 45}" y2="${150 + (i % 2) * 40}" stroke="#5a9e4b" stroke-width="6"/><circle cx="${230 + i * 45}" cy="${150 + (i % 2) * 40}" r="26" fill="${random.pick(['#ff8fa3', '#ffd166', '#f78c6b', '#c792ea'])}"/>`,
+      )
+      .join(''),
   // Clothes on a line in the sun.
   (random, accent) =>
     `<rect width="640" height="480" fill="#e7f4fd"/><circle cx="540" cy="90" r="50" fill="#ffd166"/><line x1="40" y1="140" x2="600" y2="140" stroke="#777" stroke-width="4"/>` +
-    [0, 1, 2].map((i) => `<path d="M${90 + i * 170} 140 l40 0 l20 30 l-15 10 l0 120 l-50 0 l0 -120 l-15 -10 Z" fill="${i === 1 ? accent : random.pick(CLOTHES)}"/>`).join(''),
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<path d="M${90 + i * 170} 140 l40 0 l20 30 l-15 10 l0 120 l-50 0 l0 -120 l-15 -10 Z" fill="${i === 1 ? accent : random.pick(CLOTHES)}"/>`,
+      )
+      .join(''),
 ];
 
 /** A life or work picture, 640 × 480. */
 export function photoSvg(index: number): string {
   const random = new SeededRandom(2000 + index);
   const accent = CLOTHES[(index * 3) % CLOTHES.length];
-  return svg(640, 480, `<rect width="640" height="480" fill="#ffffff"/>${SCENES[index % SCENES.length](random, accent)}`);
+  return svg(
+    640,
+    480,
+    `<rect width="640" height="480" fill="#ffffff"/>${SCENES[index % SCENES.length](random, accent)}`,
+  );
 }
 
 /** A round avatar of a customer or (with a tie) an agent, 200 × 200. */

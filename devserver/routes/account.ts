@@ -18,7 +18,8 @@ export function isMobile(text: unknown): text is string {
 export function customerAccount(ctx: DevContext, mobile: string): User {
   const existing = findUserByMobile(ctx.world, mobile);
   if (existing) {
-    if ((existing.userType & USER_TYPE_CUSTOMER) === 0) throw new ApiError('该手机号不是客户账号', 403);
+    if ((existing.userType & USER_TYPE_CUSTOMER) === 0)
+      throw new ApiError('该手机号不是客户账号', 403);
     if (existing.isDisabled) throw new ApiError('账号已被禁用', 403);
     return existing;
   }
@@ -41,7 +42,10 @@ export function customerAccount(ctx: DevContext, mobile: string): User {
 
 /** The sign-in answer: a new token, the user and, once a service was chosen, the customer. */
 export function signInAnswer(ctx: DevContext, user: User): Record<string, unknown> {
-  const answer: Record<string, unknown> = { token: ctx.sessions.issue(user.userId), user: userJson(user) };
+  const answer: Record<string, unknown> = {
+    token: ctx.sessions.issue(user.userId),
+    user: userJson(user),
+  };
   const customer = ctx.world.customers.get(user.userId);
   if (customer) answer.customer = customerJson(ctx.world, customer);
   return answer;
@@ -76,7 +80,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevContext): vo
   publicApi(app, ctx, '/jiguang/loginTokenVerify', ({ params }) => {
     const loginToken = params.optionalText('loginToken', 200) ?? '';
     checkUserType(params.optionalInt('userType'));
-    const mobile = loginToken.startsWith(STUB_LOGIN_TOKEN_PREFIX) ? loginToken.slice(STUB_LOGIN_TOKEN_PREFIX.length) : '';
+    const mobile = loginToken.startsWith(STUB_LOGIN_TOKEN_PREFIX)
+      ? loginToken.slice(STUB_LOGIN_TOKEN_PREFIX.length)
+      : '';
     if (!isMobile(mobile)) throw new ApiError('一键登录验证失败，请使用验证码登录', 400);
     return signInAnswer(ctx, customerAccount(ctx, mobile));
   });

@@ -23,7 +23,9 @@ function auntById(ctx: DevContext, auntId: number): Aunt {
 
 function ownDemandIds(ctx: DevContext, userId: number): Set<number> {
   return new Set(
-    [...ctx.world.demands.values()].filter((demand) => demand.userId === userId && !demand.isDeleted).map((demand) => demand.demandId),
+    [...ctx.world.demands.values()]
+      .filter((demand) => demand.userId === userId && !demand.isDeleted)
+      .map((demand) => demand.demandId),
   );
 }
 
@@ -36,7 +38,8 @@ function auntList(call: UserCall): Record<string, unknown> {
   let recommend: Record<string, unknown>[] = [];
   // Nothing matches the place: offer aunts of the same service anywhere instead.
   if (matching.length === 0 && params.optionalBool('emptyFill')) {
-    const serviceOnly: AuntFilter = filter.auntServerType === undefined ? {} : { auntServerType: filter.auntServerType };
+    const serviceOnly: AuntFilter =
+      filter.auntServerType === undefined ? {} : { auntServerType: filter.auntServerType };
     const fallback = auntsInOrder(ctx).filter((aunt) => matchesFilter(aunt, serviceOnly));
     recommend = pageOf(fallback, paging).map((aunt) => auntJson(ctx.world, aunt, user.userId));
   }
@@ -45,14 +48,18 @@ function auntList(call: UserCall): Record<string, unknown> {
 
 export function registerAuntRoutes(app: FastifyInstance, ctx: DevContext): void {
   userApi(app, ctx, '/customer/getFilterData', () =>
-    ctx.world.filterGroups.map((group) => ({ ...group, datas: group.datas.map((option) => ({ ...option })) })),
+    ctx.world.filterGroups.map((group) => ({
+      ...group,
+      datas: group.datas.map((option) => ({ ...option })),
+    })),
   );
 
   userApi(app, ctx, '/customer/getAuntList', auntList);
 
   userApi(app, ctx, '/customer/getAunt', ({ params, user }) => {
     const auntId = params.optionalInt('auntId');
-    const aunt = auntId !== null ? ctx.world.aunts.get(auntId) : auntOfUser(ctx.world, params.int('userId'));
+    const aunt =
+      auntId !== null ? ctx.world.aunts.get(auntId) : auntOfUser(ctx.world, params.int('userId'));
     if (!aunt) throw new ApiError('阿姨不存在', 404);
     return auntJson(ctx.world, aunt, user.userId, { withTimeline: true });
   });
@@ -62,8 +69,11 @@ export function registerAuntRoutes(app: FastifyInstance, ctx: DevContext): void 
     const aunt = auntById(ctx, call.params.int('auntId'));
     const watch = call.params.bool('watch');
     const userId = call.user.userId;
-    const index = ctx.world.watches.findIndex((entry) => entry.userId === userId && entry.auntId === aunt.auntId);
-    if (watch && index < 0) ctx.world.watches.push({ userId, auntId: aunt.auntId, createdTime: ctx.now() });
+    const index = ctx.world.watches.findIndex(
+      (entry) => entry.userId === userId && entry.auntId === aunt.auntId,
+    );
+    if (watch && index < 0)
+      ctx.world.watches.push({ userId, auntId: aunt.auntId, createdTime: ctx.now() });
     if (!watch && index >= 0) ctx.world.watches.splice(index, 1);
     return { auntId: aunt.auntId, isWatch: watch };
   });
@@ -94,7 +104,9 @@ export function registerAuntRoutes(app: FastifyInstance, ctx: DevContext): void 
     const demandId = params.optionalInt('demandId');
     if (demandId !== null && !own.has(demandId)) throw new ApiError('需求不存在', 404);
     const resumes = ctx.world.resumes
-      .filter((resume) => (demandId === null ? own.has(resume.demandId) : resume.demandId === demandId))
+      .filter((resume) =>
+        demandId === null ? own.has(resume.demandId) : resume.demandId === demandId,
+      )
       .filter((resume) => ctx.world.aunts.has(resume.auntId))
       .sort((a, b) => b.createdTime.getTime() - a.createdTime.getTime());
     const rows = pageOf(resumes, paging).map((resume) => ({

@@ -31,8 +31,12 @@ function partnerCard(ctx: DevContext, userId: number): Record<string, unknown> {
 }
 
 export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void {
-  userApi(app, ctx, '/chat/getUnreadMessageCount', ({ user }) =>
-    unreadChatCount(ctx.world, user.userId) + unreadReplyCount(ctx.world, user.userId),
+  userApi(
+    app,
+    ctx,
+    '/chat/getUnreadMessageCount',
+    ({ user }) =>
+      unreadChatCount(ctx.world, user.userId) + unreadReplyCount(ctx.world, user.userId),
   );
 
   userApi(app, ctx, '/chat/getMessage', ({ params, user }) => {
@@ -53,18 +57,23 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void 
     const paging = params.paging();
     const now = ctx.now();
     const conversations = partnersOf(ctx.world, user.userId)
-      .map((partnerId) => ({ partnerId, last: conversationMessages(ctx.world, user.userId, partnerId)[0] }))
+      .map((partnerId) => ({
+        partnerId,
+        last: conversationMessages(ctx.world, user.userId, partnerId)[0],
+      }))
       .filter((conversation) => conversation.last !== undefined)
       .sort((a, b) => b.last.createdTime.getTime() - a.last.createdTime.getTime());
-    const rows: Record<string, unknown>[] = pageOf(conversations, paging).map(({ partnerId, last }) => ({
-      ttType: CONVERSATION,
-      sendUser: partnerCard(ctx, partnerId),
-      lastMessage: last.message,
-      lastMessageType: last.messageType,
-      lastReceivedTime: isoLocal(last.createdTime),
-      lastReceivedTimeShort: shortTimeText(last.createdTime, now),
-      unreadMessageCount: unreadFrom(ctx.world, user.userId, partnerId),
-    }));
+    const rows: Record<string, unknown>[] = pageOf(conversations, paging).map(
+      ({ partnerId, last }) => ({
+        ttType: CONVERSATION,
+        sendUser: partnerCard(ctx, partnerId),
+        lastMessage: last.message,
+        lastMessageType: last.messageType,
+        lastReceivedTime: isoLocal(last.createdTime),
+        lastReceivedTimeShort: shortTimeText(last.createdTime, now),
+        unreadMessageCount: unreadFrom(ctx.world, user.userId, partnerId),
+      }),
+    );
     const latestReply = repliesTo(ctx.world, user.userId)[0];
     if (paging.pageIndex === 1 && latestReply) {
       rows.unshift({
@@ -92,7 +101,11 @@ export function registerChatRoutes(app: FastifyInstance, ctx: DevContext): void 
       return {
         commentId: reply.commentId,
         timelineId: reply.timelineId,
-        sendUser: { userId: reply.userId, userName: profile.userName, userAvatar: profile.userAvatar },
+        sendUser: {
+          userId: reply.userId,
+          userName: profile.userName,
+          userAvatar: profile.userAvatar,
+        },
         createdTime: isoLocal(reply.createdTime),
         message: reply.commentText,
       };

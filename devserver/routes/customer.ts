@@ -30,19 +30,23 @@ export function createCustomer(ctx: DevContext, user: User, customerDemand: numb
 }
 
 function isOwnPicture(ctx: DevContext, address: string): boolean {
-  return address.startsWith(`${ctx.baseUrl}/files/`) || address.startsWith(`${ctx.baseUrl}/public/`);
+  return (
+    address.startsWith(`${ctx.baseUrl}/files/`) || address.startsWith(`${ctx.baseUrl}/public/`)
+  );
 }
 
 export function registerCustomerRoutes(app: FastifyInstance, ctx: DevContext): void {
   // Creates the customer record on the first choice of a service, and edits the profile later.
   userApi(app, ctx, '/customer/edit', ({ params, user }) => {
     const demand = params.optionalInt('customerDemand');
-    if (demand !== null && !isServiceCode(ctx.world, demand)) throw new ApiError('服务类型不存在', 400);
+    if (demand !== null && !isServiceCode(ctx.world, demand))
+      throw new ApiError('服务类型不存在', 400);
     const gender = params.optionalInt('customerGender');
     if (gender !== null && gender !== 0 && gender !== 1) throw new ApiError('性别错误', 400);
     const name = params.optionalText('customerName', 20);
     const avatar = params.optionalText('customerAvatar', 500);
-    if (avatar !== null && avatar !== '' && !isOwnPicture(ctx, avatar)) throw new ApiError('头像地址无效', 400);
+    if (avatar !== null && avatar !== '' && !isOwnPicture(ctx, avatar))
+      throw new ApiError('头像地址无效', 400);
 
     let customer = ctx.world.customers.get(user.userId);
     if (!customer) {

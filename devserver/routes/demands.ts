@@ -24,7 +24,8 @@ function coordinate(value: unknown, key: string, limit: number): number | null {
 function text(bag: Record<string, unknown>, key: string, maxLength = 200): string {
   const value = bag[key];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string' || value.length > maxLength) throw new ApiError(`参数错误：${key}`, 400);
+  if (typeof value !== 'string' || value.length > maxLength)
+    throw new ApiError(`参数错误：${key}`, 400);
   return value;
 }
 
@@ -44,10 +45,12 @@ function demandInput(ctx: DevContext, params: Params): DemandInput {
   const address = params.object('demandAddress');
   if (!address) throw new ApiError('请选择地址', 400);
   const imagePath = params.optionalText('demandImagePath', 500);
-  if (imagePath && !imagePath.startsWith(`${ctx.baseUrl}/`)) throw new ApiError('图片地址无效', 400);
+  if (imagePath && !imagePath.startsWith(`${ctx.baseUrl}/`))
+    throw new ApiError('图片地址无效', 400);
   return {
     serverType,
-    demandTitle: params.optionalText('demandTitle', 50) ?? `我要找${serviceName(ctx.world, serverType)}`,
+    demandTitle:
+      params.optionalText('demandTitle', 50) ?? `我要找${serviceName(ctx.world, serverType)}`,
     demandInfo: params.text('demandInfo', 50),
     demandRequirement: params.text('demandRequirement', 200),
     demandSalary: params.text('demandSalary', 30),
@@ -66,7 +69,8 @@ function demandInput(ctx: DevContext, params: Params): DemandInput {
 
 function ownDemand(call: UserCall, demandId: number): Demand {
   const demand = call.ctx.world.demands.get(demandId);
-  if (!demand || demand.isDeleted || demand.userId !== call.user.userId) throw new ApiError('需求不存在', 404);
+  if (!demand || demand.isDeleted || demand.userId !== call.user.userId)
+    throw new ApiError('需求不存在', 404);
   return demand;
 }
 
@@ -86,8 +90,15 @@ export function registerDemandRoutes(app: FastifyInstance, ctx: DevContext): voi
       demandInfo: input.demandInfo,
       demandRequirement: input.demandRequirement,
       demandSalary: input.demandSalary,
-      demandImagePath: input.demandImagePath ?? `${ctx.baseUrl}${demandPicturePath(SERVICE_PICTURE_CODES[input.serverType] ?? '')}`,
-      address: { ...input.address, addressId: newId(ctx.world, 'address'), createdTime: now, updatedTime: now },
+      demandImagePath:
+        input.demandImagePath ??
+        `${ctx.baseUrl}${demandPicturePath(SERVICE_PICTURE_CODES[input.serverType] ?? '')}`,
+      address: {
+        ...input.address,
+        addressId: newId(ctx.world, 'address'),
+        createdTime: now,
+        updatedTime: now,
+      },
       demandStatus: DEMAND_ON_SHOW,
       viewCount: 0,
       demandType: 1,
@@ -125,7 +136,9 @@ export function registerDemandRoutes(app: FastifyInstance, ctx: DevContext): voi
       .map((demand) => demandJson(ctx.world, demand)),
   );
 
-  userApi(app, ctx, '/customer/getDemand', (call) => demandJson(ctx.world, ownDemand(call, call.params.int('demandId'))));
+  userApi(app, ctx, '/customer/getDemand', (call) =>
+    demandJson(ctx.world, ownDemand(call, call.params.int('demandId'))),
+  );
 
   userApi(app, ctx, '/customer/doDemand', (call) => {
     const demand = ownDemand(call, call.params.int('demandId'));

@@ -28,7 +28,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.register(
     async (dev) => {
       dev.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-        if (!isLoopback(request.socket.remoteAddress ?? '')) return reply.code(403).send({ error: 'local callers only' });
+        if (!isLoopback(request.socket.remoteAddress ?? ''))
+          return reply.code(403).send({ error: 'local callers only' });
         return undefined;
       });
 
@@ -50,7 +51,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
 
       dev.post('/config', (request, reply) => {
         const { key, value } = (request.body ?? {}) as Body;
-        if (typeof key !== 'string' || key === '' || typeof value !== 'string') return bad(reply, 'key and value must be texts');
+        if (typeof key !== 'string' || key === '' || typeof value !== 'string')
+          return bad(reply, 'key and value must be texts');
         ctx.config.set(key, value);
         return { key, value };
       });
@@ -59,7 +61,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
         const { mobile, withCustomer } = (request.body ?? {}) as Body;
         if (!isMobile(mobile)) return bad(reply, 'mobile must be a mainland mobile number');
         const user = findUserByMobile(ctx.world, mobile) ?? customerAccount(ctx, mobile);
-        if (withCustomer === true && (user.userType & USER_TYPE_CUSTOMER) !== 0 && !ctx.world.customers.has(user.userId)) {
+        if (
+          withCustomer === true &&
+          (user.userType & USER_TYPE_CUSTOMER) !== 0 &&
+          !ctx.world.customers.has(user.userId)
+        ) {
           createCustomer(ctx, user, Number(ctx.world.serviceOptions[0].optionValue));
         }
         const customer = ctx.world.customers.get(user.userId);
@@ -72,7 +78,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
 
       dev.post('/chat', (request, reply) => {
         const { fromUserId, toUserId, type, data, dataEx } = (request.body ?? {}) as Body;
-        if (typeof fromUserId !== 'number' || !ctx.world.users.has(fromUserId)) return bad(reply, 'fromUserId must name a user');
+        if (typeof fromUserId !== 'number' || !ctx.world.users.has(fromUserId))
+          return bad(reply, 'fromUserId must name a user');
         if (type === NOTICE_TYPE) {
           if (typeof toUserId !== 'number') return bad(reply, 'toUserId must name a user');
           const connections = ctx.chat.emitToUser(toUserId, 'chat', {
@@ -86,7 +93,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
         }
         const result = sendChat(ctx, fromUserId, { type, data, dataEx, target: toUserId });
         if (!result.delivered) return { delivered: false, reason: result.reason };
-        return { delivered: true, messageId: result.message.messageId, connections: result.connections };
+        return {
+          delivered: true,
+          messageId: result.message.messageId,
+          connections: result.connections,
+        };
       });
 
       dev.post('/fault', (request, reply) => {

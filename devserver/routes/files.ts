@@ -31,7 +31,11 @@ function indexPublicFiles(dir: string): Map<string, { diskPath: string; contentT
       if (statSync(diskPath).isDirectory()) walk(diskPath);
       else {
         const contentType = CONTENT_TYPES[extname(name).toLowerCase()];
-        if (contentType) files.set(`/public/${relative(dir, diskPath).split(sep).join('/')}`, { diskPath, contentType });
+        if (contentType)
+          files.set(`/public/${relative(dir, diskPath).split(sep).join('/')}`, {
+            diskPath,
+            contentType,
+          });
       }
     }
   };

@@ -11,7 +11,11 @@ import { newId } from '../world';
 export const REPORT_REASONS = ['虚假信息', '家政公司冒充', '广告', '诈骗', '黄色', '辱骂', '其他'];
 
 /** The resume-shaped card of a blocked user; agents get one with their name and picture. */
-function blockedUserCard(ctx: DevContext, targetUserId: number, viewerId: number): Record<string, unknown> {
+function blockedUserCard(
+  ctx: DevContext,
+  targetUserId: number,
+  viewerId: number,
+): Record<string, unknown> {
   const aunt = auntOfUser(ctx.world, targetUserId);
   if (aunt) return auntJson(ctx.world, aunt, viewerId);
   const profile = publicProfile(ctx.world, targetUserId);
@@ -25,9 +29,16 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: DevContext): voi
     if (targetUserId === user.userId) throw new ApiError('不能将自己加入黑名单', 400);
     if (!ctx.world.users.has(targetUserId)) throw new ApiError('用户不存在', 404);
     const list = ctx.world.blackList;
-    const index = list.findIndex((entry) => entry.userId === user.userId && entry.targetUserId === targetUserId);
+    const index = list.findIndex(
+      (entry) => entry.userId === user.userId && entry.targetUserId === targetUserId,
+    );
     if (isAdd && index < 0) {
-      list.push({ blackId: newId(ctx.world, 'black'), userId: user.userId, targetUserId, createdTime: ctx.now() });
+      list.push({
+        blackId: newId(ctx.world, 'black'),
+        userId: user.userId,
+        targetUserId,
+        createdTime: ctx.now(),
+      });
     }
     if (!isAdd && index >= 0) list.splice(index, 1);
     return null;
@@ -60,7 +71,8 @@ export function registerSocialRoutes(app: FastifyInstance, ctx: DevContext): voi
     const reportContent = params.optionalText('reportContent', 500) ?? '';
     if (!ctx.world.users.has(targetUserId)) throw new ApiError('用户不存在', 404);
     if (!REPORT_REASONS.includes(reportType)) throw new ApiError('举报原因错误', 400);
-    if (reportType === '其他' && reportContent === '') throw new ApiError('请输入详细的投诉说明！', 400);
+    if (reportType === '其他' && reportContent === '')
+      throw new ApiError('请输入详细的投诉说明！', 400);
     const report = {
       reportId: newId(ctx.world, 'report'),
       userId: user.userId,

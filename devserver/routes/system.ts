@@ -14,7 +14,12 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: DevContext): voi
   // Payload encryption is off in this app: there is no key to hand out.
   publicApi(app, ctx, '/sys/getKey', () => '');
 
-  publicApi(app, ctx, '/sys/getConfig', ({ params }) => ctx.config.get(params.text('key', 200)) ?? null);
+  publicApi(
+    app,
+    ctx,
+    '/sys/getConfig',
+    ({ params }) => ctx.config.get(params.text('key', 200)) ?? null,
+  );
 
   publicApi(app, ctx, '/sys/getOption', ({ params }) => {
     const requested = params.list('optionTypeList')?.map(String) ?? ['serverType'];
@@ -27,7 +32,9 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: DevContext): voi
   });
 
   publicApi(app, ctx, '/sys/getAddressData', () =>
-    Object.fromEntries(ctx.world.cityGroups.map(([key, entries]) => [key, entries.map((entry) => ({ ...entry }))])),
+    Object.fromEntries(
+      ctx.world.cityGroups.map(([key, entries]) => [key, entries.map((entry) => ({ ...entry }))]),
+    ),
   );
 
   publicApi(app, ctx, '/sys/getVipPaymentSolution', () => ctx.world.vipOffers.map(vipJson));
@@ -41,7 +48,8 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: DevContext): voi
     const customer = customerOf(call);
     // No payment provider stands behind this server: the order counts as paid at once.
     const now = ctx.now();
-    const from = customer.vipExpireTime && customer.vipExpireTime > now ? customer.vipExpireTime : now;
+    const from =
+      customer.vipExpireTime && customer.vipExpireTime > now ? customer.vipExpireTime : now;
     customer.vipExpireTime = new Date(from.getTime() + offer.vipDuration * num * DAY);
     const order = {
       appid: STUB_APP_ID,
@@ -52,7 +60,11 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: DevContext): voi
       timestamp: String(Math.floor(now.getTime() / 1000)),
     };
     const sign = createHash('sha256')
-      .update(Object.entries(order).map(([key, value]) => `${key}=${value}`).join('&'))
+      .update(
+        Object.entries(order)
+          .map(([key, value]) => `${key}=${value}`)
+          .join('&'),
+      )
       .digest('hex')
       .slice(0, 32)
       .toUpperCase();

@@ -24,7 +24,9 @@ export function registerTimelineRoutes(app: FastifyInstance, ctx: DevContext): v
     const watchedOnly = params.optionalBool('watch') ?? false;
     const commentedOnly = params.optionalBool('comment') ?? false;
     const commented = new Set(
-      [...ctx.world.comments.values()].filter((comment) => comment.userId === user.userId).map((comment) => comment.timelineId),
+      [...ctx.world.comments.values()]
+        .filter((comment) => comment.userId === user.userId)
+        .map((comment) => comment.timelineId),
     );
     const entries = [...ctx.world.timelines.values()]
       .filter((timeline) => timeline.isDisabled === 0)
@@ -35,8 +37,12 @@ export function registerTimelineRoutes(app: FastifyInstance, ctx: DevContext): v
         return aunt !== undefined && isWatching(ctx.world, user.userId, aunt.auntId);
       })
       .filter((timeline) => !commentedOnly || commented.has(timeline.timelineId))
-      .sort((a, b) => b.createdTime.getTime() - a.createdTime.getTime() || b.timelineId - a.timelineId);
-    return pageOf(entries, paging).map((timeline) => timelineJson(ctx.world, timeline, user.userId));
+      .sort(
+        (a, b) => b.createdTime.getTime() - a.createdTime.getTime() || b.timelineId - a.timelineId,
+      );
+    return pageOf(entries, paging).map((timeline) =>
+      timelineJson(ctx.world, timeline, user.userId),
+    );
   });
 
   userApi(app, ctx, '/timeline/getTimeline', ({ params, user }) => {
@@ -72,7 +78,12 @@ export function registerTimelineRoutes(app: FastifyInstance, ctx: DevContext): v
       createdTime: ctx.now(),
     };
     ctx.world.comments.set(comment.commentId, comment);
-    if (father && father.userId !== user.userId) ctx.chat.notifyCommentReply(father.userId, user.userId);
-    return { commentId: comment.commentId, timelineId: comment.timelineId, commentText: comment.commentText };
+    if (father && father.userId !== user.userId)
+      ctx.chat.notifyCommentReply(father.userId, user.userId);
+    return {
+      commentId: comment.commentId,
+      timelineId: comment.timelineId,
+      commentText: comment.commentText,
+    };
   });
 }

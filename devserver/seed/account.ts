@@ -1,4 +1,9 @@
-import { demandPicturePath, photoPath, VOICE_SAMPLE_PATH, VOICE_SAMPLE_SECONDS } from '../media/catalog';
+import {
+  demandPicturePath,
+  photoPath,
+  VOICE_SAMPLE_PATH,
+  VOICE_SAMPLE_SECONDS,
+} from '../media/catalog';
 import {
   DEMAND_OFF,
   DEMAND_ON_SHOW,
@@ -27,11 +32,53 @@ interface Ids {
 }
 
 /** Demands of the demo account, with resumes that aunts delivered for them. */
-export function seedDemands(now: Date, userId: number, aunts: Aunt[], ids: Ids, asset: Asset): { demands: Demand[]; resumes: Resume[] } {
+export function seedDemands(
+  now: Date,
+  userId: number,
+  aunts: Aunt[],
+  ids: Ids,
+  asset: Asset,
+): { demands: Demand[]; resumes: Resume[] } {
   const plans = [
-    { serverType: 1, name: '育儿嫂', code: 'yes', salary: '7千-9千', status: DEMAND_ON_SHOW, district: '朝阳区', street: '望京街道阜通东大街6号', lng: 116.4806, lat: 39.9967, resumes: 4, ageDays: 3 },
-    { serverType: 2, name: '月嫂', code: 'ys', salary: '1.2万-1.5万', status: DEMAND_ON_SHOW, district: '海淀区', street: '中关村大街27号', lng: 116.3164, lat: 39.9834, resumes: 2, ageDays: 10 },
-    { serverType: 3, name: '住家保姆', code: 'zjbm', salary: '5千-7千', status: DEMAND_OFF, district: '东城区', street: '东直门内大街5号', lng: 116.4272, lat: 39.9403, resumes: 0, ageDays: 40 },
+    {
+      serverType: 1,
+      name: '育儿嫂',
+      code: 'yes',
+      salary: '7千-9千',
+      status: DEMAND_ON_SHOW,
+      district: '朝阳区',
+      street: '望京街道阜通东大街6号',
+      lng: 116.4806,
+      lat: 39.9967,
+      resumes: 4,
+      ageDays: 3,
+    },
+    {
+      serverType: 2,
+      name: '月嫂',
+      code: 'ys',
+      salary: '1.2万-1.5万',
+      status: DEMAND_ON_SHOW,
+      district: '海淀区',
+      street: '中关村大街27号',
+      lng: 116.3164,
+      lat: 39.9834,
+      resumes: 2,
+      ageDays: 10,
+    },
+    {
+      serverType: 3,
+      name: '住家保姆',
+      code: 'zjbm',
+      salary: '5千-7千',
+      status: DEMAND_OFF,
+      district: '东城区',
+      street: '东直门内大街5号',
+      lng: 116.4272,
+      lat: 39.9403,
+      resumes: 0,
+      ageDays: 40,
+    },
   ];
   const demands: Demand[] = [];
   const resumes: Resume[] = [];
@@ -43,8 +90,16 @@ export function seedDemands(now: Date, userId: number, aunts: Aunt[], ids: Ids, 
       userId,
       serverType: plan.serverType,
       demandTitle: `我要找${plan.name}`,
-      demandInfo: ['照顾六个月宝宝的日常起居和辅食', '产后一个月的母婴护理和月子餐', '一家三口的做饭和日常保洁'][index],
-      demandRequirement: ['有育婴经验，性格温和，普通话标准', '有高级母婴护理证，做过十个以上家庭', '会做北方菜，爱干净，能住家'][index],
+      demandInfo: [
+        '照顾六个月宝宝的日常起居和辅食',
+        '产后一个月的母婴护理和月子餐',
+        '一家三口的做饭和日常保洁',
+      ][index],
+      demandRequirement: [
+        '有育婴经验，性格温和，普通话标准',
+        '有高级母婴护理证，做过十个以上家庭',
+        '会做北方菜，爱干净，能住家',
+      ][index],
       demandSalary: plan.salary,
       demandImagePath: asset(demandPicturePath(plan.code)),
       address: {
@@ -80,7 +135,11 @@ export function seedDemands(now: Date, userId: number, aunts: Aunt[], ids: Ids, 
 }
 
 export function seedWatches(now: Date, userId: number, aunts: Aunt[]): Watch[] {
-  return [0, 2, 5, 9, 11].map((index, order) => ({ userId, auntId: aunts[index].auntId, createdTime: new Date(now.getTime() - (order + 1) * DAY) }));
+  return [0, 2, 5, 9, 11].map((index, order) => ({
+    userId,
+    auntId: aunts[index].auntId,
+    createdTime: new Date(now.getTime() - (order + 1) * DAY),
+  }));
 }
 
 export function seedBlackList(now: Date, userId: number, aunts: Aunt[], ids: Ids): BlackEntry[] {
@@ -109,7 +168,8 @@ export function seedConversations(
   ids: Ids,
   asset: Asset,
 ): ChatMessage[] {
-  const auntUser = (index: number) => auntUsers.find((user) => user.userId === aunts[index].userId) as User;
+  const auntUser = (index: number) =>
+    auntUsers.find((user) => user.userId === aunts[index].userId) as User;
   const plans: ConversationPlan[] = [
     { partner: auntUser(1), hoursAgo: 0.5, unread: 2, extra: 'voice' },
     { partner: agents[0], hoursAgo: 3, unread: 1, extra: 'card' },
@@ -139,16 +199,34 @@ export function seedConversations(
       });
     }
     const read = conversation[1];
-    if (plan.extra === 'picture') Object.assign(read, { messageType: 2, message: asset(photoPath(planIndex + 7)) });
-    if (plan.extra === 'voice') Object.assign(read, { messageType: 4, message: asset(VOICE_SAMPLE_PATH), dataEx: `${VOICE_SAMPLE_SECONDS}.0` });
-    if (plan.extra === 'card') Object.assign(read, { messageType: 6, message: JSON.stringify(auntCardJson(aunts[0])), dataEx: 'AUNT_RESUME' });
+    if (plan.extra === 'picture')
+      Object.assign(read, { messageType: 2, message: asset(photoPath(planIndex + 7)) });
+    if (plan.extra === 'voice')
+      Object.assign(read, {
+        messageType: 4,
+        message: asset(VOICE_SAMPLE_PATH),
+        dataEx: `${VOICE_SAMPLE_SECONDS}.0`,
+      });
+    if (plan.extra === 'card')
+      Object.assign(read, {
+        messageType: 6,
+        message: JSON.stringify(auntCardJson(aunts[0])),
+        dataEx: 'AUNT_RESUME',
+      });
     conversation.forEach((message) => messages.push({ ...message, messageId: ids.message() }));
   });
-  return messages.sort((a, b) => a.createdTime.getTime() - b.createdTime.getTime() || a.messageId - b.messageId);
+  return messages.sort(
+    (a, b) => a.createdTime.getTime() - b.createdTime.getTime() || a.messageId - b.messageId,
+  );
 }
 
 /** The demo account's comments, and answers by the aunts of which the newest are still unread. */
-export function seedDemoComments(now: Date, userId: number, timelines: Timeline[], ids: Ids): Comment[] {
+export function seedDemoComments(
+  now: Date,
+  userId: number,
+  timelines: Timeline[],
+  ids: Ids,
+): Comment[] {
   const comments: Comment[] = [];
   timelines.slice(0, 3).forEach((timeline, index) => {
     const writtenAt = new Date(now.getTime() - (index + 1) * 5 * HOUR);
@@ -156,7 +234,11 @@ export function seedDemoComments(now: Date, userId: number, timelines: Timeline[
       commentId: ids.comment(),
       timelineId: timeline.timelineId,
       userId,
-      commentText: ['阿姨您好，请问下个月有档期吗？', '宝宝辅食一般从几个月开始加？', '想请教一下怎么让宝宝睡整觉。'][index],
+      commentText: [
+        '阿姨您好，请问下个月有档期吗？',
+        '宝宝辅食一般从几个月开始加？',
+        '想请教一下怎么让宝宝睡整觉。',
+      ][index],
       fatherId: null,
       isReadByFatherAuthor: true,
       createdTime: writtenAt,
@@ -165,7 +247,11 @@ export function seedDemoComments(now: Date, userId: number, timelines: Timeline[
       commentId: ids.comment(),
       timelineId: timeline.timelineId,
       userId: timeline.userId,
-      commentText: ['有的，下个月初就可以上户，欢迎联系我。', '一般六个月左右开始，先从米粉和菜泥加起。', '固定睡前流程，白天多活动，晚上少打扰。'][index],
+      commentText: [
+        '有的，下个月初就可以上户，欢迎联系我。',
+        '一般六个月左右开始，先从米粉和菜泥加起。',
+        '固定睡前流程，白天多活动，晚上少打扰。',
+      ][index],
       fatherId: own.commentId,
       isReadByFatherAuthor: index === 2,
       createdTime: new Date(writtenAt.getTime() + (index + 1) * 40 * MINUTE),

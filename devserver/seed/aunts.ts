@@ -64,7 +64,9 @@ function videoFile(fileId: number, createdTime: Date, asset: Asset): StoredFile 
   };
 }
 
-const workCities = WORK_PLACES.flatMap((place) => place.cities.map((city) => ({ province: place.province, ...city })));
+const workCities = WORK_PLACES.flatMap((place) =>
+  place.cities.map((city) => ({ province: place.province, ...city })),
+);
 
 function placeFor(index: number, random: SeededRandom) {
   // Every city gets at least two aunts; the rest lean towards the largest cities.
@@ -72,7 +74,13 @@ function placeFor(index: number, random: SeededRandom) {
   return random.chance(0.5) ? workCities[random.int(0, 2)] : random.pick(workCities);
 }
 
-function experiencesFor(auntId: number, expNum: number, now: Date, random: SeededRandom, ids: FileIds): Experience[] {
+function experiencesFor(
+  auntId: number,
+  expNum: number,
+  now: Date,
+  random: SeededRandom,
+  ids: FileIds,
+): Experience[] {
   const count = Math.min(3, Math.max(1, Math.floor(expNum / 3)));
   const experiences: Experience[] = [];
   let end = new Date(now.getTime() - random.int(10, 60) * DAY);
@@ -96,7 +104,14 @@ function experiencesFor(auntId: number, expNum: number, now: Date, random: Seede
   return experiences;
 }
 
-function filesFor(index: number, auntId: number, now: Date, random: SeededRandom, ids: FileIds, asset: Asset): AuntFile[] {
+function filesFor(
+  index: number,
+  auntId: number,
+  now: Date,
+  random: SeededRandom,
+  ids: FileIds,
+  asset: Asset,
+): AuntFile[] {
   const files: AuntFile[] = [];
   const photoCount = random.int(1, 4);
   for (let photo = 0; photo < photoCount; photo += 1) {
@@ -111,7 +126,13 @@ function filesFor(index: number, auntId: number, now: Date, random: SeededRandom
   }
   if (index % 5 === 0) {
     const createdTime = new Date(now.getTime() - random.int(5, 100) * DAY);
-    files.push({ auntFileId: ids.next(), auntId, auntFileType: AUNT_FILE_VIDEO, file: videoFile(ids.next(), createdTime, asset), createdTime });
+    files.push({
+      auntFileId: ids.next(),
+      auntId,
+      auntFileType: AUNT_FILE_VIDEO,
+      file: videoFile(ids.next(), createdTime, asset),
+      createdTime,
+    });
   }
   return files;
 }
@@ -126,7 +147,8 @@ export function seedAunts(
 ): { aunts: Aunt[]; users: User[] } {
   const aunts: Aunt[] = [];
   const users: User[] = [];
-  const serviceName = (code: number) => options.find((option) => Number(option.optionValue) === code)?.optionName ?? '';
+  const serviceName = (code: number) =>
+    options.find((option) => Number(option.optionValue) === code)?.optionName ?? '';
   for (let index = 0; index < AUNT_COUNT; index += 1) {
     const auntId = FIRST_AUNT_ID + index;
     const userId = FIRST_AUNT_USER_ID + index;
@@ -228,7 +250,16 @@ export function seedAunts(
         `期望薪资${salary}元/月`,
         ...serverTypes.map(serviceName),
       ],
-      personalInfo: [`${age}岁`, `${birthPlace}人`, nation, `属${zodiac}`, constellation, `身高${height}cm`, `体重${weight}kg`, education.text],
+      personalInfo: [
+        `${age}岁`,
+        `${birthPlace}人`,
+        nation,
+        `属${zodiac}`,
+        constellation,
+        `身高${height}cm`,
+        `体重${weight}kg`,
+        education.text,
+      ],
       skillInfo: {
         cook: { label: '烹饪技能', data: cookSkills },
         housework: { label: '家务技能', data: houseworkSkills },

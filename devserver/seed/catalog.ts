@@ -1,10 +1,49 @@
 /** Word lists the seed draws its people, places and texts from. */
 
-export const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '马', '胡', '朱', '郭', '何', '罗', '高', '林'];
+export const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '黄',
+  '赵',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '马',
+  '胡',
+  '朱',
+  '郭',
+  '何',
+  '罗',
+  '高',
+  '林',
+];
 
 export const AUNT_GIVEN_NAMES = [
-  '秀英', '桂英', '秀兰', '玉兰', '桂兰', '淑珍', '丽华', '红梅', '春梅', '海燕',
-  '晓燕', '玉梅', '凤英', '美玲', '金凤', '小红', '丽娟', '雪梅', '慧芳', '翠萍',
+  '秀英',
+  '桂英',
+  '秀兰',
+  '玉兰',
+  '桂兰',
+  '淑珍',
+  '丽华',
+  '红梅',
+  '春梅',
+  '海燕',
+  '晓燕',
+  '玉梅',
+  '凤英',
+  '美玲',
+  '金凤',
+  '小红',
+  '丽娟',
+  '雪梅',
+  '慧芳',
+  '翠萍',
 ];
 
 export interface Province {
@@ -14,8 +53,28 @@ export interface Province {
 
 /** Work places of the seeded aunts (city codes as the location service reports them). */
 export const WORK_PLACES: Province[] = [
-  { province: '北京市', cities: [{ city: '北京市', code: '010', letter: 'B', districts: ['朝阳区', '海淀区', '东城区', '丰台区'] }] },
-  { province: '上海市', cities: [{ city: '上海市', code: '021', letter: 'S', districts: ['浦东新区', '徐汇区', '静安区', '闵行区'] }] },
+  {
+    province: '北京市',
+    cities: [
+      {
+        city: '北京市',
+        code: '010',
+        letter: 'B',
+        districts: ['朝阳区', '海淀区', '东城区', '丰台区'],
+      },
+    ],
+  },
+  {
+    province: '上海市',
+    cities: [
+      {
+        city: '上海市',
+        code: '021',
+        letter: 'S',
+        districts: ['浦东新区', '徐汇区', '静安区', '闵行区'],
+      },
+    ],
+  },
   {
     province: '广东省',
     cities: [
@@ -37,9 +96,22 @@ export const WORK_PLACES: Province[] = [
       { city: '苏州市', code: '0512', letter: 'S', districts: ['姑苏区', '工业园区'] },
     ],
   },
-  { province: '四川省', cities: [{ city: '成都市', code: '028', letter: 'C', districts: ['武侯区', '锦江区', '高新区'] }] },
-  { province: '湖北省', cities: [{ city: '武汉市', code: '027', letter: 'W', districts: ['武昌区', '江汉区', '洪山区'] }] },
-  { province: '陕西省', cities: [{ city: '西安市', code: '029', letter: 'X', districts: ['雁塔区', '碑林区'] }] },
+  {
+    province: '四川省',
+    cities: [
+      { city: '成都市', code: '028', letter: 'C', districts: ['武侯区', '锦江区', '高新区'] },
+    ],
+  },
+  {
+    province: '湖北省',
+    cities: [
+      { city: '武汉市', code: '027', letter: 'W', districts: ['武昌区', '江汉区', '洪山区'] },
+    ],
+  },
+  {
+    province: '陕西省',
+    cities: [{ city: '西安市', code: '029', letter: 'X', districts: ['雁塔区', '碑林区'] }],
+  },
 ];
 
 /** Further cities of the city picker, where no aunt works yet. */
@@ -79,9 +151,30 @@ export const OTHER_CITIES: { province: string; city: string; code: string; lette
   { province: '河南省', city: '洛阳市', code: '0379', letter: 'L' },
 ];
 
-export const HOT_CITIES = ['北京市', '上海市', '广州市', '深圳市', '杭州市', '成都市', '南京市', '武汉市', '西安市'];
+export const HOT_CITIES = [
+  '北京市',
+  '上海市',
+  '广州市',
+  '深圳市',
+  '杭州市',
+  '成都市',
+  '南京市',
+  '武汉市',
+  '西安市',
+];
 
-export const BIRTH_PLACES = ['四川', '湖南', '河南', '安徽', '江西', '湖北', '山东', '甘肃', '重庆', '贵州'];
+export const BIRTH_PLACES = [
+  '四川',
+  '湖南',
+  '河南',
+  '安徽',
+  '江西',
+  '湖北',
+  '山东',
+  '甘肃',
+  '重庆',
+  '贵州',
+];
 
 export const EDUCATIONS = [
   { code: 1, text: '小学' },
@@ -92,15 +185,70 @@ export const EDUCATIONS = [
 ];
 
 export const ZODIACS = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
-export const CONSTELLATIONS = ['白羊座', '金牛座', '双子座', '巨蟹座', '狮子座', '处女座', '天秤座', '天蝎座', '射手座', '摩羯座', '水瓶座', '双鱼座'];
+export const CONSTELLATIONS = [
+  '白羊座',
+  '金牛座',
+  '双子座',
+  '巨蟹座',
+  '狮子座',
+  '处女座',
+  '天秤座',
+  '天蝎座',
+  '射手座',
+  '摩羯座',
+  '水瓶座',
+  '双鱼座',
+];
 export const NATIONS = ['汉族', '汉族', '汉族', '汉族', '土家族', '回族', '苗族'];
 
-export const LABELS = ['干净利落', '厨艺好', '有耐心', '性格开朗', '会做月子餐', '带过双胞胎', '普通话标准', '经验丰富', '会早教', '会开车', '细心周到', '守时守信'];
-export const TRAININGS = ['育婴师培训', '月嫂高级培训', '家政服务员培训', '营养配餐培训', '催乳师培训', '早教启蒙培训'];
-export const CERTIFICATES = ['育婴师证', '母婴护理证', '健康证', '家政服务员证', '催乳师证', '营养师证'];
+export const LABELS = [
+  '干净利落',
+  '厨艺好',
+  '有耐心',
+  '性格开朗',
+  '会做月子餐',
+  '带过双胞胎',
+  '普通话标准',
+  '经验丰富',
+  '会早教',
+  '会开车',
+  '细心周到',
+  '守时守信',
+];
+export const TRAININGS = [
+  '育婴师培训',
+  '月嫂高级培训',
+  '家政服务员培训',
+  '营养配餐培训',
+  '催乳师培训',
+  '早教启蒙培训',
+];
+export const CERTIFICATES = [
+  '育婴师证',
+  '母婴护理证',
+  '健康证',
+  '家政服务员证',
+  '催乳师证',
+  '营养师证',
+];
 export const COOK_SKILLS = ['川菜', '湘菜', '粤菜', '家常菜', '面食', '月子餐', '辅食', '江浙菜'];
-export const HOUSEWORK_SKILLS = ['日常保洁', '衣物熨烫', '收纳整理', '照顾老人', '宠物照料', '买菜做饭'];
-export const BABY_SKILLS = ['新生儿护理', '辅食制作', '早教游戏', '婴儿抚触', '作息培养', '产后护理', '催乳'];
+export const HOUSEWORK_SKILLS = [
+  '日常保洁',
+  '衣物熨烫',
+  '收纳整理',
+  '照顾老人',
+  '宠物照料',
+  '买菜做饭',
+];
+export const BABY_SKILLS = [
+  '新生儿护理',
+  '辅食制作',
+  '早教游戏',
+  '婴儿抚触',
+  '作息培养',
+  '产后护理',
+  '催乳',
+];
 
 export const EXPERIENCE_BRIEFS = [
   '照顾一名八个月大的宝宝，负责辅食、洗澡和早教游戏，雇主评价很好。',

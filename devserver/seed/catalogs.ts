@@ -1,22 +1,77 @@
 import type { CityEntry, FilterGroup, ServiceOption, VipOffer } from '../model';
-import { BIRTH_PLACES, CERTIFICATES, EDUCATIONS, HOT_CITIES, OTHER_CITIES, WORK_PLACES } from './catalog';
+import {
+  BIRTH_PLACES,
+  CERTIFICATES,
+  EDUCATIONS,
+  HOT_CITIES,
+  OTHER_CITIES,
+  WORK_PLACES,
+} from './catalog';
 
 /** The service types: "optionValue" is the integer code that customers store as "customerDemand". */
 export function seedServiceOptions(): ServiceOption[] {
   return [
-    { optionId: 1, optionType: 'serverType', optionName: '育儿嫂', optionValue: '1', optionEx: '0-3岁婴幼儿照护，辅食与早教' },
-    { optionId: 2, optionType: 'serverType', optionName: '月嫂', optionValue: '2', optionEx: '产妇与新生儿护理，营养月子餐' },
-    { optionId: 3, optionType: 'serverType', optionName: '住家保姆', optionValue: '3', optionEx: '住家做饭保洁，照顾家庭起居' },
-    { optionId: 4, optionType: 'serverType', optionName: '育婴师', optionValue: '4', optionEx: '持证育婴，科学喂养与早期启蒙' },
+    {
+      optionId: 1,
+      optionType: 'serverType',
+      optionName: '育儿嫂',
+      optionValue: '1',
+      optionEx: '0-3岁婴幼儿照护，辅食与早教',
+    },
+    {
+      optionId: 2,
+      optionType: 'serverType',
+      optionName: '月嫂',
+      optionValue: '2',
+      optionEx: '产妇与新生儿护理，营养月子餐',
+    },
+    {
+      optionId: 3,
+      optionType: 'serverType',
+      optionName: '住家保姆',
+      optionValue: '3',
+      optionEx: '住家做饭保洁，照顾家庭起居',
+    },
+    {
+      optionId: 4,
+      optionType: 'serverType',
+      optionName: '育婴师',
+      optionValue: '4',
+      optionEx: '持证育婴，科学喂养与早期启蒙',
+    },
   ];
 }
 
 /** VIP offers; prices in fen, durations in days. */
 export function seedVipOffers(): VipOffer[] {
   return [
-    { vipId: 1, vipCode: 101, vipPrice: 9900, vipDuration: 30, vipTitle: '月度会员', vipSubTitle: '无限在线沟通', vipDescribe: '30天内不限次数与阿姨、经纪人在线沟通' },
-    { vipId: 2, vipCode: 102, vipPrice: 19900, vipDuration: 90, vipTitle: '季度会员', vipSubTitle: '约2.2元/天', vipDescribe: '90天在线沟通，需求置顶展示' },
-    { vipId: 3, vipCode: 103, vipPrice: 39900, vipDuration: 365, vipTitle: '年度会员', vipSubTitle: '超值推荐', vipDescribe: '365天在线沟通，专属顾问一对一服务' },
+    {
+      vipId: 1,
+      vipCode: 101,
+      vipPrice: 9900,
+      vipDuration: 30,
+      vipTitle: '月度会员',
+      vipSubTitle: '无限在线沟通',
+      vipDescribe: '30天内不限次数与阿姨、经纪人在线沟通',
+    },
+    {
+      vipId: 2,
+      vipCode: 102,
+      vipPrice: 19900,
+      vipDuration: 90,
+      vipTitle: '季度会员',
+      vipSubTitle: '约2.2元/天',
+      vipDescribe: '90天在线沟通，需求置顶展示',
+    },
+    {
+      vipId: 3,
+      vipCode: 103,
+      vipPrice: 39900,
+      vipDuration: 365,
+      vipTitle: '年度会员',
+      vipSubTitle: '超值推荐',
+      vipDescribe: '365天在线沟通，专属顾问一对一服务',
+    },
   ];
 }
 
@@ -25,7 +80,10 @@ export function seedFilterGroups(options: ServiceOption[]): FilterGroup[] {
     {
       text: '服务类型',
       filterKey: 'auntServerType',
-      datas: options.map((option) => ({ optionName: option.optionName, optionValue: Number(option.optionValue) })),
+      datas: options.map((option) => ({
+        optionName: option.optionName,
+        optionValue: Number(option.optionValue),
+      })),
     },
     {
       text: '年龄',
@@ -50,7 +108,10 @@ export function seedFilterGroups(options: ServiceOption[]): FilterGroup[] {
     {
       text: '学历',
       filterKey: 'auntEducation',
-      datas: EDUCATIONS.map((education) => ({ optionName: education.text, optionValue: education.code })),
+      datas: EDUCATIONS.map((education) => ({
+        optionName: education.text,
+        optionValue: education.code,
+      })),
     },
     {
       text: '籍贯',
@@ -76,7 +137,10 @@ export function seedFilterGroups(options: ServiceOption[]): FilterGroup[] {
     {
       text: '证书',
       filterKey: 'auntCertificateList',
-      datas: CERTIFICATES.map((certificate) => ({ optionName: certificate, optionValue: certificate })),
+      datas: CERTIFICATES.map((certificate) => ({
+        optionName: certificate,
+        optionValue: certificate,
+      })),
     },
   ];
 }
@@ -85,15 +149,30 @@ export function seedFilterGroups(options: ServiceOption[]): FilterGroup[] {
 export function seedCityGroups(): [string, CityEntry[]][] {
   const all: CityEntry[] = [
     ...WORK_PLACES.flatMap((place) =>
-      place.cities.map((city) => ({ city: city.city, province: place.province, sort: city.code, letter: city.letter })),
+      place.cities.map((city) => ({
+        city: city.city,
+        province: place.province,
+        sort: city.code,
+        letter: city.letter,
+      })),
     ),
-    ...OTHER_CITIES.map((city) => ({ city: city.city, province: city.province, sort: city.code, letter: city.letter })),
+    ...OTHER_CITIES.map((city) => ({
+      city: city.city,
+      province: city.province,
+      sort: city.code,
+      letter: city.letter,
+    })),
   ];
   const byName = new Map(all.map((entry) => [entry.city, entry]));
-  const hot = HOT_CITIES.map((name) => byName.get(name)).filter((entry): entry is CityEntry => entry !== undefined);
+  const hot = HOT_CITIES.map((name) => byName.get(name)).filter(
+    (entry): entry is CityEntry => entry !== undefined,
+  );
   const letters = [...new Set(all.map((entry) => entry.letter))].sort();
   return [
     ['热门', hot.map((entry) => ({ ...entry }))],
-    ...letters.map((letter): [string, CityEntry[]] => [letter, all.filter((entry) => entry.letter === letter)]),
+    ...letters.map((letter): [string, CityEntry[]] => [
+      letter,
+      all.filter((entry) => entry.letter === letter),
+    ]),
   ];
 }

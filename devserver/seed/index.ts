@@ -1,6 +1,12 @@
 import { DAY } from '../dates';
 import type { World } from '../world';
-import { seedBlackList, seedConversations, seedDemands, seedDemoComments, seedWatches } from './account';
+import {
+  seedBlackList,
+  seedConversations,
+  seedDemands,
+  seedDemoComments,
+  seedWatches,
+} from './account';
 import type { Asset } from './asset';
 import { seedAunts } from './aunts';
 import { seedCityGroups, seedFilterGroups, seedServiceOptions, seedVipOffers } from './catalogs';
@@ -27,12 +33,21 @@ export function buildSeedWorld(now: Date, asset: Asset): World {
   const { users: customerUsers, customers } = seedCustomers(now, asset);
   const agents = seedAgents(now, asset);
   const fileId = counter(70001);
-  const { aunts, users: auntUsers } = seedAunts(now, random, serviceOptions, agents, { next: fileId }, asset);
+  const { aunts, users: auntUsers } = seedAunts(
+    now,
+    random,
+    serviceOptions,
+    agents,
+    { next: fileId },
+    asset,
+  );
 
   const timelineId = counter(1001);
   const commentId = counter(5001);
   const imageId = counter(9001);
-  const commenterIds = customerUsers.filter((user) => user.userId !== DEMO_USER_ID).map((user) => user.userId);
+  const commenterIds = customerUsers
+    .filter((user) => user.userId !== DEMO_USER_ID)
+    .map((user) => user.userId);
   const { timelines, comments } = seedTimelines(
     now,
     random,
@@ -47,11 +62,28 @@ export function buildSeedWorld(now: Date, asset: Asset): World {
   const resumeId = counter(401);
   const messageId = counter(100001);
   const blackId = counter(701);
-  const accountIds = { demand: demandId, address: addressId, resume: resumeId, message: messageId, comment: commentId, black: blackId };
+  const accountIds = {
+    demand: demandId,
+    address: addressId,
+    resume: resumeId,
+    message: messageId,
+    comment: commentId,
+    black: blackId,
+  };
   const { demands, resumes } = seedDemands(now, DEMO_USER_ID, aunts, accountIds, asset);
-  const olderTimelines = timelines.filter((timeline) => timeline.createdTime.getTime() < now.getTime() - DAY);
+  const olderTimelines = timelines.filter(
+    (timeline) => timeline.createdTime.getTime() < now.getTime() - DAY,
+  );
   const demoComments = seedDemoComments(now, DEMO_USER_ID, olderTimelines, accountIds);
-  const messages = seedConversations(now, DEMO_USER_ID, aunts, auntUsers, agents, accountIds, asset);
+  const messages = seedConversations(
+    now,
+    DEMO_USER_ID,
+    aunts,
+    auntUsers,
+    agents,
+    accountIds,
+    asset,
+  );
 
   return {
     users: new Map([...customerUsers, ...agents, ...auntUsers].map((user) => [user.userId, user])),
@@ -59,7 +91,9 @@ export function buildSeedWorld(now: Date, asset: Asset): World {
     aunts: new Map(aunts.map((aunt) => [aunt.auntId, aunt])),
     serviceOptions,
     timelines: new Map(timelines.map((timeline) => [timeline.timelineId, timeline])),
-    comments: new Map([...comments, ...demoComments].map((comment) => [comment.commentId, comment])),
+    comments: new Map(
+      [...comments, ...demoComments].map((comment) => [comment.commentId, comment]),
+    ),
     demands: new Map(demands.map((demand) => [demand.demandId, demand])),
     resumes,
     messages,

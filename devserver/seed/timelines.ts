@@ -31,7 +31,10 @@ export function seedTimelines(
     for (let entry = 0; entry < count; entry += 1) {
       const timelineId = ids.timeline();
       // The first entries of the first aunts are from today, so relative times show hours and minutes.
-      const age = auntIndex < 6 && entry === 0 ? random.int(5, 300) * MINUTE : random.int(1, 60) * DAY + random.int(0, 23) * HOUR;
+      const age =
+        auntIndex < 6 && entry === 0
+          ? random.int(5, 300) * MINUTE
+          : random.int(1, 60) * DAY + random.int(0, 23) * HOUR;
       const createdTime = new Date(now.getTime() - age);
       const imageCount = random.int(0, 5);
       timelines.push({
@@ -44,7 +47,11 @@ export function seedTimelines(
           tiId: ids.image(),
           timelineId,
           sort,
-          file: seedPhotoFile(ids.file(), asset(photoPath(auntIndex + entry * 5 + sort)), createdTime),
+          file: seedPhotoFile(
+            ids.file(),
+            asset(photoPath(auntIndex + entry * 5 + sort)),
+            createdTime,
+          ),
           createdTime,
         })),
         thumbsUpBy: new Set(random.sample(commenterIds, random.int(0, commenterIds.length - 1))),
@@ -52,7 +59,10 @@ export function seedTimelines(
       });
       const threadCount = random.int(0, 3);
       for (let thread = 0; thread < threadCount; thread += 1) {
-        const writtenAt = notInFuture(new Date(createdTime.getTime() + random.int(10, 600) * MINUTE), 3);
+        const writtenAt = notInFuture(
+          new Date(createdTime.getTime() + random.int(10, 600) * MINUTE),
+          3,
+        );
         const first: Comment = {
           commentId: ids.comment(),
           timelineId,
@@ -71,7 +81,10 @@ export function seedTimelines(
             commentText: random.pick(COMMENT_TEXTS.slice(8)),
             fatherId: first.commentId,
             isReadByFatherAuthor: true,
-            createdTime: notInFuture(new Date(writtenAt.getTime() + random.int(5, 120) * MINUTE), 2),
+            createdTime: notInFuture(
+              new Date(writtenAt.getTime() + random.int(5, 120) * MINUTE),
+              2,
+            ),
           };
           comments.push(answer);
           if (random.chance(0.4)) {
@@ -82,7 +95,10 @@ export function seedTimelines(
               commentText: '好的，谢谢阿姨！',
               fatherId: answer.commentId,
               isReadByFatherAuthor: true,
-              createdTime: notInFuture(new Date(answer.createdTime.getTime() + random.int(5, 60) * MINUTE), 1),
+              createdTime: notInFuture(
+                new Date(answer.createdTime.getTime() + random.int(5, 60) * MINUTE),
+                1,
+              ),
             });
           }
         }

@@ -29,13 +29,22 @@ export interface Session {
   customer: Record<string, unknown> | null;
 }
 
-export async function signIn(server: DevServer, mobile: string, withCustomer = true): Promise<Session> {
+export async function signIn(
+  server: DevServer,
+  mobile: string,
+  withCustomer = true,
+): Promise<Session> {
   const answer = await devPost(server.url, '/session', { mobile, withCustomer });
   return JSON.parse(answer.text) as Session;
 }
 
 /** Calls an API path and answers its envelope; fails the test on a failure envelope. */
-export async function call(server: DevServer, path: string, params: Record<string, unknown> | undefined, token: string): Promise<unknown> {
+export async function call(
+  server: DevServer,
+  path: string,
+  params: Record<string, unknown> | undefined,
+  token: string,
+): Promise<unknown> {
   const envelope = envelopeOf(await api(server.url, path, params, token));
   if (!envelope.success) throw new Error(`${path} failed: ${envelope.message}`);
   return envelope.data;

@@ -22,34 +22,51 @@ export interface HttpCall {
 export function http(url: string, call: HttpCall = {}): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
     const sentAt = Date.now();
-    const outgoing = request(url, { method: call.method ?? 'GET', headers: call.headers, agent: false }, (incoming) => {
-      const headersAfterMs = Date.now() - sentAt;
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () =>
-        resolve({
-          status: incoming.statusCode ?? 0,
-          headers: incoming.headers,
-          text: Buffer.concat(chunks).toString('utf8'),
-          bytes: Buffer.concat(chunks),
-          headersAfterMs,
-          bodyAfterMs: Date.now() - sentAt,
-        }),
-      );
-      incoming.on('error', reject);
-    });
+    const outgoing = request(
+      url,
+      { method: call.method ?? 'GET', headers: call.headers, agent: false },
+      (incoming) => {
+        const headersAfterMs = Date.now() - sentAt;
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            text: Buffer.concat(chunks).toString('utf8'),
+            bytes: Buffer.concat(chunks),
+            headersAfterMs,
+            bodyAfterMs: Date.now() - sentAt,
+          }),
+        );
+        incoming.on('error', reject);
+      },
+    );
     outgoing.on('error', reject);
-    if (call.timeoutMs) outgoing.setTimeout(call.timeoutMs, () => outgoing.destroy(new Error('timed out')));
+    if (call.timeoutMs)
+      outgoing.setTimeout(call.timeoutMs, () => outgoing.destroy(new Error('timed out')));
     if (call.body !== undefined) outgoing.write(call.body);
     outgoing.end();
   });
 }
 
 /** Calls an API path as the app does: POST, JSON body, the token in "ttk". */
-export async function api(baseUrl: string, path: string, params?: Record<string, unknown>, token?: string): Promise<HttpAnswer> {
-  const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8', terminal: 'android' };
+export async function api(
+  baseUrl: string,
+  path: string,
+  params?: Record<string, unknown>,
+  token?: string,
+): Promise<HttpAnswer> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json; charset=utf-8',
+    terminal: 'android',
+  };
   if (token !== undefined) headers.ttk = token;
-  return http(`${baseUrl}${path}`, { method: 'POST', headers, body: params === undefined ? '' : JSON.stringify(params) });
+  return http(`${baseUrl}${path}`, {
+    method: 'POST',
+    headers,
+    body: params === undefined ? '' : JSON.stringify(params),
+  });
 }
 
 export async function devPost(baseUrl: string, path: string, body: unknown): Promise<HttpAnswer> {
@@ -67,7 +84,9 @@ export function multipartBody(
 ): { body: Buffer; contentType: string } {
   const boundary = `----devserver-test-${Date.now()}`;
   const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+    ),
   );
   if (file) {
     parts.push(

@@ -3,8 +3,12 @@ import { kindProblems } from './strictJson';
 
 describe('kindProblems', () => {
   it.each([
-    ['{"userId":7,"auntAge":3,"longitude":116.5,"createdTime":"2026-12-20T09:30:00.000","isWatch":true}'],
-    ['{"vipExpireTime":"2026-12-20T09:30:00.000Z","auntLabelList":["a"],"fileDuration":2.0,"agentUser":null}'],
+    [
+      '{"userId":7,"auntAge":3,"longitude":116.5,"createdTime":"2026-12-20T09:30:00.000","isWatch":true}',
+    ],
+    [
+      '{"vipExpireTime":"2026-12-20T09:30:00.000Z","auntLabelList":["a"],"fileDuration":2.0,"agentUser":null}',
+    ],
   ])('passes well-typed text %s', (text) => {
     expect(kindProblems(text)).toEqual([]);
   });

@@ -30,9 +30,12 @@ export function kindProblems(text: string): string[] {
   const visit = (value: unknown, path: string, key: string) => {
     if (value === null) return;
     if (value instanceof WrittenNumber) {
-      if (!value.isInteger && !REAL_NUMBER_KEYS.has(key)) problems.push(`${path}: ${value.text} is not an integer`);
-      if (REAL_NUMBER_KEYS.has(key) && value.isInteger) problems.push(`${path}: ${value.text} lacks its fraction`);
-      if (DATE_KEY.test(key) || BOOLEAN_KEYS.has(key) || TEXT_KEYS.test(key)) problems.push(`${path}: number under a ${key}`);
+      if (!value.isInteger && !REAL_NUMBER_KEYS.has(key))
+        problems.push(`${path}: ${value.text} is not an integer`);
+      if (REAL_NUMBER_KEYS.has(key) && value.isInteger)
+        problems.push(`${path}: ${value.text} lacks its fraction`);
+      if (DATE_KEY.test(key) || BOOLEAN_KEYS.has(key) || TEXT_KEYS.test(key))
+        problems.push(`${path}: number under a ${key}`);
       return;
     }
     if (Array.isArray(value)) {
@@ -41,13 +44,16 @@ export function kindProblems(text: string): string[] {
     }
     if (typeof value === 'object') {
       Object.entries(value as Record<string, unknown>).forEach(([name, member]) => {
-        if (/List$/.test(name) && member !== null && !Array.isArray(member)) problems.push(`${path}.${name}: not a list`);
+        if (/List$/.test(name) && member !== null && !Array.isArray(member))
+          problems.push(`${path}.${name}: not a list`);
         visit(member, `${path}.${name}`, name);
       });
       return;
     }
-    if (BOOLEAN_KEYS.has(key) && typeof value !== 'boolean') problems.push(`${path}: ${JSON.stringify(value)} is not a boolean`);
-    if (/Id$/.test(key) && typeof value !== 'object') problems.push(`${path}: ${JSON.stringify(value)} is not an integer id`);
+    if (BOOLEAN_KEYS.has(key) && typeof value !== 'boolean')
+      problems.push(`${path}: ${JSON.stringify(value)} is not a boolean`);
+    if (/Id$/.test(key) && typeof value !== 'object')
+      problems.push(`${path}: ${JSON.stringify(value)} is not an integer id`);
     if (DATE_KEY.test(key) && !(typeof value === 'string' && ISO_DATE.test(value))) {
       problems.push(`${path}: ${JSON.stringify(value)} is not an ISO-8601 date`);
     }
