@@ -6,12 +6,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AnyPageDefinition } from './framework/Page';
 import { NavigatorShell } from './navigator/NavigatorShell';
 import { ROUTE_NAMES, type RouteName } from './navigator/routes';
+import { InputLoginPage } from './page/login_page/inputLogin_page/page';
+import { IphoneAreaPage } from './page/login_page/iphoneArea_page/page';
+import { LoginPage } from './page/login_page/page';
+import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
 import { MainPage } from './page/main_page/page';
 import { placeholderPage } from './page/placeholderPage';
+import { SelectTypePage } from './page/selectType_page/page';
 import { ToastLayer } from './view/toast/ToastLayer';
 
 /** The pages that are built; every other route opens a placeholder until its page lands. */
-const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = { MainPage };
+const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
+  MainPage,
+  LoginPage,
+  InputLoginPage,
+  IphoneAreaPage,
+  SelectTypePage,
+  PoliciesAgreementsPage,
+};
 
 /** The route table: every route name to its page, in registration order. */
 export const pages = Object.fromEntries(
