@@ -72,6 +72,13 @@ describe('scripted faults', () => {
     expect(envelopeOf(await callPath()).success).toBe(true);
   });
 
+  it('applies a fault to as many calls in a row as it is given', async () => {
+    await script({ kind: 'fail', message: '两次', times: 2 });
+    expect(envelopeOf(await callPath()).message).toBe('两次');
+    expect(envelopeOf(await callPath()).message).toBe('两次');
+    expect(envelopeOf(await callPath()).success).toBe(true);
+  });
+
   it.each([[{ kind: 'fail' }], [{ kind: 'status', status: 500 }], [{ kind: 'notJson' }]])(
     'lets a page of another origin read the fault %p, after its preflight',
     async (fault) => {

@@ -31,7 +31,8 @@ test('a token the server refuses opens the sign-in page', async ({ page }) => {
 
 test('a server that drops the connection opens the sign-in page', async ({ page }) => {
   const stored = await signedInPhone('13900000004', true);
-  await dev('fault', { path: '/user/refreshToken', kind: 'drop' });
+  // The browser re-sends once on a dropped connection: drop a few in a row.
+  await dev('fault', { path: '/user/refreshToken', kind: 'drop', times: 3 });
   await openApp(page, stored);
   await expectRoute(page, 'LoginPage');
 });

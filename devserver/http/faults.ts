@@ -8,12 +8,14 @@ export interface Fault {
   message?: string;
   status?: number;
   ms?: number;
+  /** How many calls in a row get the fault (default 1): a browser re-sends a request once on a dropped connection. */
+  times?: number;
 }
 
 const KINDS: FaultKind[] = ['fail', 'status', 'delayHeaders', 'delayBody', 'notJson', 'drop'];
 const MAX_DELAY_MS = 120_000;
 
-/** Faults scripted by tests; each one applies to the next call of its path only. */
+/** Faults scripted by tests; each one applies to the next call (or next `times` calls) of its path. */
 export class Faults {
   private readonly byPath = new Map<string, Fault>();
 
@@ -25,7 +27,10 @@ export class Faults {
 
   take(path: string): Fault | undefined {
     const fault = this.byPath.get(path);
-    if (fault) this.byPath.delete(path);
+    if (!fault) return undefined;
+    const left = (fault.times ?? 1) - 1;
+    if (left > 0) this.byPath.set(path, { ...fault, times: left });
+    else this.byPath.delete(path);
     return fault;
   }
 
@@ -36,7 +41,7 @@ export class Faults {
 
 function parseFault(input: unknown): Fault {
   const bag = (input ?? {}) as Record<string, unknown>;
-  const { path, kind, message, status, ms } = bag;
+  const { path, kind, message, status, ms, times } = bag;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new ApiError('path must be an API path', 400);
   if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind)) {
@@ -56,6 +61,12 @@ function parseFault(input: unknown): Fault {
   ) {
     throw new ApiError(`ms must be an integer from 0 to ${MAX_DELAY_MS}`, 400);
   }
+  if (
+    times !== undefined &&
+    !(Number.isInteger(times) && (times as number) >= 1 && (times as number) <= 100)
+  ) {
+    throw new ApiError('times must be an integer from 1 to 100', 400);
+  }
   if (kind === 'status' && status === undefined)
     throw new ApiError('kind "status" needs a status', 400);
   return {
@@ -64,5 +75,6 @@ function parseFault(input: unknown): Fault {
     message: message as string | undefined,
     status: status as number | undefined,
     ms: ms as number | undefined,
+    times: times as number | undefined,
   };
 }

@@ -11,7 +11,7 @@ import { serveStatic } from './staticServer';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
   const dist = resolve('dist-e2e');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api.url, CI: '1' },
   });
