@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -86,10 +84,14 @@ describe('BrowseShowDialog', () => {
   it('plays a lone video once it is ready, without page dots, and stops it on closing', async () => {
     const { shown } = await open([clip]);
     expect(screen.queryByTestId('page-dot')).toBeNull();
+    // Mounted, so that the player can load into it, but not shown yet.
     expect(screen.queryByTestId('browse-video')).toBeNull();
+    expect(screen.getByTestId('browse-video', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
+    });
 
     act(() => mockPlayers[0].becomeReady());
-    expect(screen.getByTestId('browse-video')).toBeTruthy();
+    expect(screen.getByTestId('browse-video')).not.toHaveStyle({ opacity: 0 });
     expect(mockPlayers[0].log).toEqual(['play']);
 
     fireEvent.press(screen.getByTestId('browse-video-page-0'));
@@ -106,7 +108,7 @@ describe('BrowseShowDialog', () => {
 
     act(() => swipeTo(1, 3));
     act(() => mockPlayers[0].becomeReady());
-    expect(screen.getByTestId('browse-video')).toBeTruthy();
+    expect(screen.getByTestId('browse-video')).not.toHaveStyle({ opacity: 0 });
 
     act(() => swipeTo(2, 3));
     act(() => swipeTo(1, 3));

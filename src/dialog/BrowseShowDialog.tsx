@@ -82,7 +82,8 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
         />
       );
     }
-    const player = position === index ? video.player : undefined;
+    // The video's page keeps its player view while a picture is shown, so that it resumes in place.
+    const player = item.path === video.playerPath ? video.player : undefined;
     return (
       <View style={styles.videoPage}>
         {/* Beside the video, not around it, so the player's own controls keep their taps. */}
@@ -100,7 +101,9 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
             contentFit="contain"
             fullscreenOptions={{ enable: false }}
             allowsPictureInPicture={false}
-            style={styles.video}
+            style={[styles.video, video.isReady ? null : styles.hidden]}
+            pointerEvents={video.isReady ? 'auto' : 'none'}
+            aria-hidden={!video.isReady}
           />
         ) : null}
       </View>
@@ -127,7 +130,7 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
         })}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        extraData={[index, video.player]}
+        extraData={[index, video.player, video.isReady]}
         renderItem={({ item, index: position }) => (
           <View style={pageSize}>{renderItem(item, position)}</View>
         )}
@@ -170,6 +173,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   videoPage: { flex: 1, paddingVertical: 20, backgroundColor: 'transparent' },
   video: { flex: 1, backgroundColor: 'transparent' },
+  hidden: { opacity: 0 },
   dots: {
     position: 'absolute',
     left: 10,

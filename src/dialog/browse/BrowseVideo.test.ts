@@ -35,27 +35,29 @@ const second = { type: BROWSE_TYPE.VIDEO_NETWORK, path: 'https://v.example.com/2
 
 function setUp() {
   const players: FakePlayer[] = [];
-  const onReady = jest.fn();
+  const onChange = jest.fn();
   const video = new BrowseVideo((source) => {
     const player = new FakePlayer(source);
     players.push(player);
     return player as unknown as VideoPlayer;
-  }, onReady);
-  return { video, players, onReady };
+  }, onChange);
+  return { video, players, onChange };
 }
 
 describe('BrowseVideo', () => {
-  it('makes a looping player that starts, and is drawn, once it is ready', () => {
-    const { video, players, onReady } = setUp();
+  it('makes a looping player to draw, which starts once it is ready', () => {
+    const { video, players, onChange } = setUp();
     video.show(first);
     expect(players[0].source).toEqual({ uri: first.path });
     expect(players[0].loop).toBe(true);
-    expect(video.player).toBeUndefined();
+    expect(video.player).toBe(players[0]);
+    expect(video.isReady).toBe(false);
+    expect(onChange).toHaveBeenCalledTimes(1);
 
     players[0].becomes('readyToPlay');
     expect(players[0].log).toEqual(['play']);
-    expect(onReady).toHaveBeenCalledTimes(1);
-    expect(video.player).toBe(players[0]);
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(video.isReady).toBe(true);
   });
 
   it('pauses for a picture and resumes the same player on coming back', () => {
@@ -74,22 +76,23 @@ describe('BrowseVideo', () => {
     players[0].becomes('readyToPlay');
     video.show(second);
     expect(players[0].log).toEqual(['play', 'pause', 'release']);
-    expect(video.player).toBeUndefined();
+    expect(video.player).toBe(players[1]);
+    expect(video.isReady).toBe(false);
 
     // A late word from the released player changes nothing.
     players[0].becomes('readyToPlay');
     players[1].becomes('readyToPlay');
     expect(players[1].log).toEqual(['play']);
-    expect(video.player).toBe(players[1]);
+    expect(video.isReady).toBe(true);
   });
 
   it('never starts a video that fails to load', () => {
-    const { video, players, onReady } = setUp();
+    const { video, players, onChange } = setUp();
     video.show(first);
     players[0].becomes('error');
     expect(players[0].log).toEqual([]);
-    expect(onReady).not.toHaveBeenCalled();
-    expect(video.player).toBeUndefined();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(video.isReady).toBe(false);
   });
 
   it('releases its player when the browser closes', () => {

@@ -30,12 +30,26 @@ export class BrowseVideo {
 
   constructor(
     private readonly makePlayer: MakePlayer,
-    private readonly onReady: () => void,
+    /** Told when there is another player to draw, or the player has started. */
+    private readonly onChange: () => void,
   ) {}
 
-  /** The player to draw, once it is ready to play. */
+  /**
+   * The current player. Its view is drawn at once, because in the browser a player only loads
+   * into a mounted view; the view stays hidden until the player is ready.
+   */
   get player(): VideoPlayer | undefined {
-    return this.ready ? this.current : undefined;
+    return this.current;
+  }
+
+  /** The path of the video the current player is for. */
+  get playerPath(): string | undefined {
+    return this.current ? this.path : undefined;
+  }
+
+  /** Whether the current player has started. */
+  get isReady(): boolean {
+    return this.ready;
   }
 
   /** Plays `item`: resumes its player when it is the current one, else makes a new one. */
@@ -56,6 +70,7 @@ export class BrowseVideo {
       if (status === 'readyToPlay') this.started(player);
     });
     this.unsubscribe = () => subscription.remove();
+    this.onChange();
     if (player.status === 'readyToPlay') this.started(player);
   }
 
@@ -78,6 +93,6 @@ export class BrowseVideo {
     if (player !== this.current || this.ready) return;
     this.ready = true;
     player.play();
-    this.onReady();
+    this.onChange();
   }
 }
