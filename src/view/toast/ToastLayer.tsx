@@ -48,7 +48,11 @@ export function ToastLayer({ children }: { children: ReactNode }) {
         {children}
       </View>
       {entry ? (
-        <Animated.View pointerEvents="box-none" style={[styles.host, { bottom: keyboardHeight }]}>
+        <Animated.View
+          testID="toast-area"
+          pointerEvents="box-none"
+          style={[styles.host, { bottom: keyboardHeight }]}
+        >
           <ToastEntryView key={entry.id} entry={entry} />
         </Animated.View>
       ) : null}
