@@ -68,6 +68,7 @@ describe('ImageShowDialog', () => {
     // Pulling on past the last picture only bounces.
     swipeTo(2.3);
     expect(screen.getByText('3 / 3')).toBeTruthy();
+    await settle();
   });
 
   it('closes on a tap on any picture of the gallery', async () => {
