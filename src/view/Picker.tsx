@@ -38,12 +38,21 @@ const SAMPLES_PER_ROW = 4;
 const webSnapContainer = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
 const webSnapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
-/** Remembers the centre row and the row of the last haptic click, outside of rendering. */
+/** Follows the wheel's scrolling outside of rendering: the centre row and the last haptic click. */
 class WheelSelection {
   private lastHaptic: number | undefined;
   private isPlaced = false;
+  private rowCount = 0;
+  private itemExtent = 1;
+  private onChange: (index: number) => void = () => {};
 
   constructor(private current: number) {}
+
+  configure(rowCount: number, itemExtent: number, onChange: (index: number) => void): void {
+    this.rowCount = rowCount;
+    this.itemExtent = itemExtent;
+    this.onChange = onChange;
+  }
 
   /** Whether the starting row has been put in the centre; before that, scrolling is not the user's. */
   get placed(): boolean {
@@ -58,15 +67,20 @@ class WheelSelection {
     return this.current;
   }
 
-  /** Returns whether the centre row changed. */
-  moveTo(index: number): boolean {
-    if (index === this.current) return false;
+  scrolledTo(offset: number): void {
+    if (!this.isPlaced) return;
+    const index = Math.round(offset / this.itemExtent);
+    this.moveTo(Math.min(this.rowCount - 1, Math.max(0, index)));
+  }
+
+  moveTo(index: number): void {
+    if (index === this.current) return;
     this.current = index;
     if (Platform.OS === 'ios' && index !== this.lastHaptic) {
       this.lastHaptic = index;
       void Haptics.selectionAsync();
     }
-    return true;
+    this.onChange(index);
   }
 }
 
@@ -135,24 +149,27 @@ export function Picker({
     scrollView.current?.scrollTo({ ...initialOffset, animated: false });
   }, [size.measured, initialOffset, selection]);
 
-  const select = (index: number) => {
-    if (!selection.moveTo(index)) return;
-    setSelected(index);
-    onSelectedItemChanged?.(index);
-  };
+  useEffect(() => {
+    selection.configure(rows.length, itemExtent, (index) => {
+      setSelected(index);
+      onSelectedItemChanged?.(index);
+    });
+  }, [selection, rows.length, itemExtent, onSelectedItemChanged]);
 
-  const indexAt = (y: number) => Math.min(rows.length - 1, Math.max(0, Math.round(y / itemExtent)));
-
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (selection.placed) select(indexAt(event.nativeEvent.contentOffset.y));
-    },
-  });
+  // Made once: a native scroll event that is made anew on every redraw is detached and attached again.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          selection.scrolledTo(event.nativeEvent.contentOffset.y),
+      }),
+    [scrollY, selection],
+  );
 
   const jumpTo = (index: number) => {
     scrollView.current?.scrollTo({ x: 0, y: index * itemExtent, animated: false });
-    select(index);
+    selection.moveTo(index);
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
