@@ -80,6 +80,9 @@ describe('BottomTabBar', () => {
     expect(screen.getByTestId('tab-icon-images/wode_select.png')).toBeTruthy();
     expect(screen.getByTestId('tab-icon-images/tuijian.png')).toBeTruthy();
     expect(flatStyle('tab-icon-images/tuijian.png')).toMatchObject({ width: 26, height: 26 });
+    // Screen readers are told which tab is on show.
+    expect(tab('我的')).toBeSelected();
+    expect(tab('推荐')).not.toBeSelected();
   });
 
   it.each([

@@ -81,7 +81,8 @@ function TabItem({ label, picture, isSelected, badge, onPress }: TabItemProps) {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      // The web reads only the aria form; native maps it to the accessibility state.
+      aria-selected={isSelected}
     >
       {badge === null ? (
         image
