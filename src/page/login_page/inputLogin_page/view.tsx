@@ -108,7 +108,17 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginHorizontal: 20 },
   title: { marginTop: 32, marginBottom: 62, fontSize: 30, fontWeight: '500', color: '#333333' },
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 60, fontSize: 16, color: '#333333', padding: 0, borderWidth: 0 },
+  // Borderless fields: no focus frame either (the browser draws one otherwise).
+  input: {
+    flex: 1,
+    height: 60,
+    fontSize: 16,
+    color: '#333333',
+    padding: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   codeButton: { marginLeft: 10 },
   divider: { height: 1, backgroundColor: '#EEEFF0' },
   signInButton: {
