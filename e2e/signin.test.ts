@@ -60,7 +60,7 @@ async function openAuthorisationPage(page: Page): Promise<Locator> {
   return authPage;
 }
 
-/** Fills the SMS page with a fresh code from the server and taps "登录": the sheet opens. */
+/** Types the number, taps "获取验证码" and types the code the server sent. */
 async function requestAndEnterCode(page: Page, mobile: string): Promise<void> {
   const smsPage = screen(page, 'InputLoginPage');
   await smsPage.getByPlaceholder('请输入您的手机号').fill(mobile);
