@@ -105,6 +105,7 @@ test('the badge shows the server\'s unread count, and a message from another use
   await dev('fault', { path: '/chat/getUnreadMessageCount', kind: 'delayBody', ms: 800 });
   await chatFrom(OTHER_AUNT_USER, me, '在吗？');
   await expect(overlay(page)).toBeVisible();
+  await page.waitForTimeout(300); // past the fade-in
   await page.screenshot({ path: `${SHOTS}/frame-loading.png` });
   await expect(badge(page)).toHaveText(String(unread + 1));
   await expect(overlay(page)).toHaveCount(0);

@@ -13,7 +13,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const dist = resolve('dist-e2e');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api.url, CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_E2E: '1', CI: '1' },
   });
   const app = await serveStatic(dist);
   process.env.E2E_API_URL = api.url;
