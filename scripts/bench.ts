@@ -2,14 +2,14 @@
 // first route on screen (fresh install, and with a stored sign-in), median of several runs, and
 // the size of the JavaScript bundle raw and gzipped. It reports figures; it never fails on time.
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
+import { buildWebExport } from '../e2e/support/webExport';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -29,13 +29,13 @@ function jsFiles(dir: string): string[] {
 
 async function main(): Promise<void> {
   const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
-  const dist = resolve('dist-bench');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api.url, CI: '1' },
-  });
+  const build = buildWebExport({ EXPO_PUBLIC_API_BASE_URL: api.url });
+  const dist = build.dir;
   const app = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
 
   const session = (await (
     await fetch(`${api.url}/__dev/session`, {
@@ -46,7 +46,10 @@ async function main(): Promise<void> {
   ).json()) as { token: string; user: unknown; customer: unknown };
 
   async function firstRouteMs(signedIn: boolean): Promise<{ ms: number; route: string }> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
     const page = await context.newPage();
     await page.addInitScript(
       ({ seed, signedIn: withSeed }) => {
@@ -60,12 +63,18 @@ async function main(): Promise<void> {
             (window as unknown as { firstRouteAt: number }).firstRouteAt = performance.now();
             observer.disconnect();
           }
-        }).observe(document.documentElement, { attributes: true, subtree: true, attributeFilter: ['data-route'] });
+        }).observe(document.documentElement, {
+          attributes: true,
+          subtree: true,
+          attributeFilter: ['data-route'],
+        });
       },
       { seed: session, signedIn },
     );
     await page.goto(app.url);
-    await page.waitForFunction(() => (window as unknown as { firstRouteAt?: number }).firstRouteAt !== undefined);
+    await page.waitForFunction(
+      () => (window as unknown as { firstRouteAt?: number }).firstRouteAt !== undefined,
+    );
     const result = await page.evaluate(() => ({
       ms: (window as unknown as { firstRouteAt: number }).firstRouteAt,
       route: document.body.dataset.route ?? '',
@@ -85,17 +94,22 @@ async function main(): Promise<void> {
       runs.push(run.ms);
       route = run.route;
     }
-    console.log(`first route (${label} → ${route}): median ${median(runs).toFixed(0)} ms over ${RUNS} runs`);
+    console.log(
+      `first route (${label} → ${route}): median ${median(runs).toFixed(0)} ms over ${RUNS} runs`,
+    );
   }
 
   const bundles = jsFiles(join(dist, '_expo'));
   const raw = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
   const gzipped = bundles.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  console.log(`JavaScript bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzipped / 1024).toFixed(0)} KiB gzipped`);
+  console.log(
+    `JavaScript bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzipped / 1024).toFixed(0)} KiB gzipped`,
+  );
 
   await browser.close();
   app.server.close();
   await api.close();
+  build.remove();
 }
 
 main().catch((error) => {

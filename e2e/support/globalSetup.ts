@@ -1,8 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
 import { startDevServer } from '../../devserver/server';
 import { serveStatic } from './staticServer';
+import { buildWebExport } from './webExport';
 
 /**
  * Starts a stand-in server on a free port, builds the web export pointed at it and serves it.
@@ -10,16 +8,13 @@ import { serveStatic } from './staticServer';
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
-  const dist = resolve('dist-e2e');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_E2E: '1', CI: '1' },
-  });
-  const app = await serveStatic(dist);
+  const build = buildWebExport({ EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_E2E: '1' });
+  const app = await serveStatic(build.dir);
   process.env.E2E_API_URL = api.url;
   process.env.E2E_APP_URL = app.url;
   return async () => {
     app.server.close();
     await api.close();
+    build.remove();
   };
 }
