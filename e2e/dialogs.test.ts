@@ -242,7 +242,7 @@ test.describe('viewers', () => {
         ['IMAGE_NETWORK', photo('photo-03')],
         ['VIDEO_NETWORK', video],
         ['IMAGE_NETWORK', photo('photo-04')],
-      ] as [keyof typeof import('../src/dialog/BrowseShowDialog').BROWSE_TYPE, string][],
+      ] as Parameters<E2eHooks['openBrowse']>[0],
     );
     const dots = page.locator('[data-testid^="page-dot"]');
     await expect(dots).toHaveCount(3);
