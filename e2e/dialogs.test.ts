@@ -216,7 +216,6 @@ test.describe('viewers', () => {
   });
 
   test('a finger swipe on a picture pages the gallery', async ({ page }) => {
-    test.fail(true, 'the zoomable picture sets touch-action: none, so the browser does not pan the gallery under a finger');
     const urls = [photo('photo-00'), photo('photo-01')];
     await page.evaluate((all) => (globalThis as unknown as Hooks).__e2e.openImages(all, 0), urls);
     await expect(page.getByText('1 / 2', { exact: true })).toBeVisible();

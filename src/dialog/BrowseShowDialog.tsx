@@ -101,7 +101,11 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
             contentFit="contain"
             fullscreenOptions={{ enable: false }}
             allowsPictureInPicture={false}
-            style={[styles.video, video.isReady ? null : styles.hidden]}
+            style={[
+              styles.video,
+              { aspectRatio: video.aspectRatio ?? DEFAULT_VIDEO_ASPECT },
+              video.isReady ? null : styles.hidden,
+            ]}
             pointerEvents={video.isReady ? 'auto' : 'none'}
             aria-hidden={!video.isReady}
           />
@@ -169,10 +173,18 @@ export class BrowseShowDialog {
   }
 }
 
+const DEFAULT_VIDEO_ASPECT = 16 / 9;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  videoPage: { flex: 1, paddingVertical: 20, backgroundColor: 'transparent' },
-  video: { flex: 1, backgroundColor: 'transparent' },
+  videoPage: {
+    flex: 1,
+    paddingVertical: 20,
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  // In the video's own shape, so its control bar sits under the picture and clear of the dots.
+  video: { width: '100%', maxHeight: '100%', backgroundColor: 'transparent' },
   hidden: { opacity: 0 },
   dots: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import { BrowseVideo } from './BrowseVideo';
 class FakePlayer {
   loop = false;
   status = 'loading';
+  videoTrack: { size: { width: number; height: number } } | null = null;
   log: string[] = [];
   private listener: ((payload: { status: string }) => void) | undefined;
 
@@ -102,5 +103,18 @@ describe('BrowseVideo', () => {
     video.release();
     expect(players[0].log).toEqual(['play', 'pause', 'release']);
     expect(video.player).toBeUndefined();
+  });
+
+  it.each([
+    ['a size the platform reports', { size: { width: 1280, height: 720 } }, 16 / 9],
+    ['no video track (the browser)', null, undefined],
+    ['an empty size', { size: { width: 0, height: 0 } }, undefined],
+  ])('gives the aspect ratio from %s once ready', (_what, track, ratio) => {
+    const { video, players } = setUp();
+    video.show(first);
+    players[0].videoTrack = track;
+    expect(video.aspectRatio).toBeUndefined();
+    players[0].becomes('readyToPlay');
+    expect(video.aspectRatio).toBe(ratio);
   });
 });

@@ -47,6 +47,15 @@ export class BrowseVideo {
     return this.current ? this.path : undefined;
   }
 
+  /**
+   * Width over height of the current video, once the platform knows it (phones report it when
+   * the player is ready; browsers do not, and the page then uses 16:9).
+   */
+  get aspectRatio(): number | undefined {
+    const size = this.ready ? this.current?.videoTrack?.size : undefined;
+    return size && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+  }
+
   /** Whether the current player has started. */
   get isReady(): boolean {
     return this.ready;

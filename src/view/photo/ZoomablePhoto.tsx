@@ -146,7 +146,8 @@ export function ZoomablePhoto({ source, cachePolicy, onTap, onZoomedChange, test
   }, [zoom, zoomed, onTap, testID]);
 
   return (
-    <GestureDetector gesture={gesture}>
+    // In the browser an unzoomed picture leaves finger swipes to the gallery around it.
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <View
         style={styles.fill}
         collapsable={false}
