@@ -15,7 +15,9 @@ test.beforeEach(async ({ page }) => {
   await expectRoute(page, 'MainPage');
   // The frame's start asks for the unread count under the overlay; wait until it is gone.
   await expect(page.getByText('加载中...')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<Hooks>).__e2e)).toBe('object');
+  await expect
+    .poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<Hooks>).__e2e))
+    .toBe('object');
 });
 
 function reports(page: Page): Promise<E2eReport[]> {
@@ -38,18 +40,29 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 }
 
 /** A horizontal turn of the mouse wheel over `at`, as a desktop user pages through a viewer. */
-async function wheelSideways(page: Page, at: { x: number; y: number }, deltaX: number): Promise<void> {
+async function wheelSideways(
+  page: Page,
+  at: { x: number; y: number },
+  deltaX: number,
+): Promise<void> {
   await page.mouse.move(at.x, at.y);
   await page.mouse.wheel(deltaX, 0);
 }
 
 /** A finger moving from `from` to `to`, held still before it lifts so that nothing flings. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const client = await page.context().newCDPSession(page);
   const steps = 12;
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step++) {
-    const point = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    const point = {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    };
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     await page.waitForTimeout(16);
   }
@@ -63,8 +76,15 @@ test.describe('ContinueDialog', () => {
     ['取消', []],
     ['确认', [{ dialog: 'continue', event: 'confirm', route: 'MainPage' }]],
   ] as const) {
-    test(`"${answer}" closes it and reports ${expected.length ? 'the confirmation once the dialog is gone' : 'nothing'}`, async ({ page }) => {
-      await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.openContinueDialog('确定删除该会话吗？', '删除后将无法恢复'));
+    test(`"${answer}" closes it and reports ${expected.length ? 'the confirmation once the dialog is gone' : 'nothing'}`, async ({
+      page,
+    }) => {
+      await page.evaluate(() =>
+        (globalThis as unknown as Hooks).__e2e.openContinueDialog(
+          '确定删除该会话吗？',
+          '删除后将无法恢复',
+        ),
+      );
       await expect(page.getByText('确定删除该会话吗？')).toBeVisible();
       await expect(page.getByText('删除后将无法恢复')).toBeVisible();
       if (answer === '取消') await page.screenshot({ path: `${SHOTS}/dialog-continue.png` });
@@ -83,7 +103,9 @@ test.describe('ContinueDialog', () => {
 
 test.describe('BottomSelectDialog', () => {
   test('a row reports its index after the sheet has closed', async ({ page }) => {
-    await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.openBottomSelect(['拍照', '从相册选择', '查看大图']));
+    await page.evaluate(() =>
+      (globalThis as unknown as Hooks).__e2e.openBottomSelect(['拍照', '从相册选择', '查看大图']),
+    );
     const sheet = page.getByTestId('bottom-select-sheet');
     await expect(sheet).toBeVisible();
     expect((await sheet.boundingBox())?.height).toBe(90 + 3 * 50 + 2);
@@ -91,20 +113,26 @@ test.describe('BottomSelectDialog', () => {
 
     await button(page, '从相册选择').click();
     await expectClosed(page);
-    await expect.poll(() => reports(page)).toEqual([
-      { dialog: 'bottomSelect', event: 'pick', index: 1, route: 'MainPage' },
-      { dialog: 'bottomSelect', event: 'closed', route: 'MainPage' },
-    ]);
+    await expect
+      .poll(() => reports(page))
+      .toEqual([
+        { dialog: 'bottomSelect', event: 'pick', index: 1, route: 'MainPage' },
+        { dialog: 'bottomSelect', event: 'closed', route: 'MainPage' },
+      ]);
   });
 
   for (const how of ['取消', 'a tap on the dimmed area'] as const) {
     test(`${how} closes the sheet without a choice`, async ({ page }) => {
-      await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.openBottomSelect(['拍照', '从相册选择']));
+      await page.evaluate(() =>
+        (globalThis as unknown as Hooks).__e2e.openBottomSelect(['拍照', '从相册选择']),
+      );
       await expect(page.getByTestId('bottom-select-sheet')).toBeVisible();
       if (how === '取消') await button(page, '取消').click();
       else await barrier(page).click({ position: { x: 195, y: 100 } });
       await expectClosed(page);
-      await expect.poll(() => reports(page)).toEqual([{ dialog: 'bottomSelect', event: 'closed', route: 'MainPage' }]);
+      await expect
+        .poll(() => reports(page))
+        .toEqual([{ dialog: 'bottomSelect', event: 'closed', route: 'MainPage' }]);
     });
   }
 });
@@ -117,12 +145,15 @@ test.describe('BottomSelectSubmitDialog', () => {
   async function restingOffset(page: Page): Promise<number> {
     let last = -1;
     await expect
-      .poll(async () => {
-        const now = await scroller(page).evaluate((element) => element.scrollTop);
-        const still = now === last;
-        last = now;
-        return still;
-      }, { intervals: [150] })
+      .poll(
+        async () => {
+          const now = await scroller(page).evaluate((element) => element.scrollTop);
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [150] },
+      )
       .toBe(true);
     return last;
   }
@@ -135,23 +166,35 @@ test.describe('BottomSelectSubmitDialog', () => {
   }
 
   test('opens on its starting row and "确认" without moving gives that row', async ({ page }) => {
-    await page.evaluate((items) => (globalThis as unknown as Hooks).__e2e.openPicker(items, 3), WHEEL_ITEMS);
+    await page.evaluate(
+      (items) => (globalThis as unknown as Hooks).__e2e.openPicker(items, 3),
+      WHEEL_ITEMS,
+    );
     await expect(wheel(page)).toBeVisible();
     expect(await restingOffset(page)).toBe(3 * ROW);
     await expectCentred(page, '四');
     await button(page, '确认').click();
     await expectClosed(page);
-    await expect.poll(() => reports(page)).toEqual([
-      { dialog: 'picker', event: 'pick', item: '四', index: 3, route: 'MainPage' },
-      { dialog: 'picker', event: 'closed', route: 'MainPage' },
-    ]);
+    await expect
+      .poll(() => reports(page))
+      .toEqual([
+        { dialog: 'picker', event: 'pick', item: '四', index: 3, route: 'MainPage' },
+        { dialog: 'picker', event: 'closed', route: 'MainPage' },
+      ]);
   });
 
-  test('the mouse wheel and a touch drag turn it; "确认" reports the row shown', async ({ page }) => {
-    await page.evaluate((items) => (globalThis as unknown as Hooks).__e2e.openPicker(items, 1), WHEEL_ITEMS);
+  test('the mouse wheel and a touch drag turn it; "确认" reports the row shown', async ({
+    page,
+  }) => {
+    await page.evaluate(
+      (items) => (globalThis as unknown as Hooks).__e2e.openPicker(items, 1),
+      WHEEL_ITEMS,
+    );
     await expect(wheel(page)).toBeVisible();
     expect(await restingOffset(page)).toBe(ROW);
-    await page.getByTestId('bottom-select-submit-sheet').screenshot({ path: `${SHOTS}/dialog-picker-sheet.png` });
+    await page
+      .getByTestId('bottom-select-submit-sheet')
+      .screenshot({ path: `${SHOTS}/dialog-picker-sheet.png` });
     await page.screenshot({ path: `${SHOTS}/dialog-picker.png` });
 
     const centre = await centreOf(wheel(page));
@@ -164,18 +207,25 @@ test.describe('BottomSelectSubmitDialog', () => {
     await touchDrag(page, { x: centre.x, y: centre.y + ROW }, { x: centre.x, y: centre.y - ROW });
     expect(await restingOffset(page)).toBe(5 * ROW);
     await expectCentred(page, '六');
-    await page.getByTestId('bottom-select-submit-sheet').screenshot({ path: `${SHOTS}/dialog-picker-turned.png` });
+    await page
+      .getByTestId('bottom-select-submit-sheet')
+      .screenshot({ path: `${SHOTS}/dialog-picker-turned.png` });
 
     await button(page, '确认').click();
     await expectClosed(page);
-    await expect.poll(() => reports(page)).toEqual([
-      { dialog: 'picker', event: 'pick', item: '六', index: 5, route: 'MainPage' },
-      { dialog: 'picker', event: 'closed', route: 'MainPage' },
-    ]);
+    await expect
+      .poll(() => reports(page))
+      .toEqual([
+        { dialog: 'picker', event: 'pick', item: '六', index: 5, route: 'MainPage' },
+        { dialog: 'picker', event: 'closed', route: 'MainPage' },
+      ]);
   });
 
   test('"取消" after turning reports nothing', async ({ page }) => {
-    await page.evaluate((items) => (globalThis as unknown as Hooks).__e2e.openPicker(items, 0), WHEEL_ITEMS);
+    await page.evaluate(
+      (items) => (globalThis as unknown as Hooks).__e2e.openPicker(items, 0),
+      WHEEL_ITEMS,
+    );
     await expect(wheel(page)).toBeVisible();
     const centre = await centreOf(wheel(page));
     await page.mouse.move(centre.x, centre.y);
@@ -183,7 +233,9 @@ test.describe('BottomSelectSubmitDialog', () => {
     expect(await restingOffset(page)).toBe(ROW);
     await button(page, '取消').click();
     await expectClosed(page);
-    await expect.poll(() => reports(page)).toEqual([{ dialog: 'picker', event: 'closed', route: 'MainPage' }]);
+    await expect
+      .poll(() => reports(page))
+      .toEqual([{ dialog: 'picker', event: 'closed', route: 'MainPage' }]);
   });
 });
 
@@ -191,10 +243,19 @@ test.describe('viewers', () => {
   const photo = (name: string) => `${apiUrl()}/public/photo/${name}.svg`;
 
   async function expectLoaded(images: Locator): Promise<void> {
-    await expect.poll(() => images.evaluateAll((all: HTMLImageElement[]) => all.length > 0 && all.every((img) => img.complete && img.naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() =>
+        images.evaluateAll(
+          (all: HTMLImageElement[]) =>
+            all.length > 0 && all.every((img) => img.complete && img.naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
   }
 
-  test('ImageShowDialog opens at the given picture with a counter, pages on, and a tap closes it', async ({ page }) => {
+  test('ImageShowDialog opens at the given picture with a counter, pages on, and a tap closes it', async ({
+    page,
+  }) => {
     const urls = [photo('photo-00'), photo('photo-01'), photo('photo-02')];
     await page.evaluate((all) => (globalThis as unknown as Hooks).__e2e.openImages(all, 1), urls);
     await expect(page.getByText('2 / 3', { exact: true })).toBeVisible();
@@ -212,7 +273,9 @@ test.describe('viewers', () => {
 
     await page.mouse.click(195, 420);
     await expectClosed(page);
-    await expect.poll(() => reports(page)).toEqual([{ dialog: 'images', event: 'closed', route: 'MainPage' }]);
+    await expect
+      .poll(() => reports(page))
+      .toEqual([{ dialog: 'images', event: 'closed', route: 'MainPage' }]);
   });
 
   test('a finger swipe on a picture pages the gallery', async ({ page }) => {
@@ -224,25 +287,27 @@ test.describe('viewers', () => {
   });
 
   test('ImageShowDialog with one picture shows no counter', async ({ page }) => {
-    await page.evaluate((all) => (globalThis as unknown as Hooks).__e2e.openImages(all, 0), [photo('photo-05')]);
+    await page.evaluate(
+      (all) => (globalThis as unknown as Hooks).__e2e.openImages(all, 0),
+      [photo('photo-05')],
+    );
     await expectLoaded(page.locator(`img[src="${photo('photo-05')}"]`));
     await expect(page.getByText(/^\d+ \/ \d+$/)).toHaveCount(0);
     await page.mouse.click(195, 420);
     await expectClosed(page);
   });
 
-  test('BrowseShowDialog shows pictures and a playing video with page dots; closing stops the video', async ({ page }) => {
+  test('BrowseShowDialog shows pictures and a playing video with page dots; closing stops the video', async ({
+    page,
+  }) => {
     // The browser lets a video with sound start only after the user has touched the page.
     await page.getByRole('tab', { name: '推荐' }).click();
     const video = `${apiUrl()}/public/video/aunt-intro.webm`;
-    await page.evaluate(
-      (items) => (globalThis as unknown as Hooks).__e2e.openBrowse(items),
-      [
-        ['IMAGE_NETWORK', photo('photo-03')],
-        ['VIDEO_NETWORK', video],
-        ['IMAGE_NETWORK', photo('photo-04')],
-      ] as Parameters<E2eHooks['openBrowse']>[0],
-    );
+    await page.evaluate((items) => (globalThis as unknown as Hooks).__e2e.openBrowse(items), [
+      ['IMAGE_NETWORK', photo('photo-03')],
+      ['VIDEO_NETWORK', video],
+      ['IMAGE_NETWORK', photo('photo-04')],
+    ] as Parameters<E2eHooks['openBrowse']>[0]);
     const dots = page.locator('[data-testid^="page-dot"]');
     await expect(dots).toHaveCount(3);
     const current = page.getByTestId('page-dot-current');
@@ -255,24 +320,34 @@ test.describe('viewers', () => {
     await wheelSideways(page, { x: 195, y: 300 }, 390);
     await expect(dots.nth(1)).toHaveAttribute('data-testid', 'page-dot-current');
     const player = page.locator('video');
-    await expect.poll(() => player.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        player.evaluate((element: HTMLVideoElement) => !element.paused && element.currentTime > 0),
+      )
+      .toBe(true);
     expect(await player.evaluate((element: HTMLVideoElement) => element.loop)).toBe(true);
     await page.screenshot({ path: `${SHOTS}/viewer-browse-video.png` });
 
     // On to the picture: the video pauses.
     await wheelSideways(page, { x: 195, y: 300 }, 390);
     await expect(dots.nth(2)).toHaveAttribute('data-testid', 'page-dot-current');
-    await expect.poll(() => player.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+    await expect
+      .poll(() => player.evaluate((element: HTMLVideoElement) => element.paused))
+      .toBe(true);
 
     await page.mouse.click(195, 300);
     await expectClosed(page);
     await expect(page.locator('video')).toHaveCount(0);
-    await expect.poll(() => reports(page)).toEqual([{ dialog: 'browse', event: 'closed', route: 'MainPage' }]);
+    await expect
+      .poll(() => reports(page))
+      .toEqual([{ dialog: 'browse', event: 'closed', route: 'MainPage' }]);
   });
 });
 
 test('the loading overlay over an open dialog takes the taps', async ({ page }) => {
-  await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.openContinueDialog('确定删除该会话吗？', ''));
+  await page.evaluate(() =>
+    (globalThis as unknown as Hooks).__e2e.openContinueDialog('确定删除该会话吗？', ''),
+  );
   const confirm = button(page, '确认');
   await expect(confirm).toBeVisible();
   const at = await centreOf(confirm);
@@ -290,5 +365,7 @@ test('the loading overlay over an open dialog takes the taps', async ({ page }) 
   await expect(page.getByText('加载中...')).toHaveCount(0);
   await page.mouse.click(at.x, at.y);
   await expectClosed(page);
-  await expect.poll(() => reports(page)).toEqual([{ dialog: 'continue', event: 'confirm', route: 'MainPage' }]);
+  await expect
+    .poll(() => reports(page))
+    .toEqual([{ dialog: 'continue', event: 'confirm', route: 'MainPage' }]);
 });

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiUrl, dev, expectRoute, openApp, requestLog, signedInPhone, type StoredSignIn } from './support/app';
+import {
+  apiUrl,
+  dev,
+  expectRoute,
+  openApp,
+  requestLog,
+  signedInPhone,
+  type StoredSignIn,
+} from './support/app';
 
 const SHOTS = '/tmp/e2e-shots';
 /** A seeded aunt's user, who writes to the signed-in customer. */
@@ -12,7 +20,11 @@ test.beforeEach(async () => {
 });
 
 /** Calls the app's API as the phone that holds `token`; answers the reply's data. */
-async function api<T = unknown>(token: string, path: string, body: Record<string, unknown> = {}): Promise<T> {
+async function api<T = unknown>(
+  token: string,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<T> {
   const response = await fetch(`${apiUrl()}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ttk: token },
@@ -24,7 +36,12 @@ async function api<T = unknown>(token: string, path: string, body: Record<string
 }
 
 async function chatFrom(fromUserId: number, toUserId: number, text: string): Promise<void> {
-  const sent = await dev<{ delivered: boolean }>('chat', { fromUserId, toUserId, type: 1, data: text });
+  const sent = await dev<{ delivered: boolean }>('chat', {
+    fromUserId,
+    toUserId,
+    type: 1,
+    data: text,
+  });
   expect(sent.delivered).toBe(true);
 }
 
@@ -56,7 +73,9 @@ async function openFrame(page: Page, stored: StoredSignIn): Promise<void> {
   await expect(overlay(page)).toHaveCount(0);
 }
 
-test('the frame shows the three tabs with their pictures, "推荐" selected, and no badge with nothing unread', async ({ page }) => {
+test('the frame shows the three tabs with their pictures, "推荐" selected, and no badge with nothing unread', async ({
+  page,
+}) => {
   const stored = await signedInPhone('13900000101', true);
   await openFrame(page, stored);
 
@@ -69,21 +88,32 @@ test('the frame shows the three tabs with their pictures, "推荐" selected, and
     await expect(tab(page, label)).toBeVisible();
     await expect(tab(page, label)).toHaveAttribute('aria-selected', String(selected));
     const image = tab(page, label).getByTestId(`tab-icon-${picture}`).locator('img');
-    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-    await expect(tab(page, label).getByText(label)).toHaveCSS('color', selected ? 'rgb(229, 0, 0)' : 'rgb(102, 102, 102)');
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(tab(page, label).getByText(label)).toHaveCSS(
+      'color',
+      selected ? 'rgb(229, 0, 0)' : 'rgb(102, 102, 102)',
+    );
   }
   await expect(badge(page)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/frame-recommend.png` });
 
   // The selected pictures load too once their tab is shown.
   await tab(page, '我的').click();
-  const selectedMine = tab(page, '我的').getByTestId('tab-icon-images/wode_select.png').locator('img');
-  await expect.poll(() => selectedMine.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  const selectedMine = tab(page, '我的')
+    .getByTestId('tab-icon-images/wode_select.png')
+    .locator('img');
+  await expect
+    .poll(() => selectedMine.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(tab(page, '推荐').getByTestId('tab-icon-images/tuijian.png')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/frame-mine.png` });
 });
 
-test('the badge shows the server\'s unread count, and a message from another user while open raises it', async ({ page }) => {
+test("the badge shows the server's unread count, and a message from another user while open raises it", async ({
+  page,
+}) => {
   const stored = await signedInPhone('13900000102', true);
   const me = userIdOf(stored);
   await chatFrom(AUNT_USER, me, '您好，我是王阿姨');
@@ -115,14 +145,18 @@ test('the badge shows the server\'s unread count, and a message from another use
   await expect(tabPage(page, 0)).toBeHidden();
 });
 
-test('a failed unread count shows the server\'s message and keeps the badge', async ({ page }) => {
+test("a failed unread count shows the server's message and keeps the badge", async ({ page }) => {
   const stored = await signedInPhone('13900000103', true);
   const me = userIdOf(stored);
   await chatFrom(AUNT_USER, me, '您好');
   await openFrame(page, stored);
   await expect(badge(page)).toHaveText('1');
 
-  await dev('fault', { path: '/chat/getUnreadMessageCount', kind: 'fail', message: '服务繁忙，请稍后再试' });
+  await dev('fault', {
+    path: '/chat/getUnreadMessageCount',
+    kind: 'fail',
+    message: '服务繁忙，请稍后再试',
+  });
   await chatFrom(AUNT_USER, me, '在吗？');
   await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
   await expect(badge(page)).toHaveText('1');
@@ -131,7 +165,9 @@ test('a failed unread count shows the server\'s message and keeps the badge', as
   await expect(badge(page)).toHaveText('1');
 });
 
-test('entering "我的" from another tab reloads the customer once; tapping it again while on it does not', async ({ page }) => {
+test('entering "我的" from another tab reloads the customer once; tapping it again while on it does not', async ({
+  page,
+}) => {
   const stored = await signedInPhone('13900000104', true);
   await openFrame(page, stored);
   await dev('requests', undefined, 'DELETE');
@@ -157,7 +193,9 @@ test('entering "我的" from another tab reloads the customer once; tapping it a
   expect(await countOf('/customer/getCustomer')).toBe(2);
 });
 
-test('switching tabs keeps each tab\'s page alive and shows only the selected one', async ({ page }) => {
+test("switching tabs keeps each tab's page alive and shows only the selected one", async ({
+  page,
+}) => {
   const stored = await signedInPhone('13900000105', true);
   await openFrame(page, stored);
   await expect(tabPage(page, 0)).toBeVisible();
@@ -168,7 +206,9 @@ test('switching tabs keeps each tab\'s page alive and shows only the selected on
       (element as HTMLElement & { e2eMark?: string }).e2eMark = value;
     }, `page-${index}`);
   const markOf = (index: number) =>
-    tabPage(page, index).evaluate((element) => (element as HTMLElement & { e2eMark?: string }).e2eMark);
+    tabPage(page, index).evaluate(
+      (element) => (element as HTMLElement & { e2eMark?: string }).e2eMark,
+    );
 
   await mark(0);
   await tab(page, '消息').click();
@@ -178,13 +218,22 @@ test('switching tabs keeps each tab\'s page alive and shows only the selected on
   await expect(tabPage(page, 2)).toBeVisible();
   await mark(2);
 
-  for (const [label, index] of [['推荐', 0], ['消息', 1], ['我的', 2], ['推荐', 0]] as const) {
+  for (const [label, index] of [
+    ['推荐', 0],
+    ['消息', 1],
+    ['我的', 2],
+    ['推荐', 0],
+  ] as const) {
     await tab(page, label).click();
     await expect(tabPage(page, index)).toBeVisible();
     if (index === 1) await page.screenshot({ path: `${SHOTS}/frame-message.png` });
     for (const other of [0, 1, 2].filter((position) => position !== index)) {
       await expect(tabPage(page, other)).toBeHidden();
     }
-    expect([await markOf(0), await markOf(1), await markOf(2)]).toEqual(['page-0', 'page-1', 'page-2']);
+    expect([await markOf(0), await markOf(1), await markOf(2)]).toEqual([
+      'page-0',
+      'page-1',
+      'page-2',
+    ]);
   }
 });

@@ -37,7 +37,9 @@ test('a server that drops the connection opens the sign-in page', async ({ page 
   await expectRoute(page, 'LoginPage');
 });
 
-test('a server that never answers opens the sign-in page after the connect time-out', async ({ page }) => {
+test('a server that never answers opens the sign-in page after the connect time-out', async ({
+  page,
+}) => {
   const stored = await signedInPhone('13900000005', true);
   await dev('fault', { path: '/user/refreshToken', kind: 'delayHeaders', ms: 20_000 });
   const started = Date.now();

@@ -41,7 +41,9 @@ const hasE2e = existsSync('e2e') && readdirSync('e2e').some((name) => name.endsW
 if (hasE2e && process.env.SKIP_E2E !== '1') {
   const pwReport = join(work, 'playwright.json');
   ok =
-    run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: pwReport }) && ok;
+    run('npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: pwReport,
+    }) && ok;
   const pw = readJson(pwReport);
   if (pw?.stats) {
     passed += pw.stats.expected + (pw.stats.flaky ?? 0);

@@ -17,11 +17,17 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 
 export const Settings = {
   /** Base address of the API server and the chat connection: scheme and host, no trailing slash. */
-  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:4010').replace(/\/+$/, ''),
+  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:4010').replace(
+    /\/+$/,
+    '',
+  ),
   /** The app's WeChat application id ("wx" and sixteen hex digits). */
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   /** The universal link handed to the WeChat SDK (the maker's site, path /app). */
-  wechatUniversalLink: text(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://example.com/app/'),
+  wechatUniversalLink: text(
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    'https://example.com/app/',
+  ),
   /** AMap iOS API key (32 lowercase hex digits). */
   amapIosKey: text(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, '00000000000000000000000000000000'),
   /** One-click verification SDK: application key and channel. */

@@ -43,17 +43,34 @@ describe('chooseFirstRoute', () => {
   it.each([
     ['no stored token', null, false, accepting, 'LoginPage', []],
     ['a token the server refuses', 'tk', true, refusing, 'LoginPage', ['/user/refreshToken']],
-    ['a renewed token and no customer record', 'tk', false, accepting, 'SelectTypePage', ['/user/refreshToken']],
-    ['a renewed token and a customer record', 'tk', true, accepting, 'MainPage', ['/user/refreshToken']],
-  ] as const)('with %s opens the right page', async (_what, token, customer, handler, route, firstPaths) => {
-    if (token) await SecureStore.setItemAsync(LOCAL_TOKEN_KEY, token);
-    if (customer) await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, '{"customerId":31}');
-    server.reset(handler);
+    [
+      'a renewed token and no customer record',
+      'tk',
+      false,
+      accepting,
+      'SelectTypePage',
+      ['/user/refreshToken'],
+    ],
+    [
+      'a renewed token and a customer record',
+      'tk',
+      true,
+      accepting,
+      'MainPage',
+      ['/user/refreshToken'],
+    ],
+  ] as const)(
+    'with %s opens the right page',
+    async (_what, token, customer, handler, route, firstPaths) => {
+      if (token) await SecureStore.setItemAsync(LOCAL_TOKEN_KEY, token);
+      if (customer) await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, '{"customerId":31}');
+      server.reset(handler);
 
-    expect(await chooseFirstRoute()).toBe(route);
-    expect(server.paths.slice(0, 1)).toEqual(firstPaths);
-    if (token) expect(server.requests[0].headers.ttk).toBe(token);
-  });
+      expect(await chooseFirstRoute()).toBe(route);
+      expect(server.paths.slice(0, 1)).toEqual(firstPaths);
+      if (token) expect(server.requests[0].headers.ttk).toBe(token);
+    },
+  );
 
   it('opens the sign-in page after sign-out, though the customer record is still stored', async () => {
     await SecureStore.setItemAsync(LOCAL_TOKEN_KEY, 'tk');

@@ -13,7 +13,11 @@ export function appUrl(): string {
 }
 
 /** Calls the stand-in server's control API. */
-export async function dev<T = unknown>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<T> {
+export async function dev<T = unknown>(
+  path: string,
+  body?: unknown,
+  method = body === undefined ? 'GET' : 'POST',
+): Promise<T> {
   const response = await fetch(`${apiUrl()}/__dev/${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
@@ -60,7 +64,8 @@ export async function openApp(page: Page, stored: StoredSignIn = {}): Promise<vo
     localStorage.clear();
     if (seed.token) localStorage.setItem('secure:local_token_key', seed.token);
     if (seed.user) localStorage.setItem('local_userinfo_key', JSON.stringify(seed.user));
-    if (seed.customer) localStorage.setItem('local_customerinfo_key', JSON.stringify(seed.customer));
+    if (seed.customer)
+      localStorage.setItem('local_customerinfo_key', JSON.stringify(seed.customer));
   }, stored);
   await page.goto(appUrl());
 }
@@ -77,5 +82,9 @@ export async function expectRoute(page: Page, name: string, timeout?: number): P
 /** Signs a user in through the control API, as a phone that signed in earlier. */
 export async function signedInPhone(mobile: string, withCustomer: boolean): Promise<StoredSignIn> {
   const session = await dev<Session>('session', { mobile, withCustomer });
-  return { token: session.token, user: session.user, customer: withCustomer ? session.customer : undefined };
+  return {
+    token: session.token,
+    user: session.user,
+    customer: withCustomer ? session.customer : undefined,
+  };
 }

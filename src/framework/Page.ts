@@ -23,10 +23,16 @@ export type PageEffect<S> = (action: Action, ctx: PageContext<S>) => void | Prom
 /** Action type to reducer. An action without an entry leaves the state unchanged. */
 export type ReducerTable<S, A extends string = string> = Partial<Record<A, PageReducer<S>>>;
 /** Action type or lifecycle event to effect. An action with an effect is not reduced. */
-export type EffectTable<S, A extends string = string> = Partial<Record<A | Lifecycle, PageEffect<S>>>;
+export type EffectTable<S, A extends string = string> = Partial<
+  Record<A | Lifecycle, PageEffect<S>>
+>;
 
 /** The view builds the screen from the state; it may use hooks and navigate by itself. */
-export type PageView<S> = (state: S, dispatch: Dispatch, ctx: PageContext<S>) => ReactElement | null;
+export type PageView<S> = (
+  state: S,
+  dispatch: Dispatch,
+  ctx: PageContext<S>,
+) => ReactElement | null;
 
 export interface PageDefinition<S> {
   /** The page's class name, also its route name and its log tag. */

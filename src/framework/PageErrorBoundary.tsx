@@ -41,6 +41,11 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   text: { fontSize: 16, color: '#333333', marginBottom: 16 },
-  button: { paddingHorizontal: 24, paddingVertical: 8, borderRadius: 4, backgroundColor: '#2196F3' },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#2196F3',
+  },
   buttonText: { color: '#FFFFFF', fontSize: 15 },
 });

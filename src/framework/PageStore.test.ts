@@ -113,7 +113,11 @@ describe('PageStore', () => {
 
     it.each([
       ['a new user object', () => GlobalActionCreator.changeUserInfo({} as never), true],
-      ['a new option list with the same options', () => GlobalActionCreator.changeOptionInfos([]), true],
+      [
+        'a new option list with the same options',
+        () => GlobalActionCreator.changeOptionInfos([]),
+        true,
+      ],
       ['a different opacity', () => GlobalActionCreator.changeOpacity(0.5), true],
       ['the same opacity value', () => GlobalActionCreator.changeOpacity(1), false],
     ])('%s replaces the state: %s', (_what, action, replaced) => {

@@ -53,7 +53,9 @@ export class PageStore<S> {
     if (effect) {
       const result = effect(action, this.context);
       if (result instanceof Promise) {
-        result.catch((error: unknown) => console.error(`${this.definition.name} ${action.type}:`, error));
+        result.catch((error: unknown) =>
+          console.error(`${this.definition.name} ${action.type}:`, error),
+        );
       }
       return;
     }

@@ -5,7 +5,10 @@ import type { GlobalBaseState } from '../global_store/state';
  * are compared by identity (a new list with the same options is a change); the opacity by value.
  * Returns the very same state when nothing changed, so the page is not rebuilt.
  */
-export function connectGlobalState<S extends GlobalBaseState>(pageState: S, global: GlobalBaseState): S {
+export function connectGlobalState<S extends GlobalBaseState>(
+  pageState: S,
+  global: GlobalBaseState,
+): S {
   if (
     pageState.userInfo === global.userInfo &&
     pageState.opacity === global.opacity &&

@@ -19,11 +19,15 @@ export class GlobalActionCreator {
     return createAction(GlobalAction.changeOpacity, opacity);
   }
 
-  static changeCustomerInfo(customer: CustomerInfo | null): Action<GlobalAction, CustomerInfo | null> {
+  static changeCustomerInfo(
+    customer: CustomerInfo | null,
+  ): Action<GlobalAction, CustomerInfo | null> {
     return createAction(GlobalAction.changeCustomerInfo, customer);
   }
 
-  static changeOptionInfos(options: OptionInfo[] | null): Action<GlobalAction, OptionInfo[] | null> {
+  static changeOptionInfos(
+    options: OptionInfo[] | null,
+  ): Action<GlobalAction, OptionInfo[] | null> {
     return createAction(GlobalAction.changeOptionInfos, options);
   }
 }

@@ -6,7 +6,13 @@ describe('GlobalStore', () => {
 
   it('starts with opacity 1.0 and nothing else', () => {
     const state = GlobalStore.store.getState();
-    expect(state).toMatchObject({ opacity: 1, userInfo: null, customerInfo: null, optionInfos: null, location: null });
+    expect(state).toMatchObject({
+      opacity: 1,
+      userInfo: null,
+      customerInfo: null,
+      optionInfos: null,
+      location: null,
+    });
     expect(GlobalStore.store).toBe(GlobalStore.store);
   });
 

@@ -9,7 +9,10 @@ import { ROUTE_NAMES, type RouteName } from './routes';
 
 type LabelState = { label: string };
 
-function simplePage(name: string, extra: Partial<PageDefinition<LabelState>> = {}): AnyPageDefinition {
+function simplePage(
+  name: string,
+  extra: Partial<PageDefinition<LabelState>> = {},
+): AnyPageDefinition {
   return definePage<LabelState>({
     name,
     initState: (args) => ({ label: typeof args.label === 'string' ? args.label : name }),
@@ -18,7 +21,10 @@ function simplePage(name: string, extra: Partial<PageDefinition<LabelState>> = {
   });
 }
 
-function renderShell(overrides: Partial<Record<RouteName, AnyPageDefinition>> = {}, initialRoute: RouteName = 'LoginPage') {
+function renderShell(
+  overrides: Partial<Record<RouteName, AnyPageDefinition>> = {},
+  initialRoute: RouteName = 'LoginPage',
+) {
   const pages = Object.fromEntries(
     ROUTE_NAMES.map((name) => [name, overrides[name] ?? simplePage(name)]),
   ) as Record<RouteName, AnyPageDefinition>;

@@ -32,7 +32,8 @@ interface Entry {
   settle: (result: unknown) => void;
 }
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigationRef =
+  createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
 const entries = new Map<string, Entry>();
 let nextId = 1;
@@ -42,7 +43,11 @@ let removingOnPurpose = false;
 function newEntry<T>(fields: Pick<Entry, 'args' | 'dialog'>): [string, Promise<T | undefined>] {
   const id = `r${nextId++}`;
   const promise = new Promise<T | undefined>((resolve) => {
-    entries.set(id, { ...fields, seen: false, settle: (result) => resolve(result as T | undefined) });
+    entries.set(id, {
+      ...fields,
+      seen: false,
+      settle: (result) => resolve(result as T | undefined),
+    });
   });
   return [id, promise];
 }
@@ -67,7 +72,11 @@ function dispatchOnPurpose(action: Parameters<typeof navigationRef.dispatch>[0])
   }
 }
 
-function open<T>(name: string, fields: Pick<Entry, 'args' | 'dialog'>, how: 'push' | 'reset' | 'replace'): Promise<T | undefined> {
+function open<T>(
+  name: string,
+  fields: Pick<Entry, 'args' | 'dialog'>,
+  how: 'push' | 'reset' | 'replace',
+): Promise<T | undefined> {
   const [id, promise] = newEntry<T>(fields);
   const params: RouteParams = { id };
   if (how === 'push') dispatchOnPurpose(StackActions.push(name, params));
@@ -104,7 +113,10 @@ export const AppNavigator: AppNavigatorApi & {
 
   canPop: () => navigationRef.isReady() && navigationRef.canGoBack(),
 
-  showDialog: <T>(render: (close: (result?: T) => void) => ReactElement, options: DialogOptions = {}) =>
+  showDialog: <T>(
+    render: (close: (result?: T) => void) => ReactElement,
+    options: DialogOptions = {},
+  ) =>
     open<T>(DIALOG_ROUTE, { dialog: { render: render as DialogEntry['render'], options } }, 'push'),
 
   routeArgs: (id) => (id ? entries.get(id)?.args : undefined),
@@ -120,7 +132,8 @@ export const AppNavigator: AppNavigatorApi & {
 
   /** A back press from outside the app (the browser): goes through the pages' back handlers. */
   handleBack() {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+    if (navigationRef.isReady() && navigationRef.canGoBack())
+      navigationRef.dispatch(StackActions.pop());
   },
 
   /** Settles the promise of every route that has left the stack with the result it was given. */

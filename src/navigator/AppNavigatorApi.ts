@@ -22,7 +22,11 @@ export interface AppNavigatorApi {
   /** Opens a page and removes every route below it. */
   pushAndRemoveAll<T = unknown>(name: RouteName, args?: RouteArgsInput): Promise<T | undefined>;
   /** Opens a page in place of the top route, which settles with `result`. */
-  replace<T = unknown>(name: RouteName, args?: RouteArgsInput, result?: unknown): Promise<T | undefined>;
+  replace<T = unknown>(
+    name: RouteName,
+    args?: RouteArgsInput,
+    result?: unknown,
+  ): Promise<T | undefined>;
   /** Pops the top route (a page or a dialog) with a result for its opener. */
   pop(result?: unknown): void;
   canPop(): boolean;

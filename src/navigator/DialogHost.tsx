@@ -11,7 +11,11 @@ export function DialogHost() {
   const dialog = AppNavigator.dialog(id);
   if (!dialog) return null;
   const close = (result?: unknown) => AppNavigator.closeDialog(id, result);
-  const { barrierDismissible = true, barrierColor = '#0000008A', placement = 'center' } = dialog.options;
+  const {
+    barrierDismissible = true,
+    barrierColor = '#0000008A',
+    placement = 'center',
+  } = dialog.options;
   return (
     <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]}>
       <Pressable

@@ -37,7 +37,12 @@ export function NavigatorShell({ pages, initialRoute }: Props) {
     markRouteForBrowserTests();
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange} onReady={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onStateChange={onStateChange}
+      onReady={onStateChange}
+    >
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#FFFFFF' } }}

@@ -14,7 +14,11 @@ export function placeholderPage(name: string): PageDefinition<Record<string, nev
       <SafeAreaView style={styles.page} testID={`page-${name}`}>
         <View style={styles.bar}>
           {ctx.navigator.canPop() ? (
-            <Pressable onPress={() => ctx.navigator.pop()} accessibilityRole="button" style={styles.back}>
+            <Pressable
+              onPress={() => ctx.navigator.pop()}
+              accessibilityRole="button"
+              style={styles.back}
+            >
               <Text style={styles.backText}>‹ 返回</Text>
             </Pressable>
           ) : null}

@@ -66,7 +66,9 @@ export function installE2eHooks(): void {
     },
     openBrowse(items) {
       const infos: BrowseInfo[] = items.map(([kind, path]) => ({ type: BROWSE_TYPE[kind], path }));
-      void BrowseShowDialog.show(infos, 0).then(() => report({ dialog: 'browse', event: 'closed' }));
+      void BrowseShowDialog.show(infos, 0).then(() =>
+        report({ dialog: 'browse', event: 'closed' }),
+      );
     },
     showLoading: () => Loading.showLoading(),
     dismissLoading: () => Loading.dismiss(),

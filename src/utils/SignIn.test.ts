@@ -5,7 +5,12 @@ import { GlobalStore } from '../global_store/store';
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
 import type { RouteName } from '../navigator/routes';
 import { parseJson, type JsonObject } from './json/Json';
-import { LOCAL_CUSTOMERINFO_KEY, LOCAL_TOKEN_KEY, LOCAL_USERINFO_KEY, LocalStorage } from './LocalStorage';
+import {
+  LOCAL_CUSTOMERINFO_KEY,
+  LOCAL_TOKEN_KEY,
+  LOCAL_USERINFO_KEY,
+  LocalStorage,
+} from './LocalStorage';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
 import { LocalServer, replyJson } from './network/testing/LocalServer';
@@ -14,18 +19,31 @@ import { login, loginOut, refreshToken } from './SignIn';
 import { SpUtil } from './SpUtil';
 
 const USER = { userId: 7, userName: '王女士', userType: 8, userAvatar: null };
-const CUSTOMER = { customerId: 31, userId: 7, customerName: '王芳', customerDemand: 1, customerIdNo: 110101199003071234n };
+const CUSTOMER = {
+  customerId: 31,
+  userId: 7,
+  customerName: '王芳',
+  customerDemand: 1,
+  customerIdNo: 110101199003071234n,
+};
 const EARLIER_CUSTOMER = '{"customerId":99,"userId":5,"customerName":"别人"}';
 
 /** Records where the app navigated, and what storage held at that moment. */
 function recordingNavigator() {
-  const opened: { route: RouteName; storedCustomer: string | null; storedUser: string | null }[] = [];
+  const opened: { route: RouteName; storedCustomer: string | null; storedUser: string | null }[] =
+    [];
   const navigator = {
     pushAndRemoveAll: (route: RouteName) => {
-      const entry = { route, storedCustomer: null as string | null, storedUser: null as string | null };
+      const entry = {
+        route,
+        storedCustomer: null as string | null,
+        storedUser: null as string | null,
+      };
       opened.push(entry);
       // The storage reads start at the moment of navigating: later writes cannot reach them.
-      void AsyncStorage.getItem(LOCAL_CUSTOMERINFO_KEY).then((value) => (entry.storedCustomer = value));
+      void AsyncStorage.getItem(LOCAL_CUSTOMERINFO_KEY).then(
+        (value) => (entry.storedCustomer = value),
+      );
       void AsyncStorage.getItem(LOCAL_USERINFO_KEY).then((value) => (entry.storedUser = value));
       return Promise.resolve(undefined);
     },
@@ -35,7 +53,9 @@ function recordingNavigator() {
 
 function answer(fields: Record<string, unknown>): JsonObject {
   // Through the same lossless reader as a reply, so the 18-digit number stays exact.
-  const text = JSON.stringify(fields, (_key, value) => (typeof value === 'bigint' ? `#${value}#` : value));
+  const text = JSON.stringify(fields, (_key, value) =>
+    typeof value === 'bigint' ? `#${value}#` : value,
+  );
   return parseJson(text.replace(/"#(\d+)#"/g, '$1')) as JsonObject;
 }
 
@@ -80,15 +100,20 @@ describe('login', () => {
   it.each([
     ['absent', {}],
     ['null', { customer: null }],
-  ])('with the customer %s opens the service choice and removes an earlier user\'s record', async (_what, extra) => {
-    await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, EARLIER_CUSTOMER);
-    const { navigator, opened } = recordingNavigator();
-    await login(answer({ token: 'tk-2', user: USER, ...extra }), navigator);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  ])(
+    "with the customer %s opens the service choice and removes an earlier user's record",
+    async (_what, extra) => {
+      await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, EARLIER_CUSTOMER);
+      const { navigator, opened } = recordingNavigator();
+      await login(answer({ token: 'tk-2', user: USER, ...extra }), navigator);
+      await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(opened).toEqual([{ route: 'SelectTypePage', storedCustomer: null, storedUser: expect.any(String) }]);
-    expect(GlobalStore.store.getState().customerInfo).toBeNull();
-  });
+      expect(opened).toEqual([
+        { route: 'SelectTypePage', storedCustomer: null, storedUser: expect.any(String) },
+      ]);
+      expect(GlobalStore.store.getState().customerInfo).toBeNull();
+    },
+  );
 
   it.each([
     ['no token', { user: USER }],
@@ -123,8 +148,14 @@ describe('refreshToken', () => {
   it('puts the new token in place and reloads the customer with it', async () => {
     NetManager.token = 'old';
     server.reset((request, response) => {
-      if (request.path === '/user/refreshToken') replyJson(response, { code: 0, success: true, data: { token: 'new' } });
-      else replyJson(response, { code: 0, success: true, data: { customerId: 31, customerName: '新名字' } });
+      if (request.path === '/user/refreshToken')
+        replyJson(response, { code: 0, success: true, data: { token: 'new' } });
+      else
+        replyJson(response, {
+          code: 0,
+          success: true,
+          data: { customerId: 31, customerName: '新名字' },
+        });
     });
     expect(await refresh()).toBe(true);
     expect(NetManager.token).toBe('new');

@@ -11,7 +11,8 @@ import { NWMethod } from './network/NWMethod';
 import { showToastMsg } from './Toast';
 
 function logFailure(what: string) {
-  return (error: unknown) => console.log(`${what} failed:`, error instanceof Error ? error.message : error);
+  return (error: unknown) =>
+    console.log(`${what} failed:`, error instanceof Error ? error.message : error);
 }
 
 /**
