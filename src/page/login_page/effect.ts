@@ -1,16 +1,14 @@
 import { Lifecycle, type Action } from '../../framework/Action';
 import type { EffectTable, PageContext } from '../../framework/Page';
 import { Settings } from '../../settings';
-import { Config } from '../../utils/Config';
 import { JverifyManager } from '../../utils/JverifyManager';
-import { Loading } from '../../utils/Loading';
 import { NetManager } from '../../utils/network/NetManager';
 import { NWApi } from '../../utils/network/NWApi';
 import { NWMethod } from '../../utils/network/NWMethod';
-import { login } from '../../utils/SignIn';
 import { showToastMsg } from '../../utils/Toast';
 import { LoginAction, LoginActionCreator } from './action';
 import { installedVersion } from './installedVersion';
+import { signInWithCode } from './signInWithCode';
 import type { LoginState } from './state';
 
 /** The server setting that names the one app version under store review. */
@@ -53,20 +51,7 @@ function _onAction(_action: Action, ctx: Ctx): void {
 async function _touristsAction(_action: Action, ctx: Ctx): Promise<void> {
   const guest = guestAccount();
   if (guest === null) return;
-  Loading.showLoading();
-  await NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.loginByCode,
-    { mobile: guest.mobile, code: guest.code, userType: Config.userType },
-    async (data) => {
-      Loading.dismiss();
-      await login(data, ctx.navigator);
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-    },
-  );
+  await signInWithCode(guest.mobile, guest.code, ctx.navigator);
 }
 
 export const loginEffect: EffectTable<LoginState, LoginAction> = {
