@@ -37,13 +37,15 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
 
-  const session = (await (
-    await fetch(`${api.url}/__dev/session`, {
+  /** A fresh sign-in for each run: each start renews the token, which retires the old one. */
+  async function newSession(): Promise<{ token: string; user: unknown; customer: unknown }> {
+    const answer = await fetch(`${api.url}/__dev/session`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ mobile: '13900009999', withCustomer: true }),
-    })
-  ).json()) as { token: string; user: unknown; customer: unknown };
+    });
+    return (await answer.json()) as { token: string; user: unknown; customer: unknown };
+  }
 
   async function firstRouteMs(signedIn: boolean): Promise<{ ms: number; route: string }> {
     const context = await browser.newContext({
@@ -51,34 +53,24 @@ async function main(): Promise<void> {
       locale: 'zh-CN',
     });
     const page = await context.newPage();
-    await page.addInitScript(
-      ({ seed, signedIn: withSeed }) => {
-        if (withSeed) {
-          localStorage.setItem('secure:local_token_key', seed.token);
-          localStorage.setItem('local_userinfo_key', JSON.stringify(seed.user));
-          localStorage.setItem('local_customerinfo_key', JSON.stringify(seed.customer));
-        }
-        new MutationObserver((_changes, observer) => {
-          if (document.body?.dataset.route) {
-            (window as unknown as { firstRouteAt: number }).firstRouteAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document.documentElement, {
-          attributes: true,
-          subtree: true,
-          attributeFilter: ['data-route'],
-        });
-      },
-      { seed: session, signedIn },
-    );
+    // Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
+    const session = signedIn ? await newSession() : undefined;
+    const seed = session
+      ? `localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
+         localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
+         localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`
+      : '';
+    // Checked every frame: the first frame that has a route marks the first route on screen.
+    await page.addInitScript(`${seed}
+      (function watch() {
+        if (document.body && document.body.dataset.route) window.firstRouteAt = performance.now();
+        else requestAnimationFrame(watch);
+      })();`);
     await page.goto(app.url);
-    await page.waitForFunction(
-      () => (window as unknown as { firstRouteAt?: number }).firstRouteAt !== undefined,
-    );
-    const result = await page.evaluate(() => ({
-      ms: (window as unknown as { firstRouteAt: number }).firstRouteAt,
-      route: document.body.dataset.route ?? '',
-    }));
+    await page.waitForFunction('window.firstRouteAt !== undefined');
+    const result = (await page.evaluate(
+      '({ ms: window.firstRouteAt, route: document.body.dataset.route || "" })',
+    )) as { ms: number; route: string };
     await context.close();
     return result;
   }
