@@ -327,18 +327,35 @@ test('a policy opened from the agreement sheet returns to the sheet, whose conse
   expect((await paths()).filter((path) => path === '/jiguang/loginTokenVerify')).toHaveLength(1);
 });
 
-test('the guest sign-in stays hidden in a build without a guest account, even for the version under review', async ({
-  page,
-}) => {
-  const { expo } = JSON.parse(readFileSync(resolve('app.json'), 'utf8')) as {
-    expo: { version: string };
-  };
-  await dev('config', { key: 'APP_IOS_VERIFY_VERSION', value: expo.version });
+const appVersion = (
+  JSON.parse(readFileSync(resolve('app.json'), 'utf8')) as { expo: { version: string } }
+).expo.version;
+
+test('the guest sign-in stays hidden unless the server names this version', async ({ page }) => {
+  await dev('config', { key: 'APP_IOS_VERIFY_VERSION', value: '0.0.1' });
   await openApp(page);
   await expectRoute(page, 'LoginPage');
   await expect(screen(page, 'LoginPage').getByRole('button', { name: '手机号登录' })).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expect.poll(async () => (await paths()).includes('/sys/getConfig')).toBe(true);
+  await page.waitForTimeout(500);
   await expect(page.getByText('游客登录>>')).toHaveCount(0);
+});
+
+test('for the version under review the guest signs in through the agreement sheet', async ({
+  page,
+}) => {
+  await dev('config', { key: 'APP_IOS_VERIFY_VERSION', value: appVersion });
+  await openApp(page);
+  await expectRoute(page, 'LoginPage');
+  await page.getByText('游客登录>>').click();
+  await expect(sheet(page).getByText('请阅读并同意以下内容')).toBeVisible();
+  expect(await paths()).not.toContain('/user/loginByCode');
+  await sheet(page).getByRole('button', { name: '同意并继续' }).click();
+  // The guest account has not chosen a service yet.
+  await expectRoute(page, 'SelectTypePage');
+  const signIn = (await requestLog()).filter((entry) => entry.path === '/user/loginByCode');
+  expect(signIn).toHaveLength(1);
+  expect(signIn[0].body).toMatchObject({ mobile: process.env.E2E_GUEST_MOBILE, userType: 8 });
 });
 
 test('the service choice offers a reload after the service types failed to load', async ({
