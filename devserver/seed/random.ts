@@ -1,4 +1,7 @@
-/** A small seeded generator (mulberry32) so the seed data is the same on every run. */
+/**
+ * A small seeded generator (mulberry32) so the seed data, and the app's generated pictures,
+ * are the same on every run.
+ */
 export class SeededRandom {
   private state: number;
 
@@ -17,6 +20,11 @@ export class SeededRandom {
   /** An integer from min to max, both included. */
   int(min: number, max: number): number {
     return min + Math.floor(this.next() * (max - min + 1));
+  }
+
+  /** A real number from min (included) to max (excluded). */
+  between(min: number, max: number): number {
+    return min + (max - min) * this.next();
   }
 
   pick<T>(items: readonly T[]): T {

@@ -5,7 +5,7 @@
  */
 import { still, type ImageAsset } from './asset';
 import { portraitCount, portraitName } from './module-source';
-import { SeededRandom } from './random';
+import { SeededRandom } from '../../devserver/seed/random';
 import { defs, linearGradient, radialGradient, svgDoc, type Picture } from './svg';
 
 type HairStyle = 'bob' | 'bun' | 'long' | 'perm' | 'crop' | 'ponytail';
