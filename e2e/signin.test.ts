@@ -377,3 +377,32 @@ test('the service choice offers a reload after the service types failed to load'
   await expect(reload).toHaveCount(0);
   expect((await paths()).filter((path) => path === '/sys/getOption')).toHaveLength(2);
 });
+
+test('the area-code picker jumps by letter and returns the chosen calling code', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expectRoute(page, 'LoginPage');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __e2e: { push(name: string): void } }).__e2e.push('IphoneAreaPage'),
+  );
+  await expectRoute(page, 'IphoneAreaPage');
+  await expect(page.getByText('阿尔巴尼亚')).toBeInViewport();
+  await expect(page.getByText('中国', { exact: true })).not.toBeInViewport();
+  await shot(page, '09-area-codes');
+
+  // The last letter's group comes into view from the index.
+  const index = page.getByTestId('page-IphoneAreaPage').getByText('Z', { exact: true }).last();
+  await index.click();
+  await expect(page.getByText('中国', { exact: true })).toBeInViewport();
+  await shot(page, '10-area-codes-last-letter');
+  await page.getByText('中国', { exact: true }).click();
+
+  await expectRoute(page, 'LoginPage');
+  const reports = await page.evaluate(
+    () => (globalThis as unknown as { __e2e: { reports: unknown[] } }).__e2e.reports,
+  );
+  expect(reports).toEqual([
+    { dialog: 'IphoneAreaPage', event: 'popped', item: '86', route: 'LoginPage' },
+  ]);
+});

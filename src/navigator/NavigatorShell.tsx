@@ -45,7 +45,13 @@ export function NavigatorShell({ pages, initialRoute }: Props) {
     >
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#FFFFFF' } }}
+        screenOptions={{
+          headerShown: false,
+          // No header is shown; "float" also keeps each page inside the window in the browser,
+          // where the stack would otherwise let a tall page grow and scroll the whole document.
+          headerMode: 'float',
+          cardStyle: { backgroundColor: '#FFFFFF' },
+        }}
       >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen

@@ -3,14 +3,16 @@ import { BottomSelectSubmitDialog } from '../dialog/BottomSelectSubmitDialog';
 import { BrowseShowDialog, BROWSE_TYPE, type BrowseInfo } from '../dialog/BrowseShowDialog';
 import { ContinueDialog } from '../dialog/ContinueDialog';
 import { IMAGE_FROM_TYPE, ImageShowDialog } from '../dialog/ImageShowDialog';
-import { navigationRef } from '../navigator/AppNavigator';
+import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
+import type { RouteName } from '../navigator/routes';
 import { Loading } from '../utils/Loading';
 
 /** What a dialog or viewer told its opener, with the route on top at that moment. */
 export interface E2eReport {
-  dialog: 'continue' | 'bottomSelect' | 'picker' | 'images' | 'browse';
-  /** 'confirm' (ContinueDialog's callback), 'pick' (a row or a wheel item), or 'closed'. */
-  event: 'confirm' | 'pick' | 'closed';
+  /** The dialog, or the route opened by `push`. */
+  dialog: 'continue' | 'bottomSelect' | 'picker' | 'images' | 'browse' | RouteName;
+  /** 'confirm' (ContinueDialog's callback), 'pick' (a row or a wheel item), 'closed', or 'popped' (a route). */
+  event: 'confirm' | 'pick' | 'closed' | 'popped';
   index?: number;
   item?: string;
   /** The route on top when the report came; '__dialog' means the dialog was still open. */
@@ -29,6 +31,8 @@ export interface E2eHooks {
   openBrowse(items: [keyof typeof BROWSE_TYPE, string][]): void;
   showLoading(): void;
   dismissLoading(): void;
+  /** Opens a route no screen opens yet; reports what it pops with. */
+  push(name: RouteName, args?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -72,6 +76,15 @@ export function installE2eHooks(): void {
     },
     showLoading: () => Loading.showLoading(),
     dismissLoading: () => Loading.dismiss(),
+    push(name, args) {
+      void AppNavigator.push(name, args).then((result) =>
+        report({
+          dialog: name,
+          event: 'popped',
+          item: result === undefined ? undefined : String(result),
+        }),
+      );
+    },
   };
 
   function report(fields: Omit<E2eReport, 'route'>): void {
