@@ -9,21 +9,19 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { assetImage, isImageAssetName } from '../assets/images';
-import { AppNavigator } from '../navigator/AppNavigator';
 import { ZoomablePhoto } from '../view/photo/ZoomablePhoto';
 import { BROWSE_TYPE, isVideo, type BrowseInfo } from './browse/BrowseInfo';
 import { BrowseVideo } from './browse/BrowseVideo';
-import { VIEWER_BARRIER_COLOR } from './ImageShowDialog';
+import { IMAGE_FROM_TYPE, photoSource } from './ImageShowDialog';
 import { usePageSize } from './usePageSize';
+import { ViewerDialog } from './ViewerDialog';
 
 export { BROWSE_TYPE, type BrowseInfo } from './browse/BrowseInfo';
 
 function pictureSource(item: BrowseInfo) {
-  if (item.type === BROWSE_TYPE.IMAGE_ASSET) {
-    return isImageAssetName(item.path) ? assetImage(item.path) : undefined;
-  }
-  return { uri: item.path };
+  const from =
+    item.type === BROWSE_TYPE.IMAGE_ASSET ? IMAGE_FROM_TYPE.ASSET : IMAGE_FROM_TYPE.NETWORK;
+  return photoSource(from, item.path);
 }
 
 function PageDots({ count, current }: { count: number; current: number }) {
@@ -146,30 +144,18 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
 
 /** Full-screen browser of pictures and videos; a tap beside the controls closes it. */
 export class BrowseShowDialog {
-  /** Closes the browser of the last `show`. */
-  private static _close?: () => void;
+  private static readonly viewer = new ViewerDialog();
 
   /** `items` is not empty. */
   static show(items: readonly BrowseInfo[], index = 0): Promise<void> {
-    return AppNavigator.showDialog<void>(
-      (close) => {
-        BrowseShowDialog._close = close;
-        return (
-          <View style={StyleSheet.absoluteFill}>
-            <BrowseShowWidget
-              items={items}
-              index={index}
-              onTap={() => BrowseShowDialog.dissmiss()}
-            />
-          </View>
-        );
-      },
-      { barrierColor: VIEWER_BARRIER_COLOR },
-    ).then(() => undefined);
+    return BrowseShowDialog.viewer.show((dismiss) => (
+      <BrowseShowWidget items={items} index={index} onTap={dismiss} />
+    ));
   }
 
+  /** Closes the browser of the last `show`. */
   static dissmiss(): void {
-    BrowseShowDialog._close?.();
+    BrowseShowDialog.viewer.dismiss();
   }
 }
 

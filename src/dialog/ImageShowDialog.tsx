@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { assetImage, isImageAssetName } from '../assets/images';
-import { AppNavigator } from '../navigator/AppNavigator';
 import { usePageSize } from './usePageSize';
+import { ViewerDialog } from './ViewerDialog';
 import { ZoomablePhoto } from '../view/photo/ZoomablePhoto';
 
 /** Where the pictures of a gallery come from. */
@@ -23,9 +23,6 @@ export enum IMAGE_FROM_TYPE {
   /** Paths of local files. */
   FILE = 'FILE',
 }
-
-/** The viewers' dimmed surroundings. */
-export const VIEWER_BARRIER_COLOR = 'rgba(0, 0, 0, 0.733)';
 
 export function fileUri(path: string): string {
   return path.includes(':') ? path : `file://${path}`;
@@ -117,31 +114,18 @@ export function ImageShowWidget({ images, initialIndex, type, onTap }: WidgetPro
 
 /** Full-screen gallery of zoomable pictures; a tap closes it. */
 export class ImageShowDialog {
-  /** Closes the gallery of the last `show`. */
-  private static _close?: () => void;
+  private static readonly viewer = new ViewerDialog();
 
   /** `images` is not empty; `index` is the picture to open at. */
   static show(type: IMAGE_FROM_TYPE, images: readonly string[], index: number): Promise<void> {
-    return AppNavigator.showDialog<void>(
-      (close) => {
-        ImageShowDialog._close = close;
-        return (
-          <View style={StyleSheet.absoluteFill}>
-            <ImageShowWidget
-              images={images}
-              initialIndex={index}
-              type={type}
-              onTap={() => ImageShowDialog.dissmiss()}
-            />
-          </View>
-        );
-      },
-      { barrierColor: VIEWER_BARRIER_COLOR },
-    ).then(() => undefined);
+    return ImageShowDialog.viewer.show((dismiss) => (
+      <ImageShowWidget images={images} initialIndex={index} type={type} onTap={dismiss} />
+    ));
   }
 
+  /** Closes the gallery of the last `show`. */
   static dissmiss(): void {
-    ImageShowDialog._close?.();
+    ImageShowDialog.viewer.dismiss();
   }
 }
 
