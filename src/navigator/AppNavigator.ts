@@ -94,7 +94,7 @@ export const AppNavigator: AppNavigatorApi & {
   handleBack(): void;
   onStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void;
 } = {
-  push: (name, args) => open(name, { args: args as RouteArgsInput | undefined }, 'push'),
+  push: (name, args) => open(name, { args }, 'push'),
 
   pushAndRemoveAll: (name, args) => open(name, { args }, 'reset'),
 
