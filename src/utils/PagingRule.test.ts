@@ -1,0 +1,105 @@
+import { pagingMemory, runPagingRule, scrollPositionOf, type PagingList } from './PagingRule';
+
+const rule = { threshold: 20, percent: 80 };
+
+function list(entryCount: number, isLoading = false): PagingList {
+  return { entryCount, isLoading };
+}
+
+describe('runPagingRule', () => {
+  it('does nothing and remembers nothing below the threshold', () => {
+    const memory = pagingMemory();
+    const small = list(19);
+    expect(runPagingRule(small, { offset: 990, maxScrollExtent: 1000 }, memory, rule)).toBe(false);
+    expect(memory.maxScrollExtent).toBeUndefined();
+  });
+
+  it.each([
+    [800, false], // exactly 80 % is not past it
+    [801, true],
+    [0, false],
+  ])('at offset %d of 1000 asks for the next page: %s', (offset, expected) => {
+    expect(runPagingRule(list(20), { offset, maxScrollExtent: 1000 }, pagingMemory(), rule)).toBe(
+      expected,
+    );
+  });
+
+  it('treats an extent of 0 (not a number) as not past the threshold', () => {
+    expect(runPagingRule(list(20), { offset: 0, maxScrollExtent: 0 }, pagingMemory(), rule)).toBe(
+      false,
+    );
+  });
+
+  it('asks once, then waits until the extent has changed', () => {
+    const memory = pagingMemory();
+    const grid = list(20);
+    const position = { offset: 900, maxScrollExtent: 1000 };
+    expect(runPagingRule(grid, position, memory, rule)).toBe(true);
+    grid.isLoading = true; // the load sets the flag
+    expect(runPagingRule(grid, position, memory, rule)).toBe(false);
+    expect(runPagingRule(grid, { offset: 950, maxScrollExtent: 1000 }, memory, rule)).toBe(false);
+    // The reply lengthened the list and the position is still past 80 %: clear and ask at once.
+    expect(runPagingRule(grid, { offset: 1700, maxScrollExtent: 2000 }, memory, rule)).toBe(true);
+  });
+
+  it('an empty or failed page leaves the flag set, so paging stops', () => {
+    const memory = pagingMemory();
+    const grid = list(20);
+    runPagingRule(grid, { offset: 900, maxScrollExtent: 1000 }, memory, rule);
+    grid.isLoading = true;
+    for (const offset of [950, 990, 1000]) {
+      expect(runPagingRule(grid, { offset, maxScrollExtent: 1000 }, memory, rule)).toBe(false);
+    }
+    expect(grid.isLoading).toBe(true);
+  });
+
+  it('clears the flag at the first notification after start, whatever the extent', () => {
+    // A memory kept from an earlier opening holds another extent; a fresh one holds none.
+    const grid = list(20, true);
+    expect(runPagingRule(grid, { offset: 10, maxScrollExtent: 1000 }, pagingMemory(), rule)).toBe(
+      false,
+    );
+    expect(grid.isLoading).toBe(false);
+  });
+
+  it('keeps the remembered extent from one opening of a page to the next', () => {
+    const memory = pagingMemory();
+    runPagingRule(list(20), { offset: 10, maxScrollExtent: 1000 }, memory, rule);
+    // A new opening with the same extent and a set flag: the flag stays set.
+    const reopened = list(20, true);
+    expect(runPagingRule(reopened, { offset: 900, maxScrollExtent: 1000 }, memory, rule)).toBe(
+      false,
+    );
+    expect(reopened.isLoading).toBe(true);
+  });
+
+  it('honours the page percentage (85 on chat pages)', () => {
+    const chat = { threshold: 20, percent: 85 };
+    expect(
+      runPagingRule(list(25), { offset: 840, maxScrollExtent: 1000 }, pagingMemory(), chat),
+    ).toBe(false);
+    expect(
+      runPagingRule(list(25), { offset: 851, maxScrollExtent: 1000 }, pagingMemory(), chat),
+    ).toBe(true);
+  });
+});
+
+describe('scrollPositionOf', () => {
+  const event = {
+    nativeEvent: {
+      contentOffset: { x: 5, y: 300 },
+      contentSize: { width: 400, height: 1200 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  };
+
+  it('reads offset and extent on the vertical axis', () => {
+    expect(scrollPositionOf(event)).toEqual({ offset: 300, maxScrollExtent: 500 });
+  });
+
+  it('reads the horizontal axis and never gives a negative extent', () => {
+    expect(scrollPositionOf(event, true)).toEqual({ offset: 5, maxScrollExtent: 10 });
+    const short = { nativeEvent: { ...event.nativeEvent, contentSize: { width: 1, height: 10 } } };
+    expect(scrollPositionOf(short).maxScrollExtent).toBe(0);
+  });
+});

@@ -1,0 +1,76 @@
+/**
+ * The one paging rule of every paged list. A list asks for its next page when the user has
+ * scrolled past a percentage of the scroll extent, but only once the list has grown since the
+ * last request: the running flag is set when a page is asked for and cleared only here, at a
+ * notification whose maximum scroll extent differs from the one remembered.
+ *
+ * The remembered extent lives in a `PagingMemory`. A routed page keeps one memory per page kind
+ * at module level (absent when the app starts, kept from one opening to the next); a view that
+ * keeps it in its own state passes a memory of its own.
+ */
+export interface PagingMemory {
+  maxScrollExtent: number | undefined;
+}
+
+/** A memory for one kind of page, absent until its first notification. */
+export function pagingMemory(): PagingMemory {
+  return { maxScrollExtent: undefined };
+}
+
+export interface PagingList {
+  /** Entries the list holds now (rows, groups or tiles). */
+  readonly entryCount: number;
+  /** The running flag of page requests. */
+  isLoading: boolean;
+}
+
+export interface PagingOptions {
+  /** Fewer entries than this and the rule does nothing, remembering nothing (20 as a rule). */
+  readonly threshold: number;
+  /** Percentage of the extent that must be passed, strictly (80 or 85). */
+  readonly percent: number;
+}
+
+export interface ScrollPosition {
+  /** Scroll offset from the start of the list (for an inverted list: from the newest end). */
+  readonly offset: number;
+  /** The maximum scroll extent: content length less the viewport. */
+  readonly maxScrollExtent: number;
+}
+
+/**
+ * Runs the rule on one scroll notification. Returns true when the caller must ask for the next
+ * page now: the caller adds 1 to its page index and loads, and the load sets `isLoading` itself.
+ */
+export function runPagingRule(
+  list: PagingList,
+  position: ScrollPosition,
+  memory: PagingMemory,
+  options: PagingOptions,
+): boolean {
+  if (list.entryCount < options.threshold) return false;
+  const percentage = (position.offset / position.maxScrollExtent) * 100;
+  if (position.maxScrollExtent !== memory.maxScrollExtent && list.isLoading) list.isLoading = false;
+  // NaN (an extent of 0 at offset 0) compares false: no request.
+  const askNext = percentage > options.percent && !list.isLoading;
+  memory.maxScrollExtent = position.maxScrollExtent;
+  return askNext;
+}
+
+/** Reads a React Native scroll event as a position along the list's main axis. */
+export function scrollPositionOf(
+  event: {
+    nativeEvent: {
+      contentOffset: { x: number; y: number };
+      contentSize: { width: number; height: number };
+      layoutMeasurement: { width: number; height: number };
+    };
+  },
+  horizontal = false,
+): ScrollPosition {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  const offset = horizontal ? contentOffset.x : contentOffset.y;
+  const content = horizontal ? contentSize.width : contentSize.height;
+  const viewport = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+  return { offset, maxScrollExtent: Math.max(0, content - viewport) };
+}
