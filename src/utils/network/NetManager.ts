@@ -161,7 +161,10 @@ export class NetManager {
     params: UploadParams | null | undefined,
     success: SuccessCallback<JsonValue>,
     error: ErrorCallback,
+    /** Share of the body sent so far, 0 to 1. */
+    onProgress?: (fraction: number) => void,
   ): Promise<void> {
+    void onProgress;
     return this.run(
       {
         path,
