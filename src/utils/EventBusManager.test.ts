@@ -39,7 +39,7 @@ describe('EventBus', () => {
     bus.on(WatchAuntMessageEvent, (event) => first.push(Number(event.auntId)));
     bus.on(WatchAuntMessageEvent, (event) => second.push(Number(event.auntId)));
 
-    [1, 2, 3].forEach((auntId) => bus.fire(new WatchAuntMessageEvent(auntId)));
+    [1, 2, 3].forEach((auntId) => bus.fire(new WatchAuntMessageEvent(auntId, true)));
     await deliveries();
 
     expect(first).toEqual([1, 2, 3]);
@@ -55,7 +55,7 @@ describe('EventBus', () => {
 
     bus.fire(new RefreshMessageList());
     bus.fire(new ChatMessageEvent(message));
-    bus.fire(new WatchAuntMessageEvent(7));
+    bus.fire(new WatchAuntMessageEvent(7, true));
     bus.fire(new OnlineMessageEvent([{ userId: 3, online: true }]));
     bus.fire(new ChatMessageEvent(null));
     await deliveries();
@@ -86,11 +86,11 @@ describe('EventBus', () => {
     const seen: number[] = [];
     const subscription = bus.on(WatchAuntMessageEvent, (event) => seen.push(Number(event.auntId)));
 
-    bus.fire(new WatchAuntMessageEvent(1));
+    bus.fire(new WatchAuntMessageEvent(1, true));
     await deliveries();
-    bus.fire(new WatchAuntMessageEvent(2));
+    bus.fire(new WatchAuntMessageEvent(2, true));
     subscription.cancel();
-    bus.fire(new WatchAuntMessageEvent(3));
+    bus.fire(new WatchAuntMessageEvent(3, true));
     await deliveries();
 
     expect(seen).toEqual([1]);
@@ -118,13 +118,13 @@ describe('useEventBus', () => {
       { initialProps: { name: 'first' } },
     );
 
-    eventBus.fire(new WatchAuntMessageEvent(1));
+    eventBus.fire(new WatchAuntMessageEvent(1, true));
     await act(deliveries);
     rerender({ name: 'second' });
-    eventBus.fire(new WatchAuntMessageEvent(2));
+    eventBus.fire(new WatchAuntMessageEvent(2, true));
     await act(deliveries);
     unmount();
-    eventBus.fire(new WatchAuntMessageEvent(3));
+    eventBus.fire(new WatchAuntMessageEvent(3, true));
     await act(deliveries);
 
     expect(calls).toEqual(['first:1', 'second:2']);

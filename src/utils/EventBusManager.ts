@@ -16,9 +16,12 @@ export class OnlineMessageEvent {
   constructor(readonly payload: unknown) {}
 }
 
-/** The watch state of this aunt has just been changed on the server. */
+/** The watch state of this aunt has just been changed on the server, to `watch`. */
 export class WatchAuntMessageEvent {
-  constructor(readonly auntId: Int64) {}
+  constructor(
+    readonly auntId: Int64,
+    readonly watch: boolean,
+  ) {}
 }
 
 export type EventClass<T> = abstract new (...args: any[]) => T;
