@@ -62,10 +62,10 @@ describe('runPagingRule', () => {
     expect(grid.isLoading).toBe(false);
   });
 
-  it('keeps the remembered extent from one opening of a page to the next', () => {
+  it('a kept memory with an unchanged extent leaves the flag set', () => {
     const memory = pagingMemory();
     runPagingRule(list(20), { offset: 10, maxScrollExtent: 1000 }, memory, rule);
-    // A new opening with the same extent and a set flag: the flag stays set.
+    // The same list again, its flag set and the extent unchanged: the flag stays set.
     const reopened = list(20, true);
     expect(runPagingRule(reopened, { offset: 900, maxScrollExtent: 1000 }, memory, rule)).toBe(
       false,

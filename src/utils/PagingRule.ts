@@ -4,9 +4,9 @@
  * last request: the running flag is set when a page is asked for and cleared only here, at a
  * notification whose maximum scroll extent differs from the one remembered.
  *
- * The remembered extent lives in a `PagingMemory`. A routed page keeps one memory per page kind
- * at module level (absent when the app starts, kept from one opening to the next); a view that
- * keeps it in its own state passes a memory of its own.
+ * The remembered extent lives in a `PagingMemory` that the list owns: one per opened page or
+ * view, so a second opening of a page with an equal extent still pages. Where a first page
+ * replaces the list (a new filter), the owner starts a fresh memory.
  */
 export interface PagingMemory {
   maxScrollExtent: number | undefined;
