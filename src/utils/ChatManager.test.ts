@@ -302,13 +302,10 @@ describe('ChatManager', () => {
   });
 
   describe('receiving', () => {
-    it.each([
-      ['as an object', MESSAGE],
-      ['as JSON text', JSON.stringify(MESSAGE)],
-    ])('puts a chat message that arrives %s on the bus', async (_what, payload) => {
+    it('puts a chat message on the bus', async () => {
       const messages = collect(ChatMessageEvent);
       await connected();
-      server.emitToAll('chat', payload);
+      server.emitToAll('chat', MESSAGE);
       await waitUntil(() => messages.length === 1);
 
       const { message } = messages[0];
@@ -332,6 +329,7 @@ describe('ChatManager', () => {
 
     it.each([
       ['text that is not JSON', 'not json'],
+      ['JSON text while payloads are not encrypted', JSON.stringify(MESSAGE)],
       ['a list', [1, 2]],
       ['a field of the wrong type', { ...MESSAGE, type: '1' }],
       ['a date that does not parse', { ...MESSAGE, sendTime: 'yesterday' }],
@@ -351,11 +349,15 @@ describe('ChatManager', () => {
       const messages = collect(ChatMessageEvent);
       await connected();
       server.emitToAll('online', [{ userId: 7, online: true }]);
+      server.emitToAll('online', '[{"userId":8,"online":false}]');
       server.emitToAll('chatReply', { ok: true });
       await waitUntil(
-        () => answers.length === 1 && printed.some((line) => line.startsWith('消息发送回调：')),
+        () => answers.length === 2 && printed.some((line) => line.startsWith('消息发送回调：')),
       );
-      expect(answers[0].payload).toEqual([{ userId: 7, online: true }]);
+      expect(answers.map((answer) => answer.payload)).toEqual([
+        [{ userId: 7, online: true }],
+        '[{"userId":8,"online":false}]',
+      ]);
       expect(messages).toEqual([]);
     });
   });

@@ -41,12 +41,13 @@ export function toSocketJson(value: unknown): PlainJson {
 }
 
 /**
- * The argument of an incoming "chat" or "online" event as JSON. With payload encryption on,
- * a text argument is Base64 of AES-encrypted JSON; a failed decryption leaves the text as it
- * was, which then fails to parse. Text is decoded losslessly; an argument the socket client
- * has already decoded is kept as it came.
+ * The argument of an incoming "chat" or "online" event as JSON. With payload encryption off it
+ * is the argument as the socket client decoded it: a text stays a text (the server sends JSON
+ * objects, so a text is no message). With encryption on, a text argument is Base64 of
+ * AES-encrypted JSON, decoded losslessly; a failed decryption leaves the text as it was, which
+ * then fails to parse.
  */
 export function decodeSocketPayload(payload: unknown): unknown {
-  if (typeof payload !== 'string') return payload;
-  return parseJson(Config.isDecryption ? aesDecrypt(payload) : payload);
+  if (!Config.isDecryption || typeof payload !== 'string') return payload;
+  return parseJson(aesDecrypt(payload));
 }
