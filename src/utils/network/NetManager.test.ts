@@ -3,6 +3,7 @@ import type http from 'node:http';
 import { Platform } from 'react-native';
 
 import { JsonDecimal } from '../json/Json';
+import { NetFailure, NetFailureKind } from './NetFailure';
 import { NetManager, type RequestParams } from './NetManager';
 import { NWApi } from './NWApi';
 import { NWMethod } from './NWMethod';
@@ -400,14 +401,36 @@ describe('NetManager', () => {
     it.each([
       ['a cancellation', Object.assign(new Error('aborted'), { name: 'AbortError' }), '请求取消'],
       [
-        'an error with a description',
-        new TypeError('Network request failed'),
-        'Network request failed',
+        'an error with a description of its own',
+        new TypeError('getaddrinfo ENOTFOUND api.example.com'),
+        'getaddrinfo ENOTFOUND api.example.com',
       ],
-      ['an error without a description', new Error(''), '未知错误'],
       ['nothing at all', undefined, '未知错误'],
     ])('maps %s', (_name, failure, message) => {
       expect(net.createErrorEntity(failure).message).toBe(message);
+    });
+
+    it.each([
+      ['Chrome', new TypeError('Failed to fetch')],
+      ['React Native', new TypeError('Network request failed')],
+      ['Safari', new TypeError('Load failed')],
+      ['a client that gives no description', new Error('')],
+    ])(
+      'shows a clear text for the generic description of %s, logging the original',
+      (_client, failure) => {
+        expect(net.createErrorEntity(failure).message).toBe('网络连接失败，请检查网络');
+        const logged = printed.mock.calls.flat().join('\n');
+        expect(logged).toContain(failure.message === '' ? '(no description)' : failure.message);
+      },
+    );
+
+    it.each([
+      [NetFailureKind.cancel, '请求取消'],
+      [NetFailureKind.connectTimeout, '连接超时'],
+      [NetFailureKind.sendTimeout, '请求超时'],
+      [NetFailureKind.receiveTimeout, '响应超时'],
+    ])('keeps the fixed text of failure kind %s', (kind, message) => {
+      expect(net.createErrorEntity(new NetFailure(kind, 'Failed to fetch')).message).toBe(message);
     });
   });
 });

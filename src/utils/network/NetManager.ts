@@ -22,6 +22,18 @@ export type RequestParams = Record<string, unknown> | null | undefined;
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const UNKNOWN_ERROR = '未知错误';
 const PAYLOAD_KEY_FAILED = '获取数据密钥失败';
+const NETWORK_FAILED = '网络连接失败，请检查网络';
+
+/**
+ * What the platforms' HTTP clients say of a failure they do not explain (Chrome, React Native,
+ * Safari, and an upload's XMLHttpRequest, which says nothing): no help to a user.
+ */
+const GENERIC_FAILURE_TEXTS: ReadonlySet<string> = new Set([
+  'Failed to fetch',
+  'Network request failed',
+  'Load failed',
+  '',
+]);
 
 const FAILURE_TEXTS: Readonly<Partial<Record<NetFailureKind, string>>> = {
   [NetFailureKind.cancel]: '请求取消',
@@ -183,7 +195,14 @@ export class NetManager {
   /** The error record of a transport failure (or of whatever `fetch` threw). */
   createErrorEntity(failure: unknown): ErrorEntity {
     const { kind, message } = NetFailure.from(failure);
-    return new ErrorEntity(FAILURE_TEXTS[kind] ?? (message === '' ? UNKNOWN_ERROR : message));
+    const fixedText = FAILURE_TEXTS[kind];
+    if (fixedText !== undefined) return new ErrorEntity(fixedText);
+    if (failure == null) return new ErrorEntity(UNKNOWN_ERROR);
+    if (kind === NetFailureKind.other && GENERIC_FAILURE_TEXTS.has(message.trim())) {
+      console.log(`network failure: ${message === '' ? '(no description)' : message}`);
+      return new ErrorEntity(NETWORK_FAILED);
+    }
+    return new ErrorEntity(message === '' ? UNKNOWN_ERROR : message);
   }
 
   private async run<T>(
