@@ -9,6 +9,7 @@ import { NWMethod } from './NWMethod';
 import { callOutcome } from './testing/callOutcome';
 import { LocalServer, replyJson } from './testing/LocalServer';
 import { useNodeFetch } from './testing/nodeFetch';
+import { useNodeXhr } from './testing/NodeXhr';
 import { aesEncrypt, makeRsaKeyPair } from './testing/payloadCipher';
 
 const KEY = '0123456789abcdef';
@@ -29,6 +30,7 @@ const post = (path: string) =>
 
 beforeAll(async () => {
   useNodeFetch();
+  useNodeXhr();
   server = await LocalServer.start();
 });
 

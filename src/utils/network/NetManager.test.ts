@@ -10,6 +10,7 @@ import { NWMethod } from './NWMethod';
 import { callOutcome } from './testing/callOutcome';
 import { LocalServer, replyJson } from './testing/LocalServer';
 import { useNodeFetch } from './testing/nodeFetch';
+import { useNodeXhr } from './testing/NodeXhr';
 import { uploadFile } from './UploadForm';
 
 const net = NetManager.shared();
@@ -18,6 +19,7 @@ let printed: jest.SpyInstance;
 
 beforeAll(async () => {
   useNodeFetch();
+  useNodeXhr();
   server = await LocalServer.start();
 });
 

@@ -11,6 +11,7 @@ import { NetFailure, NetFailureKind } from './NetFailure';
 import { NWApi } from './NWApi';
 import { NWMethod, NWMethodValues } from './NWMethod';
 import { queryString } from './QueryString';
+import { sendUpload } from './sendUpload';
 import { terminalName } from './Terminal';
 import { buildUploadForm, type UploadParams } from './UploadForm';
 
@@ -44,10 +45,10 @@ const FAILURE_TEXTS: Readonly<Partial<Record<NetFailureKind, string>>> = {
 
 type Outcome<T> = { ok: true; data: T } | { ok: false; error: ErrorEntity };
 
-/** One kind of call: how to build its request and how to read its reply. */
+/** One kind of call: how to send its request (giving the reply body) and how to read its reply. */
 interface Exchange<T> {
   path: string;
-  prepare(): Promise<{ url: string; init: RequestInit }>;
+  send(): Promise<string>;
   read(json: JsonValue): Outcome<T>;
 }
 
@@ -136,7 +137,7 @@ export class NetManager {
     return this.run(
       {
         path,
-        prepare: async () => plainRequest(NWMethodValues[method].toUpperCase(), path, params),
+        send: () => this.sendPlain(NWMethodValues[method].toUpperCase(), path, params),
         read: (json) => readSingle(path, json),
       },
       success,
@@ -155,7 +156,7 @@ export class NetManager {
     return this.run(
       {
         path,
-        prepare: async () => plainRequest('POST', path, params),
+        send: () => this.sendPlain('POST', path, params),
         read: (json) => {
           const envelope = BaseListEntity.fromJson(json, isEncryptedPath(path));
           return envelope.success ? { ok: true, data: envelope.data } : failed(envelope.message);
@@ -173,18 +174,24 @@ export class NetManager {
     params: UploadParams | null | undefined,
     success: SuccessCallback<JsonValue>,
     error: ErrorCallback,
-    /** Share of the body sent so far, 0 to 1. */
+    /** Share of the body sent so far, 0 to 1, rising; 1 once the whole body is out. */
     onProgress?: (fraction: number) => void,
   ): Promise<void> {
-    void onProgress;
     return this.run(
       {
         path,
-        prepare: async () => ({
-          url: `${NWApi.baseApi}${path}`,
-          // No content type here: fetch writes it with the multipart boundary.
-          init: { method: 'POST', headers: headers(), body: await buildUploadForm(params ?? {}) },
-        }),
+        send: async () =>
+          // No content type here: the client writes it with the multipart boundary.
+          sendUpload(
+            `${NWApi.baseApi}${path}`,
+            headers(),
+            await buildUploadForm(params ?? {}),
+            {
+              connectTimeoutMs: NetManager.connectTimeoutMs,
+              receiveTimeoutMs: NetManager.receiveTimeoutMs,
+            },
+            onProgress,
+          ),
         read: (json) => readSingle(path, json),
       },
       success,
@@ -223,8 +230,7 @@ export class NetManager {
     if (!(await this.ensurePayloadKey(exchange.path))) return failed(PAYLOAD_KEY_FAILED);
     let body: string;
     try {
-      const { url, init } = await exchange.prepare();
-      body = await this.fetchText(url, init);
+      body = await exchange.send();
     } catch (failure) {
       return { ok: false, error: this.createErrorEntity(failure) };
     }
@@ -243,6 +249,11 @@ export class NetManager {
     if (!isEncryptedPath(path) || Config.secret !== '') return true;
     const isOk = await new Promise<boolean>((resolve) => getKey(resolve));
     return isOk && Config.secret !== '';
+  }
+
+  private sendPlain(methodText: string, path: string, params: RequestParams): Promise<string> {
+    const { url, init } = plainRequest(methodText, path, params);
+    return this.fetchText(url, init);
   }
 
   /** Sends one request and reads its body as text, under the two time-outs. */

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { LocalFilePart } from './LocalFilePart';
+
 /** A local file to send as a multipart file part. */
 export interface UploadFile {
   /** Where the file is: file:// or content:// on a phone, blob: or data: in a browser. */
@@ -36,8 +38,7 @@ async function appendFile(form: FormData, name: string, file: UploadFile): Promi
     const blob = await (await fetch(file.uri)).blob();
     form.append(name, new Blob([blob], { type: file.type }), file.name);
   } else {
-    // React Native's FormData streams the file from its uri itself.
-    form.append(name, file as unknown as Blob);
+    form.append(name, new LocalFilePart(file.uri, file.name, file.type) as unknown as Blob);
   }
 }
 

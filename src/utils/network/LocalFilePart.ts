@@ -1,0 +1,21 @@
+/**
+ * The form part of a local file on a phone, in the one shape both of React Native's HTTP clients
+ * send. XMLHttpRequest's native side streams the file from the part's own `uri`, `name` and
+ * `type` (it copies the part's own fields); Expo's `fetch`, which refuses a bare
+ * `{uri, name, type}`, reads the part through `bytes()`, kept on the prototype so that the
+ * native side never sees it.
+ */
+export class LocalFilePart {
+  constructor(
+    readonly uri: string,
+    readonly name: string,
+    readonly type: string,
+  ) {}
+
+  bytes(): Promise<Uint8Array> {
+    // Loaded on first use, not at start-up: only an upload from a phone reads a file this way.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { File } = require('expo-file-system') as typeof import('expo-file-system');
+    return new File(this.uri).bytes();
+  }
+}
