@@ -1,3 +1,11 @@
+/** A text that is no ISO-8601 date, or a date beyond the range a JS Date can hold. */
+export class InvalidDateError extends RangeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidDateError';
+  }
+}
+
 /**
  * A point in time as the model records hold it: the instant in milliseconds, the microseconds
  * beyond it (0–999, which a JS Date cannot hold), and whether the value was given in UTC (with a
@@ -17,7 +25,7 @@ export class DateTime {
    * including fields out of range (month 13, 31 February, hour 24).
    */
   static parse(text: string): DateTime {
-    const invalid = () => new RangeError(`not an ISO-8601 date: ${JSON.stringify(text)}`);
+    const invalid = () => new InvalidDateError(`not an ISO-8601 date: ${JSON.stringify(text)}`);
     const match = ISO_DATE_TIME.exec(text);
     if (!match) throw invalid();
     const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone] =
@@ -97,7 +105,7 @@ export class DateTime {
   private static fromMicroParts(milliseconds: number, microsecond: number, isUtc: boolean) {
     const total = milliseconds + Math.floor(microsecond / 1000);
     if (!Number.isFinite(total) || Math.abs(total) > MAX_MILLISECONDS) {
-      throw new RangeError('date out of range');
+      throw new InvalidDateError('date out of range');
     }
     return new DateTime(total, ((microsecond % 1000) + 1000) % 1000, isUtc);
   }

@@ -10,7 +10,7 @@
  * flags, prices, durations, ages) are plain `number`s; a value beyond ±(2^53 − 1) in one of them
  * is rejected as out of range rather than silently rounded.
  */
-import { DateTime } from './DateTime';
+import { DateTime, InvalidDateError } from './DateTime';
 import {
   JsonDecimal,
   type Int64,
@@ -22,25 +22,58 @@ import {
 const MIN_INT64 = -(2n ** 63n);
 const MAX_INT64 = 2n ** 63n - 1n;
 
+/**
+ * How deep records may nest inside one another. Far above any real reply; it keeps a reply that
+ * nests without end (replies of replies, fathers of fathers) from overflowing the stack.
+ */
+export const MAX_RECORD_NESTING = 100;
+
+/** How many characters of a bad value an error message shows. */
+const SHOWN_VALUE_LENGTH = 200;
+const SHOWN_INTEGER_LIMIT = 10n ** BigInt(SHOWN_VALUE_LENGTH);
+
+/** Records being read inside one another right now (reading is synchronous). */
+let nestingDepth = 0;
+
 /** A reply value that does not fit the record: the bad field and, for nested records, where it sits. */
 export class RecordReadError extends Error {
+  /** The enclosing fields, innermost first: each level adds one as the error travels out. */
+  private readonly outward: string[];
+  private composed: string | null = null;
+
   constructor(
     /** The record whose field holds the bad value. */
     readonly record: string,
     /** The field, with an index for a list element (`auntFile[2]`); empty for the record itself. */
     readonly field: string,
     readonly reason: string,
-    /** The enclosing fields from the outermost record inwards, such as `TimelineInfo.images[0]`. */
-    readonly enclosing: readonly string[] = [],
+    enclosing: readonly string[] = [],
   ) {
-    const location = field ? `${record}.${field}` : record;
-    super(`${[...enclosing, location].join(' > ')}: ${reason}`);
+    super();
     this.name = 'RecordReadError';
+    this.outward = [...enclosing].reverse();
+    // Built when first read, once every level has added its field.
+    Object.defineProperty(this, 'message', {
+      get: () => (this.composed ??= this.compose()),
+      configurable: true,
+    });
   }
 
-  /** The same failure, seen from the field `location` of an enclosing record. */
+  /** The enclosing fields from the outermost record inwards, such as `TimelineInfo.images[0]`. */
+  get enclosing(): readonly string[] {
+    return [...this.outward].reverse();
+  }
+
+  /** Notes that the failure sits in the field `location` of an enclosing record. */
   inside(location: string): RecordReadError {
-    return new RecordReadError(this.record, this.field, this.reason, [location, ...this.enclosing]);
+    this.outward.push(location);
+    this.composed = null;
+    return this;
+  }
+
+  private compose(): string {
+    const location = this.field ? `${this.record}.${this.field}` : this.record;
+    return `${[...this.enclosing, location].join(' > ')}: ${this.reason}`;
   }
 }
 
@@ -130,8 +163,10 @@ export class FieldReader {
     }
     try {
       return DateTime.parse(value);
-    } catch {
-      throw this.fail(key, `not an ISO-8601 date, got ${describe(value)}`);
+    } catch (error) {
+      if (error instanceof InvalidDateError)
+        throw this.fail(key, `not an ISO-8601 date, got ${describe(value)}`);
+      throw error;
     }
   }
 
@@ -179,11 +214,17 @@ export class FieldReader {
   }
 
   private nested<T>(field: string, read: () => T): T {
+    if (nestingDepth >= MAX_RECORD_NESTING) {
+      throw this.fail(field, `records nested deeper than ${MAX_RECORD_NESTING} levels`);
+    }
+    nestingDepth += 1;
     try {
       return read();
     } catch (error) {
       if (error instanceof RecordReadError) throw error.inside(`${this.recordName}.${field}`);
       throw error;
+    } finally {
+      nestingDepth -= 1;
     }
   }
 
@@ -192,14 +233,23 @@ export class FieldReader {
   }
 }
 
-/** A short picture of a bad value for an error message. */
+/** A short picture of a bad value for an error message; a long value is cut. */
 function describe(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') {
     return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
   }
   if (Array.isArray(value)) return 'a list';
-  if (value instanceof JsonDecimal) return value.text;
+  if (value instanceof JsonDecimal) return cut(value.text);
+  if (typeof value === 'bigint') {
+    // Writing out a huge integer costs time quadratic in its length: not even once.
+    const isShort = value < SHOWN_INTEGER_LIMIT && value > -SHOWN_INTEGER_LIMIT;
+    return isShort ? String(value) : `an integer of more than ${SHOWN_VALUE_LENGTH} digits`;
+  }
   if (typeof value === 'object') return 'an object';
   return String(value);
+}
+
+function cut(text: string): string {
+  return text.length > SHOWN_VALUE_LENGTH ? `${text.slice(0, SHOWN_VALUE_LENGTH)}…` : text;
 }

@@ -5,7 +5,7 @@ import type { DateTime } from './DateTime';
 import { FieldReader, RecordReadError } from './JsonReader';
 import { dateToJson } from './JsonWriter';
 import { assignFields, type RecordFields } from './RecordFields';
-import { isJsonObject, parseJson, type JsonObject } from '../utils/json/Json';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '../utils/json/Json';
 
 /** A chat message as the app holds and shows it. */
 export class ReceiveChatMessage {
@@ -53,7 +53,13 @@ export class ReceiveChatMessage {
    */
   auntResumeCard(): AuntInfo | null {
     if (this.dataEx !== AUNT_RESUME_CARD || this.message === null) return null;
-    const card = parseJson(this.message);
+    let card: JsonValue;
+    try {
+      card = parseJson(this.message);
+    } catch {
+      // Whatever the parser throws on a partner's text (a stack overflow on deep nesting too).
+      throw new RecordReadError('ReceiveChatMessage', 'message', 'a resume card must be JSON text');
+    }
     if (!isJsonObject(card)) {
       throw new RecordReadError(
         'ReceiveChatMessage',
