@@ -6,6 +6,10 @@ import { IMAGE_FROM_TYPE, ImageShowDialog } from '../dialog/ImageShowDialog';
 import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
 import type { RouteName } from '../navigator/routes';
 import { Loading } from '../utils/Loading';
+import { NetManager } from '../utils/network/NetManager';
+import { NWApi } from '../utils/network/NWApi';
+import { NWMethod } from '../utils/network/NWMethod';
+import { uploadFile } from '../utils/network/UploadForm';
 
 /** What a dialog or viewer told its opener, with the route on top at that moment. */
 export interface E2eReport {
@@ -33,6 +37,15 @@ export interface E2eHooks {
   dismissLoading(): void;
   /** Opens a route no screen opens yet; reports what it pops with. */
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /** Uploads the bytes (Base64) as a file kept at a blob: address, as a picked file is. */
+  upload(base64: string, name: string, type: string, subCls: string): Promise<E2eUpload>;
+}
+
+/** What an upload through the app's network client gave: its outcome and its progress. */
+export interface E2eUpload {
+  data?: unknown;
+  error?: string;
+  fractions: number[];
 }
 
 declare global {
@@ -84,6 +97,25 @@ export function installE2eHooks(): void {
           item: result === undefined ? undefined : String(result),
         }),
       );
+    },
+    async upload(base64, name, type, subCls) {
+      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+      const address = URL.createObjectURL(new Blob([bytes], { type }));
+      const result: E2eUpload = { fractions: [] };
+      await NetManager.shared().uploadRequest(
+        NWMethod.POST,
+        NWApi.upload,
+        { subCls, file: uploadFile(address, name, type) },
+        (data) => {
+          result.data = data;
+        },
+        (error) => {
+          result.error = error.message;
+        },
+        (fraction) => result.fractions.push(fraction),
+      );
+      URL.revokeObjectURL(address);
+      return result;
     },
   };
 

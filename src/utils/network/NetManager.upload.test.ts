@@ -61,10 +61,13 @@ function readAll(request: http.IncomingMessage, then: (length: number) => void):
 
 beforeAll(() => useNodeXhr());
 
+// Scaled down from 10 s and 3 s, with room for a loaded test machine.
+const CONNECT_TIMEOUT_MS = 1000;
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  NetManager.connectTimeoutMs = 300;
-  NetManager.receiveTimeoutMs = 300;
+  NetManager.connectTimeoutMs = CONNECT_TIMEOUT_MS;
+  NetManager.receiveTimeoutMs = 1000;
 });
 
 afterEach(async () => {
@@ -79,9 +82,9 @@ describe('an upload', () => {
   it('has no time limit while a server reads a large body slowly, and reports its progress', async () => {
     let received = 0;
     await serve((request, response) => {
-      // Stalls for well over the connect time-out with the body half sent, then reads on.
+      // Reads nothing for three connect time-outs (the client stalls, most of the body unsent).
       request.pause();
-      setTimeout(() => request.resume(), 1200);
+      setTimeout(() => request.resume(), 3 * CONNECT_TIMEOUT_MS);
       readAll(request, (length) => {
         received = length;
         response.writeHead(200, { 'Content-Type': 'application/json' });
