@@ -6,7 +6,7 @@ import { NetManager } from './NetManager';
 import { NWApi } from './NWApi';
 import { NWMethod } from './NWMethod';
 import { callOutcome } from './testing/callOutcome';
-import { useNodeXhr } from './testing/NodeXhr';
+import { NodeXhr, useNodeXhr, type UploadEventStyle } from './testing/NodeXhr';
 
 const net = NetManager.shared();
 const BODY_BYTES = 16 * 1024 * 1024;
@@ -76,9 +76,17 @@ afterEach(async () => {
   closeServer = null;
   NetManager.connectTimeoutMs = NetManager.defaultConnectTimeoutMs;
   NetManager.receiveTimeoutMs = NetManager.defaultReceiveTimeoutMs;
+  NodeXhr.eventStyle = 'browser';
 });
 
-describe('an upload', () => {
+describe.each<[string, UploadEventStyle]>([
+  ['a browser', 'browser'],
+  ['React Native', 'reactNative'],
+])('an upload with the events of %s', (_client, style) => {
+  beforeEach(() => {
+    NodeXhr.eventStyle = style;
+  });
+
   it('has no time limit while a server reads a large body slowly, and reports its progress', async () => {
     let received = 0;
     await serve((request, response) => {
@@ -138,6 +146,14 @@ describe('an upload', () => {
     expect(await upload((fraction) => fractions.push(fraction))).toEqual({ error: message });
     expect(received).toBeGreaterThan(BODY_BYTES);
     expect(fractions[fractions.length - 1]).toBe(1);
+  });
+});
+
+describe('an upload', () => {
+  it('gives "连接超时" when a client that reports no size finds the headers withheld', async () => {
+    NodeXhr.eventStyle = 'unsized';
+    await serve((request) => readAll(request, () => {}));
+    expect(await upload()).toEqual({ error: '连接超时' });
   });
 
   it('shows a network failure when the server refuses the connection', async () => {

@@ -77,14 +77,19 @@ export function sendUpload(
         xhr.abort();
         return;
       }
+      report(1);
       expireAfter(limits.receiveTimeoutMs, NetFailureKind.receiveTimeout);
     };
 
     xhr.upload.onprogress = (event: ProgressEvent) => {
-      if (bodySent || event.loaded <= 0) return;
+      if (bodySent || headersSeen || event.loaded <= 0) return;
+      if (!event.lengthComputable || event.total <= 0) {
+        // Without a size the end of the body cannot be told: bound the time since the last bytes.
+        expireAfter(limits.connectTimeoutMs, NetFailureKind.connectTimeout);
+        return;
+      }
       // Bytes are going out, so the connection stands; sending itself has no time limit.
       clearTimeout(timer);
-      if (!event.lengthComputable || event.total <= 0) return;
       // React Native reports the end of the body only as its last progress event.
       if (event.loaded >= event.total) onBodySent();
       else report(event.loaded / event.total);

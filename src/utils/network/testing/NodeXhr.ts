@@ -4,9 +4,11 @@ type Listener = ((event: ProgressEvent) => void) | null;
 
 const CHUNK_BYTES = 64 * 1024;
 
-function progress(loaded: number, total: number): ProgressEvent {
-  return { lengthComputable: true, loaded, total } as ProgressEvent;
-}
+/**
+ * How the upload's events come: as in a browser; as in React Native (no load event, the last
+ * progress event has the whole body); or from a client that knows neither size nor end.
+ */
+export type UploadEventStyle = 'browser' | 'reactNative' | 'unsized';
 
 /**
  * The part of a browser's XMLHttpRequest that uploads use, over Node's HTTP client, for tests
@@ -15,6 +17,8 @@ function progress(loaded: number, total: number): ProgressEvent {
  * reply), a failed connection is an error event without description, and `abort` ends it.
  */
 export class NodeXhr {
+  static eventStyle: UploadEventStyle = 'browser';
+
   readyState = 0;
   status = 0;
   statusText = '';
@@ -88,12 +92,18 @@ export class NodeXhr {
         request.write(chunk, (error) => resolve(error == null)),
       );
       if (!taken) return;
-      this.upload.onprogress?.(progress(offset + chunk.length, bytes.length));
+      this.upload.onprogress?.(this.progress(offset + chunk.length, bytes.length));
     }
     if (this.isAborted) return;
     request.end(() => {
-      if (!this.isAborted) this.upload.onload?.(progress(bytes.length, bytes.length));
+      if (this.isAborted || NodeXhr.eventStyle !== 'browser') return;
+      this.upload.onload?.(this.progress(bytes.length, bytes.length));
     });
+  }
+
+  private progress(loaded: number, total: number): ProgressEvent {
+    const isSized = NodeXhr.eventStyle !== 'unsized';
+    return { lengthComputable: isSized, loaded, total: isSized ? total : 0 } as ProgressEvent;
   }
 
   private setState(state: number): void {
