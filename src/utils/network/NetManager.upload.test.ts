@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Platform } from 'react-native';
+
 import { NetManager } from './NetManager';
 import { NWApi } from './NWApi';
 import { NWMethod } from './NWMethod';
@@ -156,12 +158,23 @@ describe('an upload', () => {
     expect(await upload()).toEqual({ error: '连接超时' });
   });
 
-  it('shows a network failure when the server refuses the connection', async () => {
+  it.each<[string, UploadEventStyle, 'web' | 'ios', RegExp]>([
+    [
+      'a browser, whose client says nothing, shows the network failure',
+      'browser',
+      'web',
+      /^网络连接失败，请检查网络$/,
+    ],
+    ['a phone shows the native description', 'reactNative', 'ios', /ECONNREFUSED/],
+  ])('%s when the server refuses the connection', async (_name, style, os, message) => {
+    NodeXhr.eventStyle = style;
+    jest.replaceProperty(Platform, 'OS', os);
     const closed = await startServer(() => {});
     await closed.close();
     jest.replaceProperty(NWApi, 'baseApi', closed.url);
 
-    expect(await upload()).toEqual({ error: '网络连接失败，请检查网络' });
+    const outcome = await upload();
+    expect(outcome).toEqual({ error: expect.stringMatching(message) });
   });
 
   it('goes on when the progress handler throws', async () => {

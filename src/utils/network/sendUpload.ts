@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { httpStatusText } from './HttpStatusText';
 import { NetFailure, NetFailureKind } from './NetFailure';
 
@@ -102,8 +104,10 @@ export function sendUpload(
       onHeaders();
       settle(() => resolve(xhr.responseText));
     };
-    // XMLHttpRequest gives no description of a failed connection.
-    xhr.onerror = () => fail(new NetFailure(NetFailureKind.other, ''));
+    // React Native's XMLHttpRequest puts the native description of a failure in its response
+    // text; a browser's gives none (and its text may hold part of a reply).
+    xhr.onerror = () =>
+      fail(new NetFailure(NetFailureKind.other, Platform.OS === 'web' ? '' : xhr.responseText));
     xhr.onabort = () => fail(new NetFailure(NetFailureKind.cancel));
 
     try {

@@ -6,7 +6,8 @@ const CHUNK_BYTES = 64 * 1024;
 
 /**
  * How the upload's events come: as in a browser; as in React Native (no load event, the last
- * progress event has the whole body); or from a client that knows neither size nor end.
+ * progress event has the whole body, a failure's description in the response text); or from a
+ * client that knows neither size nor end.
  */
 export type UploadEventStyle = 'browser' | 'reactNative' | 'unsized';
 
@@ -14,7 +15,7 @@ export type UploadEventStyle = 'browser' | 'reactNative' | 'unsized';
  * The part of a browser's XMLHttpRequest that uploads use, over Node's HTTP client, for tests
  * against a real local server. As in a browser, the upload's progress events follow the bytes
  * the socket has taken, its load event comes once the whole body has gone out (before any
- * reply), a failed connection is an error event without description, and `abort` ends it.
+ * reply), a failed connection is an error event, and `abort` ends it.
  */
 export class NodeXhr {
   static eventStyle: UploadEventStyle = 'browser';
@@ -80,8 +81,9 @@ export class NodeXhr {
         this.onload?.();
       });
     });
-    request.on('error', () => {
+    request.on('error', (error) => {
       if (this.isAborted) return;
+      if (NodeXhr.eventStyle === 'reactNative') this.responseText = error.message;
       this.readyState = 4;
       this.onerror?.();
     });
