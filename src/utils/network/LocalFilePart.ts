@@ -1,3 +1,5 @@
+import { localFileBytes } from './localFileBytes';
+
 /**
  * The form part of a local file on a phone, in the one shape both of React Native's HTTP clients
  * send. XMLHttpRequest's native side streams the file from the part's own `uri`, `name` and
@@ -13,9 +15,6 @@ export class LocalFilePart {
   ) {}
 
   bytes(): Promise<Uint8Array> {
-    // Loaded on first use, not at start-up: only an upload from a phone reads a file this way.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { File } = require('expo-file-system') as typeof import('expo-file-system');
-    return new File(this.uri).bytes();
+    return localFileBytes(this.uri);
   }
 }
