@@ -35,10 +35,11 @@ export function useAuntOnline(aunt: AuntInfo): boolean {
   const [mark, setMark] = useState({ key, online: false });
   const online = mark.key === key ? mark.online : false;
 
+  // Asked once per aunt: the record object may change while it stays the same aunt.
+  const target = onlineTarget(aunt);
   useEffect(() => {
-    ChatManager.online(onlineTarget(aunt));
-    // Asked once per aunt: the record object may change while it stays the same aunt.
-  }, [key]);
+    ChatManager.online(target);
+  }, [key, target]);
 
   useEventBus(OnlineMessageEvent, (event) => {
     const answer = onlineAnswerFor(aunt, event.payload);
