@@ -11,6 +11,7 @@ interface MockPlayer {
   uri: string;
   log: string[];
   becomeReady(): void;
+  fail(): void;
 }
 
 const mockPlayers: MockPlayer[] = [];
