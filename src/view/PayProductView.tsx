@@ -25,6 +25,7 @@ export function PayProductView({ vipPayment, selected, onPress }: PayProductView
       testID="vip-offer"
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.card}
       onPress={onPress}
     >

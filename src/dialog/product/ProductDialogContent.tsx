@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     marginHorizontal: -15,
-    paddingRight: 15,
+    paddingHorizontal: 15,
     paddingTop: 15,
   },
   header: { width: 110, height: 36 },
