@@ -103,7 +103,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
               testID="details-back-arrow"
               accessibilityRole="button"
               accessibilityLabel="返回"
-              style={[styles.backArrow, { top: insets.top + 14, opacity: state.headerOpacity }]}
+              style={[styles.backArrow, { top: insets.top + 8, opacity: state.headerOpacity }]}
               onPress={pop}
             >
               <Image
@@ -192,7 +192,18 @@ const styles = StyleSheet.create({
   },
   countIcon: { width: 14, height: 12, marginRight: 4 },
   countText: { color: '#FFFFFF', fontSize: 13 },
-  backArrow: { position: 'absolute', left: 20, padding: 4 },
+  // A faint dark disc keeps the white arrow readable on a light photo; the arrow itself
+  // sits 20 from the left and 14 below the status bar.
+  backArrow: {
+    position: 'absolute',
+    left: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   backArrowImage: { width: 11, height: 20 },
   failure: { alignItems: 'center' },
   appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
