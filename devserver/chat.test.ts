@@ -119,6 +119,22 @@ describe('chat relay', () => {
     expect(await offline).toEqual([{ userId: 20040, online: false }]);
   });
 
+  it('answers online for a user marked present without a connection, until the mark is taken away', async () => {
+    const customerSocket = await open(demo);
+    const ask = async () => {
+      const answer = nextEvent(customerSocket, 'online');
+      customerSocket.emit('online', [20040]);
+      return answer;
+    };
+    const mark = (body: unknown) => devPost(server.url, '/chat/presence', body);
+    expect((await mark({ userId: 20040, online: true })).status).toBe(200);
+    expect(await ask()).toEqual([{ userId: 20040, online: true }]);
+    await mark({ userId: 20040, online: false });
+    expect(await ask()).toEqual([{ userId: 20040, online: false }]);
+    expect((await mark({ userId: 1, online: true })).status).toBe(400);
+    expect((await mark({ userId: 20040, online: 'yes' })).status).toBe(400);
+  });
+
   it('refuses a connection with an unknown token', async () => {
     await expect(connectChat(server.url, 'not-a-token')).rejects.toThrow();
   });

@@ -260,6 +260,19 @@ export interface VipOffer {
   vipDescribe: string;
 }
 
+/** A membership ordered through "/sys/buyVip"; it grants nothing until WeChat reports it paid. */
+export interface VipOrder {
+  prepayId: string;
+  /** The order's signature; WeChat's payment notice must carry it. */
+  sign: string;
+  userId: number;
+  vipCode: number;
+  num: number;
+  state: 'unpaid' | 'paid';
+  createdTime: Date;
+  paidTime: Date | null;
+}
+
 export interface FilterGroup {
   text: string;
   filterKey: string;

@@ -13,6 +13,7 @@ import type {
   Timeline,
   User,
   VipOffer,
+  VipOrder,
   Watch,
 } from './model';
 
@@ -34,6 +35,8 @@ export interface World {
   /** Per "userId:partnerId": messages up to this id were deleted from that user's conversation list. */
   clearedConversations: Map<string, number>;
   vipOffers: VipOffer[];
+  /** Memberships ordered, paid or not, oldest first. */
+  orders: VipOrder[];
   filterGroups: FilterGroup[];
   cityGroups: [string, CityEntry[]][];
   nextIds: Record<IdKind, number>;

@@ -8,7 +8,7 @@ import {
   startQuietServer,
   type Session,
 } from './testing/devServerFixture';
-import { api, devPost } from './testing/http';
+import { api, devPost, http } from './testing/http';
 
 let server: DevServer;
 let demo: Session;
@@ -225,8 +225,11 @@ describe('writes that last for the run', () => {
     expect(await demoCall('/chat/getCommentMessage', { pageIndex: 1, pageSize: 1000 })).toEqual([]);
   });
 
-  it('orders a VIP membership and puts it in force', async () => {
-    const order = as<Record<string, unknown>>(
+  it('orders a VIP membership, which is in force only once WeChat reports it paid', async () => {
+    const expiry = async () =>
+      as<{ vipExpireTime: string | null }>(await demoCall('/customer/getCustomer')).vipExpireTime;
+    const before = await expiry();
+    const order = as<Record<string, string>>(
       await demoCall('/sys/buyVip', { vipCode: 101, num: 1, deviceInfo: 'ios', attach: '' }),
     );
     expect(Object.keys(order).sort()).toEqual([
@@ -239,10 +242,33 @@ describe('writes that last for the run', () => {
       'timestamp',
     ]);
     expect(Object.values(order).every((value) => typeof value === 'string')).toBe(true);
-    const { vipExpireTime } = as<{ vipExpireTime: string }>(
-      await demoCall('/customer/getCustomer'),
-    );
-    expect(new Date(vipExpireTime).getTime()).toBeGreaterThan(Date.now() + 29 * 24 * 3600_000);
+    // Ordered, not paid: a cancelled or failed payment must leave no membership.
+    expect(await expiry()).toBe(before);
+    const orders = async () =>
+      JSON.parse((await http(`${server.url}/__dev/orders`)).text) as {
+        prepayId: string;
+        state: string;
+      }[];
+    expect((await orders()).map(({ prepayId, state }) => [prepayId, state])).toEqual([
+      [order.prepayid, 'unpaid'],
+    ]);
+
+    const forged = await devPost(server.url, '/wechat/notify', {
+      prepayId: order.prepayid,
+      sign: 'X',
+    });
+    expect(forged.status).toBe(400);
+    expect(await expiry()).toBe(before);
+
+    const notice = { prepayId: order.prepayid, sign: order.sign };
+    expect((await devPost(server.url, '/wechat/notify', notice)).status).toBe(200);
+    const paidUntil = await expiry();
+    expect(new Date(paidUntil!).getTime()).toBeGreaterThan(Date.now() + 29 * 24 * 3600_000);
+    expect((await orders())[0].state).toBe('paid');
+
+    // WeChat repeats its notices: the second one extends nothing.
+    await devPost(server.url, '/wechat/notify', notice);
+    expect(await expiry()).toBe(paidUntil);
     expect(await failureOf('/sys/buyVip', { vipCode: 999, num: 1 })).toBe('会员套餐不存在');
   });
 

@@ -28,6 +28,8 @@ const roomOf = (userId: number) => `user:${userId}`;
  */
 export class ChatHub {
   private readonly io: Server;
+  /** Users marked online by the control API, connected or not. */
+  private readonly present = new Set<number>();
 
   constructor(
     httpServer: HttpServer,
@@ -101,7 +103,13 @@ export class ChatHub {
   }
 
   isOnline(userId: number): boolean {
-    return this.socketsOf(userId).length > 0;
+    return this.present.has(userId) || this.socketsOf(userId).length > 0;
+  }
+
+  /** Marks a user online without a connection, or takes that mark away. */
+  setPresence(userId: number, online: boolean): void {
+    if (online) this.present.add(userId);
+    else this.present.delete(userId);
   }
 
   isChattingWith(userId: number, partnerId: number): boolean {
@@ -126,8 +134,10 @@ export class ChatHub {
     });
   }
 
+  /** Ends every connection and forgets every presence mark. */
   disconnectAll(): void {
     this.io.disconnectSockets(true);
+    this.present.clear();
   }
 
   close(): Promise<void> {

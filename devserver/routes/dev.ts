@@ -9,6 +9,7 @@ import { findUserByMobile } from '../queries';
 import { chatUserJson, customerJson, userJson } from '../records';
 import { customerAccount, isMobile } from './account';
 import { createCustomer } from './customer';
+import { orderJson, payOrder } from '../vipOrders';
 
 type Body = Record<string, unknown>;
 
@@ -98,6 +99,29 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
           messageId: result.message.messageId,
           connections: result.connections,
         };
+      });
+
+      dev.post('/chat/presence', (request, reply) => {
+        const { userId, online } = (request.body ?? {}) as Body;
+        if (typeof userId !== 'number' || !ctx.world.users.has(userId))
+          return bad(reply, 'userId must name a user');
+        if (typeof online !== 'boolean') return bad(reply, 'online must be a boolean');
+        ctx.chat.setPresence(userId, online);
+        return { userId, online: ctx.chat.isOnline(userId) };
+      });
+
+      dev.get('/orders', () => ctx.world.orders.map(orderJson));
+
+      // Plays WeChat's payment notice to the merchant server; the WeChat stand-in sends it.
+      dev.post('/wechat/notify', (request, reply) => {
+        const { prepayId, sign } = (request.body ?? {}) as Body;
+        try {
+          return orderJson(payOrder(ctx, prepayId, sign));
+        } catch (error) {
+          if (error instanceof ApiError)
+            return reply.code(error.code).send({ error: error.message });
+          throw error;
+        }
       });
 
       dev.post('/fault', (request, reply) => {

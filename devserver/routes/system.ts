@@ -1,7 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
-import { DAY } from '../dates';
 import { customerOf, publicApi, userApi } from '../http/api';
 import { ApiError } from '../http/envelope';
 import { optionJson, vipJson } from '../records';
@@ -45,12 +44,9 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: DevContext): voi
     if (!offer) throw new ApiError('会员套餐不存在', 400);
     const num = call.params.optionalInt('num') ?? 1;
     if (num < 1 || num > 12) throw new ApiError('购买数量错误', 400);
-    const customer = customerOf(call);
-    // No payment provider stands behind this server: the order counts as paid at once.
+    customerOf(call);
+    // Nothing is granted here: only WeChat's payment notice for this order does.
     const now = ctx.now();
-    const from =
-      customer.vipExpireTime && customer.vipExpireTime > now ? customer.vipExpireTime : now;
-    customer.vipExpireTime = new Date(from.getTime() + offer.vipDuration * num * DAY);
     const order = {
       appid: STUB_APP_ID,
       partnerid: STUB_PARTNER_ID,
@@ -68,6 +64,16 @@ export function registerSystemRoutes(app: FastifyInstance, ctx: DevContext): voi
       .digest('hex')
       .slice(0, 32)
       .toUpperCase();
+    ctx.world.orders.push({
+      prepayId: order.prepayid,
+      sign,
+      userId: call.user.userId,
+      vipCode: offer.vipCode,
+      num,
+      state: 'unpaid',
+      createdTime: now,
+      paidTime: null,
+    });
     return { ...order, sign };
   });
 }

@@ -102,6 +102,7 @@ export function buildSeedWorld(now: Date, asset: Asset): World {
     reports: [],
     clearedConversations: new Map(),
     vipOffers: seedVipOffers(),
+    orders: [],
     filterGroups: seedFilterGroups(serviceOptions),
     cityGroups: seedCityGroups(),
     nextIds: {

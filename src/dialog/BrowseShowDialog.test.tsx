@@ -11,6 +11,7 @@ interface MockPlayer {
   uri: string;
   log: string[];
   becomeReady(): void;
+  fail(): void;
 }
 
 const mockPlayers: MockPlayer[] = [];
@@ -36,6 +37,10 @@ jest.mock('expo-video', () => {
         becomeReady: () => {
           player.status = 'readyToPlay';
           listener?.({ status: 'readyToPlay' });
+        },
+        fail: () => {
+          player.status = 'error';
+          listener?.({ status: 'error' });
         },
       };
       mockPlayers.push(player);
@@ -115,6 +120,14 @@ describe('BrowseShowDialog', () => {
     await settle();
     expect(mockPlayers).toHaveLength(1);
     expect(mockPlayers[0].log).toEqual(['play', 'pause', 'play']);
+  });
+
+  it('says so in the page of a video that fails to load', async () => {
+    await open([avatar, clip]);
+    act(() => swipeTo(1, 2));
+    act(() => mockPlayers[0].fail());
+    expect(screen.getByText('视频加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('browse-video', { includeHiddenElements: true })).toBeNull();
   });
 
   it('closes on a tap on a picture', async () => {

@@ -4,6 +4,7 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -91,7 +92,11 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
           style={StyleSheet.absoluteFill}
           onPress={onTap}
         />
-        {player ? (
+        {video.hasFailed(item.path) ? (
+          <Text style={styles.videoFailed} pointerEvents="none">
+            视频加载失败
+          </Text>
+        ) : player ? (
           <VideoView
             testID="browse-video"
             player={player}
@@ -132,7 +137,7 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
         })}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        extraData={[index, video.player, video.isReady]}
+        extraData={[index, video.player, video.isReady, video.hasFailed(items[index].path)]}
         renderItem={({ item, index: position }) => (
           <View style={pageSize}>{renderItem(item, position)}</View>
         )}
@@ -172,6 +177,7 @@ const styles = StyleSheet.create({
   // In the video's own shape, so its control bar sits under the picture and clear of the dots.
   video: { width: '100%', maxHeight: '100%', backgroundColor: 'transparent' },
   hidden: { opacity: 0 },
+  videoFailed: { alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
   dots: {
     position: 'absolute',
     left: 10,

@@ -3,8 +3,12 @@ import { BottomSelectSubmitDialog } from '../dialog/BottomSelectSubmitDialog';
 import { BrowseShowDialog, BROWSE_TYPE, type BrowseInfo } from '../dialog/BrowseShowDialog';
 import { ContinueDialog } from '../dialog/ContinueDialog';
 import { IMAGE_FROM_TYPE, ImageShowDialog } from '../dialog/ImageShowDialog';
+import { ProductDialog } from '../dialog/ProductDialog';
+import { GlobalStore } from '../global_store/store';
 import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
 import type { RouteName } from '../navigator/routes';
+import { AuntInfo } from '../object/AuntInfo';
+import type { JsonObject } from '../utils/json/Json';
 import { Loading } from '../utils/Loading';
 import { NetManager } from '../utils/network/NetManager';
 import { NWApi } from '../utils/network/NWApi';
@@ -37,6 +41,16 @@ export interface E2eHooks {
   dismissLoading(): void;
   /** Opens a route no screen opens yet; reports what it pops with. */
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /**
+   * Opens the aunt details as an opener would: with an aunt record (read from `aunt`) and its
+   * id, or with an id alone. Reports, as JSON in `item`, the id of the record popped with,
+   * whether it is the very record passed, and the watch mark the opener then holds.
+   */
+  openDetails(args: { auntId?: number; userId?: number; aunt?: Record<string, unknown> }): void;
+  /** Opens the VIP offer dialog as the recommend deck does. */
+  openVipOffers(): void;
+  /** The customer record the global store holds, as JSON. */
+  customerInfo(): unknown;
   /** Uploads the bytes (Base64) as a file kept at a blob: address, as a picked file is. */
   upload(base64: string, name: string, type: string, subCls: string): Promise<E2eUpload>;
 }
@@ -117,6 +131,24 @@ export function installE2eHooks(): void {
       URL.revokeObjectURL(address);
       return result;
     },
+    openDetails({ aunt: json, ...ids }) {
+      const passed = json ? AuntInfo.fromJson(json as JsonObject) : undefined;
+      const args = passed ? { ...ids, aunt: passed } : ids;
+      void AppNavigator.push<AuntInfo>('DetailsPage', args).then((result) => {
+        const held = passed ?? result;
+        report({
+          dialog: 'DetailsPage',
+          event: 'popped',
+          item: JSON.stringify({
+            auntId: result?.auntId ?? null,
+            sameRecord: passed !== undefined && result === passed,
+            isWatch: held?.isWatch ?? null,
+          }),
+        });
+      });
+    },
+    openVipOffers: () => ProductDialog.getVipPaymentSolution(),
+    customerInfo: () => GlobalStore.store.getState().customerInfo?.toJson() ?? null,
   };
 
   function report(fields: Omit<E2eReport, 'route'>): void {

@@ -181,6 +181,22 @@ describe('WXApi.buyVip', () => {
     expect(onPaid).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an error answer', () => answerWith({ success: false, error: '该套餐已下架' })],
+    ['an order it cannot use', () => answerWith({ success: true, data: { ...order, sign: '' } })],
+    ['no WeChat', () => scriptWeChatStub({ installed: false })],
+    ['a cancelled payment', () => scriptWeChatStub({ payResult: { errCode: -2, errStr: '' } })],
+    ['a paid payment', () => scriptWeChatStub({})],
+  ])('tells its caller the purchase has ended after %s', async (_, arrange) => {
+    arrange();
+    let ended = false;
+    void WXApi.buyVip(3, jest.fn()).then(() => {
+      ended = true;
+    });
+    await until(() => ended);
+    expect(Loading.isShow).toBe(false);
+  });
+
   it('runs only the second purchase’s callback when two purchases overlap', async () => {
     scriptWeChatStub({ payDelayMs: 100 });
     const pay = jest.spyOn(standIn, 'pay');

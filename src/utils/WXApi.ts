@@ -30,48 +30,63 @@ export class WXApi {
     });
   }
 
-  /** Orders the offer on the server and pays for it in WeChat; `onPaid` runs once it is paid. */
-  static buyVip(vipCode: number, onPaid: () => void): void {
-    Loading.showLoading();
-    NetManager.shared().request(
-      NWMethod.POST,
-      NWApi.buyVip,
-      { vipCode, num: 1, deviceInfo: terminalName(), attach: '' },
-      (data) => {
-        Loading.dismiss();
-        // The order is never logged: it carries the payment's signature.
-        const order = readPayOrder(data);
-        if (!order) {
-          showToastMsg(PAY_ORDER_INVALID);
-          return;
-        }
-        weChatInstalled(() => {
-          WXApi.listenForPayment(onPaid);
-          weChatSdk.pay(order).catch((error: unknown) => {
-            console.log(
-              'WeChat payment did not start:',
-              error instanceof Error ? error.message : error,
-            );
-            WXApi.stopListeningForPayment();
-            showToastMsg(PAY_FAILED);
+  /**
+   * Orders the offer on the server and pays for it in WeChat; `onPaid` runs once it is paid.
+   * Resolves when the purchase has ended, whatever its outcome, so a pay button can stay idle
+   * while one runs.
+   */
+  static buyVip(vipCode: number, onPaid: () => void): Promise<void> {
+    return new Promise((ended) => {
+      Loading.showLoading();
+      NetManager.shared().request(
+        NWMethod.POST,
+        NWApi.buyVip,
+        { vipCode, num: 1, deviceInfo: terminalName(), attach: '' },
+        (data) => {
+          Loading.dismiss();
+          // The order is never logged: it carries the payment's signature.
+          const order = readPayOrder(data);
+          if (!order) {
+            showToastMsg(PAY_ORDER_INVALID);
+            ended();
+            return;
+          }
+          void weChatInstalled(() => {
+            WXApi.listenForPayment(onPaid, ended);
+            weChatSdk.pay(order).catch((error: unknown) => {
+              console.log(
+                'WeChat payment did not start:',
+                error instanceof Error ? error.message : error,
+              );
+              WXApi.stopListeningForPayment();
+              showToastMsg(PAY_FAILED);
+            });
+          }).then((ran) => {
+            if (!ran) ended();
           });
-        });
-      },
-      (error) => {
-        console.log(error.message);
-        Loading.dismiss();
-        showToastMsg(error.message);
-      },
-    );
+        },
+        (error) => {
+          console.log(error.message);
+          Loading.dismiss();
+          showToastMsg(error.message);
+          ended();
+        },
+      );
+    });
   }
 
-  private static listenForPayment(onPaid: () => void): void {
+  /** A purchase whose listening stops, by its answer or by a newer purchase, has ended. */
+  private static listenForPayment(onPaid: () => void, ended: () => void): void {
     WXApi.stopListeningForPayment();
-    const stop = weChatSdk.subscribeResponses((response) => {
+    const unsubscribe = weChatSdk.subscribeResponses((response) => {
       if (response.kind !== 'pay' || WXApi.stopListening !== stop) return;
       WXApi.stopListeningForPayment();
       WXApi.handlePayment(response, onPaid);
     });
+    const stop = () => {
+      unsubscribe();
+      ended();
+    };
     WXApi.stopListening = stop;
   }
 

@@ -92,7 +92,8 @@ describe('BrowseVideo', () => {
     video.show(first);
     players[0].becomes('error');
     expect(players[0].log).toEqual([]);
-    expect(onChange).toHaveBeenCalledTimes(1);
+    // Once more, to draw the failure in its page.
+    expect(onChange).toHaveBeenCalledTimes(2);
     expect(video.isReady).toBe(false);
   });
 
@@ -116,5 +117,28 @@ describe('BrowseVideo', () => {
     expect(video.aspectRatio).toBeUndefined();
     players[0].becomes('readyToPlay');
     expect(video.aspectRatio).toBe(ratio);
+  });
+  it('reports the failure of that video only, and does not try it again', () => {
+    const { video, players } = setUp();
+    video.show(first);
+    players[0].becomes('error');
+    expect(video.hasFailed(first.path)).toBe(true);
+    expect(video.hasFailed(second.path)).toBe(false);
+
+    // Swiping back to the failed video keeps its failure; another video still plays.
+    video.show(first);
+    expect(players).toHaveLength(1);
+    video.show(second);
+    expect(players).toHaveLength(2);
+    expect(players[0].log).toEqual(['pause', 'release']);
+    players[1].becomes('readyToPlay');
+    expect(players[1].log).toEqual(['play']);
+  });
+
+  it('reports a video it has no source for as failed', () => {
+    const { video, players } = setUp();
+    video.show({ type: BROWSE_TYPE.VIDEO_ASSET, path: 'clip.mp4' });
+    expect(players).toHaveLength(0);
+    expect(video.hasFailed('clip.mp4')).toBe(true);
   });
 });

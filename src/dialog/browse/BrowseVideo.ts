@@ -26,6 +26,7 @@ export class BrowseVideo {
   private path: string | undefined;
   private current: VideoPlayer | undefined;
   private ready = false;
+  private failedPath: string | undefined;
   private unsubscribe: (() => void) | undefined;
 
   constructor(
@@ -61,8 +62,15 @@ export class BrowseVideo {
     return this.ready;
   }
 
+  /** Whether the video at `path` could not be loaded; its page says so. */
+  hasFailed(path: string): boolean {
+    return this.failedPath === path;
+  }
+
   /** Plays `item`: resumes its player when it is the current one, else makes a new one. */
   show(item: BrowseInfo): void {
+    // A video that failed keeps its failure for as long as the browser is open.
+    if (this.failedPath === item.path) return;
     if (this.current && this.path === item.path) {
       this.current.play();
       return;
@@ -70,13 +78,16 @@ export class BrowseVideo {
     this.release();
     this.path = item.path;
     const source = videoSource(item);
-    // A video that cannot be sourced never starts; its page stays empty.
-    if (source === undefined) return;
+    if (source === undefined) {
+      this.failed(item.path);
+      return;
+    }
     const player = this.makePlayer(source);
     player.loop = true;
     this.current = player;
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') this.started(player);
+      else if (status === 'error' && player === this.current) this.failedToLoad();
     });
     this.unsubscribe = () => subscription.remove();
     this.onChange();
@@ -96,6 +107,16 @@ export class BrowseVideo {
     }
     this.current = undefined;
     this.ready = false;
+  }
+
+  /** A player that reports an error never starts; its page shows the failure instead. */
+  private failedToLoad(): void {
+    if (this.path !== undefined) this.failed(this.path);
+  }
+
+  private failed(path: string): void {
+    this.failedPath = path;
+    this.onChange();
   }
 
   private started(player: VideoPlayer): void {

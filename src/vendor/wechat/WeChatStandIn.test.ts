@@ -52,4 +52,32 @@ describe('WeChatStandIn', () => {
     expect(late).toHaveLength(1);
     expect(responses).toHaveLength(2);
   });
+  it('first reports a paid order to the scripted notice address, then answers success', async () => {
+    const calls: string[] = [];
+    const fetchMock = jest.fn(async (url: string, init: { body: string }) => {
+      calls.push(`notice ${url} ${init.body}`);
+      return { ok: true, status: 200 };
+    });
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    sdk.subscribeResponses((response) => calls.push(`answer ${response.errCode}`));
+    try {
+      scriptWeChatStub({ notifyUrl: 'http://pay.test/notify' });
+      await sdk.pay(order);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      scriptWeChatStub({
+        notifyUrl: 'http://pay.test/notify',
+        payResult: { errCode: -2, errStr: '' },
+      });
+      await sdk.pay(order);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(calls).toEqual([
+      `notice http://pay.test/notify {"prepayId":"${order.prepayId}","sign":"${order.sign}"}`,
+      'answer 0',
+      'answer -2',
+    ]);
+  });
 });

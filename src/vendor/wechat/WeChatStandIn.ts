@@ -16,12 +16,18 @@ export interface WeChatStubScript {
   payResult: { errCode: number; errStr: string };
   /** How long "WeChat" takes before it answers a payment. */
   payDelayMs: number;
+  /**
+   * Where a paid payment is first reported, as WeChat notifies the merchant's server (the
+   * stand-in server's payment notice); none reports nothing.
+   */
+  notifyUrl: string | null;
 }
 
 const DEFAULT_SCRIPT: WeChatStubScript = {
   installed: true,
   payResult: { errCode: 0, errStr: '' },
   payDelayMs: 0,
+  notifyUrl: null,
 };
 
 type ScriptHolder = { __wechatStub?: Partial<WeChatStubScript> };
@@ -33,6 +39,20 @@ function currentScript(): WeChatStubScript {
 /** Sets how the stand-in behaves from now on; fields left out keep their defaults. */
 export function scriptWeChatStub(script: Partial<WeChatStubScript>): void {
   (globalThis as ScriptHolder).__wechatStub = script;
+}
+
+/** Reports the order paid; a failed report is noted, and the app is answered all the same. */
+async function notifyPaid(notifyUrl: string, order: WeChatPayOrder): Promise<void> {
+  try {
+    const response = await fetch(notifyUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prepayId: order.prepayId, sign: order.sign }),
+    });
+    if (!response.ok) console.log('payment notice refused:', response.status);
+  } catch (error) {
+    console.log('payment notice failed:', error instanceof Error ? error.message : 'error');
+  }
 }
 
 /**
@@ -48,9 +68,15 @@ export class WeChatStandIn implements WeChatSdk {
     return currentScript().installed;
   }
 
-  async pay(_order: WeChatPayOrder): Promise<void> {
-    const { payResult, payDelayMs } = currentScript();
-    setTimeout(() => this.respond({ kind: 'pay', ...payResult }), payDelayMs);
+  async pay(order: WeChatPayOrder): Promise<void> {
+    const { payResult, payDelayMs, notifyUrl } = currentScript();
+    setTimeout(() => {
+      const paid = payResult.errCode === 0 && notifyUrl !== null;
+      // The merchant's server hears of a payment before the app does, as with WeChat.
+      void (paid ? notifyPaid(notifyUrl, order) : Promise.resolve()).then(() =>
+        this.respond({ kind: 'pay', ...payResult }),
+      );
+    }, payDelayMs);
   }
 
   subscribeResponses(listener: WeChatResponseListener): () => void {

@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AnyPageDefinition } from '../framework/Page';
+import { GlobalStore } from '../global_store/store';
+import { NavigatorShell } from '../navigator/NavigatorShell';
+import { ROUTE_NAMES, type RouteName } from '../navigator/routes';
+import { Loading } from '../utils/Loading';
+import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
+import { useNodeFetch } from '../utils/network/testing/nodeFetch';
+import { scriptWeChatStub } from '../vendor/wechat/WeChatStandIn';
+import { ToastLayer } from '../view/toast/ToastLayer';
+import { freshApp, settle, until } from '../page/login_page/signInTestApp';
+import { placeholderPage } from '../page/placeholderPage';
+import { priceInYuan } from '../view/PayProductView';
+import { ProductDialog } from './ProductDialog';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+const ORDER = {
+  appid: 'wx0000000000000000',
+  partnerid: '1900000109',
+  prepayid: 'wx1234',
+  package: 'Sign=WXPay',
+  noncestr: 'abc',
+  timestamp: '1700000000',
+  sign: 'SIGN',
+};
+
+const offer = (vipCode: number, vipPrice: number, vipTitle: string) => ({
+  vipId: vipCode,
+  vipCode,
+  vipPrice,
+  vipDuration: 30,
+  vipTitle,
+  vipSubTitle: `${vipTitle}副标题`,
+  vipDescribe: '',
+});
+const OFFERS = [offer(101, 9900, '月度会员'), offer(102, 1990, '周卡')];
+
+let server: LocalServer;
+let offersReply: object;
+
+function renderApp() {
+  const pages = Object.fromEntries(
+    ROUTE_NAMES.map((name) => [name, placeholderPage(name)]),
+  ) as Record<RouteName, AnyPageDefinition>;
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToastLayer>
+        <NavigatorShell pages={pages} initialRoute="MainPage" />
+      </ToastLayer>
+    </SafeAreaProvider>,
+  );
+}
+
+const requestsTo = (path: string) => server.paths.filter((each) => each === path).length;
+const dialogShown = () => screen.queryByTestId('product-dialog') !== null;
+const chosenTitle = () =>
+  screen
+    .getAllByTestId('vip-offer')
+    .findIndex((card) => card.props.accessibilityState?.selected === true);
+
+async function openDialog(): Promise<void> {
+  act(() => ProductDialog.getVipPaymentSolution());
+  await settle(300);
+}
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await LocalServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  freshApp(server);
+  ProductDialog.resetForTests();
+  scriptWeChatStub({});
+  offersReply = { code: 0, success: true, data: OFFERS };
+  server.reset((request, response) => {
+    if (request.path === '/sys/getVipPaymentSolution') replyJson(response, offersReply);
+    else if (request.path === '/sys/buyVip') replyJson(response, { success: true, data: ORDER });
+    else if (request.path === '/customer/getCustomer')
+      replyJson(response, { success: true, data: { customerId: 31, vipExpireTime: null } });
+    else replyJson(response, { success: true, data: null });
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  renderApp();
+  await settle(50);
+});
+afterEach(async () => {
+  await settle(100);
+  scriptWeChatStub({});
+  jest.restoreAllMocks();
+});
+
+describe('ProductDialog', () => {
+  it('loads the offers once behind the overlay, then opens from the cache with the choice kept', async () => {
+    act(() => ProductDialog.getVipPaymentSolution());
+    expect(Loading.isShow).toBe(true);
+    await until(() => dialogShown());
+    expect(Loading.isShow).toBe(false);
+    expect(requestsTo('/sys/getVipPaymentSolution')).toBe(1);
+    expect(screen.getByText('无限在线沟通')).toBeTruthy();
+    expect(screen.getByText('在线聊天/语音通话/视频通话')).toBeTruthy();
+    expect(chosenTitle()).toBe(0);
+
+    fireEvent.press(screen.getByText('周卡'));
+    expect(chosenTitle()).toBe(1);
+    expect(screen.getByText('19元 点击开通会员')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await until(() => !dialogShown());
+
+    await openDialog();
+    expect(dialogShown()).toBe(true);
+    expect(requestsTo('/sys/getVipPaymentSolution')).toBe(1);
+    expect(chosenTitle()).toBe(1);
+  });
+
+  it('shows each price in whole yuan on its card and the chosen one on the button', async () => {
+    await openDialog();
+    expect(screen.getAllByText('￥')).toHaveLength(2);
+    expect(screen.getByText('99')).toBeTruthy();
+    expect(screen.getByText('19')).toBeTruthy();
+    expect(screen.getByText('99元 点击开通会员')).toBeTruthy();
+  });
+
+  it('stays open after a tap beside it', async () => {
+    await openDialog();
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    await settle(200);
+    expect(dialogShown()).toBe(true);
+  });
+
+  it.each([
+    ['a failed load', { code: 1, success: false, message: '服务繁忙' }, '服务繁忙'],
+    ['an empty list', { success: true, data: [] }, '暂无可购买的会员套餐'],
+    [
+      'an unreadable offer',
+      { success: true, data: [{ ...OFFERS[0], vipPrice: '99' }] },
+      '服务器返回数据格式错误',
+    ],
+  ])('after %s shows the message, opens nothing, caches nothing', async (_, reply, message) => {
+    offersReply = reply;
+    await openDialog();
+    await until(() => screen.queryByText(message) !== null);
+    expect(dialogShown()).toBe(false);
+    expect(Loading.isShow).toBe(false);
+
+    offersReply = { success: true, data: OFFERS };
+    await openDialog();
+    await until(() => dialogShown());
+    expect(requestsTo('/sys/getVipPaymentSolution')).toBe(2);
+  });
+
+  it('a paid payment asks for the customer once; the dialog stays open with the same offer', async () => {
+    await openDialog();
+    fireEvent.press(screen.getByText('周卡'));
+    fireEvent.press(screen.getByText('19元 点击开通会员'));
+    await until(() => requestsTo('/customer/getCustomer') === 1);
+    await until(() => GlobalStore.store.getState().customerInfo?.customerId === 31);
+    await settle(200);
+    expect(requestsTo('/customer/getCustomer')).toBe(1);
+    expect(
+      JSON.parse(server.requests.find((r) => r.path === '/sys/buyVip')!.body.toString()),
+    ).toMatchObject({ vipCode: 102 });
+    expect(dialogShown()).toBe(true);
+    expect(chosenTitle()).toBe(1);
+  });
+
+  it('a cancelled payment shows "用户取消" and asks nothing more', async () => {
+    scriptWeChatStub({ payResult: { errCode: -2, errStr: '' } });
+    await openDialog();
+    fireEvent.press(screen.getByText('99元 点击开通会员'));
+    await until(() => screen.queryByText('用户取消') !== null);
+    await settle(200);
+    expect(requestsTo('/customer/getCustomer')).toBe(0);
+    expect(GlobalStore.store.getState().customerInfo).toBeNull();
+  });
+
+  it('orders once for a double tap, and can pay again once that run has ended', async () => {
+    scriptWeChatStub({ payDelayMs: 200, payResult: { errCode: -2, errStr: '' } });
+    await openDialog();
+    const button = screen.getByText('99元 点击开通会员');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await until(() => screen.queryByText('用户取消') !== null);
+    expect(requestsTo('/sys/buyVip')).toBe(1);
+
+    fireEvent.press(screen.getByText('99元 点击开通会员'));
+    await until(() => requestsTo('/sys/buyVip') === 2);
+  });
+
+  it('turns to the second page by itself and shows its heading', async () => {
+    await openDialog();
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('product-swiper'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 324, height: 176 } },
+      });
+      act(() => jest.advanceTimersByTime(2900));
+      expect(screen.getByText('无限在线沟通')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByText('需求发布')).toBeTruthy();
+      expect(screen.getByText('发布需求，阿姨主动投递简历')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('priceInYuan', () => {
+  it.each([
+    [9900, 99],
+    [1990, 19],
+    [99, 0],
+    [null, 0],
+  ])('%p fen shows %p', (fen, yuan) => {
+    expect(priceInYuan(fen)).toBe(yuan);
+  });
+});
