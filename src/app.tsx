@@ -11,6 +11,8 @@ import { IphoneAreaPage } from './page/login_page/iphoneArea_page/page';
 import { LoginPage } from './page/login_page/page';
 import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
 import { MainPage } from './page/main_page/page';
+import { CommentsPage } from './page/main_page/message_page/comments_page/page';
+import { ComplaintsPage } from './page/main_page/message_page/complaints_page/page';
 import { placeholderPage } from './page/placeholderPage';
 import { SelectTypePage } from './page/selectType_page/page';
 import { ToastLayer } from './view/toast/ToastLayer';
@@ -23,6 +25,8 @@ const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
   IphoneAreaPage,
   SelectTypePage,
   PoliciesAgreementsPage,
+  CommentsPage,
+  ComplaintsPage,
 };
 
 /** The route table: every route name to its page, in registration order. */
