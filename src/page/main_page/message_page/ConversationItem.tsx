@@ -65,6 +65,7 @@ export function ConversationItem({ partner, time, badge, onOpen, onDelete }: Pro
         friction={1}
       >
         <Pressable
+          testID="conversation-open"
           accessibilityRole="button"
           accessibilityLabel={partner.userName ?? ''}
           style={rowStyles.row}
@@ -78,7 +79,7 @@ export function ConversationItem({ partner, time, badge, onOpen, onDelete }: Pro
             {isAgent(partner.userType) ? (
               <Text style={[rowStyles.second, { color: AGENT_COLOR }]}>经纪人</Text>
             ) : (
-              <Text style={rowStyles.second} numberOfLines={1}>
+              <Text style={rowStyles.second} numberOfLines={1} testID="service-types">
                 {partner.serverTypes}
               </Text>
             )}

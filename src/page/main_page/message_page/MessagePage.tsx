@@ -6,32 +6,9 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { scrollPositionOf } from '../../../utils/PagingRule';
 import { BAR_HEIGHT } from '../../../view/BottomTabBar';
 import { EmptyWidget } from '../../../view/EmptyWidget';
-import { CommentRepliesItem } from './CommentRepliesItem';
-import { ConversationItem } from './ConversationItem';
+import { MessageItem } from './MessageItem';
 import { _MessagePageState } from './MessagePageState';
-import { badgeCountOf, partnerOf, rowKey, rowKind, textOf, type MessageRow } from './messageRows';
-
-function MessageItem({ row, state }: { row: MessageRow; state: _MessagePageState }) {
-  const kind = rowKind(row);
-  const time = textOf(row, 'lastReceivedTimeShort');
-  const badge = badgeCountOf(row);
-  if (kind === 'commentReplies') {
-    return (
-      <CommentRepliesItem time={time} badge={badge} onOpen={() => state.openCommentReplies()} />
-    );
-  }
-  const partner = kind === 'conversation' ? partnerOf(row) : null;
-  if (!partner) return null;
-  return (
-    <ConversationItem
-      partner={partner}
-      time={time}
-      badge={badge}
-      onOpen={() => state.openChat(partner)}
-      onDelete={() => state.confirmDelete(partner)}
-    />
-  );
-}
+import { rowKey } from './messageRows';
 
 /** The "消息" tab: the conversations in the server's order and the comment-replies entry. */
 export function MessagePage() {
