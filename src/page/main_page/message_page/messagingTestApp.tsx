@@ -133,10 +133,19 @@ export function freshApp(server: DevServer): void {
   dismissAllToast();
 }
 
-/** What the server was asked on `path`, oldest first: the JSON bodies. */
-export async function requestsTo(server: DevServer, path: string): Promise<JsonObject[]> {
-  const log = await dev<{ path: string; body: JsonObject }[]>(server, '/requests');
-  return log.filter((entry) => entry.path === path).map((entry) => entry.body);
+/** What the phone holding `token` asked on `path`, oldest first: the JSON bodies. */
+export async function requestsTo(
+  server: DevServer,
+  token: string,
+  path: string,
+): Promise<JsonObject[]> {
+  const log = await dev<
+    { path: string; body: JsonObject | null; query: JsonObject; headers: Record<string, string> }[]
+  >(server, '/requests');
+  // A call refused by a scripted fault is logged before its body is read: its query stands in.
+  return log
+    .filter((entry) => entry.path === path && entry.headers.ttk === token)
+    .map((entry) => entry.body ?? entry.query);
 }
 
 export function routeStack(): string[] {
