@@ -20,7 +20,9 @@ export function buildCommentItemView(row: JsonObject) {
         </Text>
         <Text style={styles.time}>{replyTime(row)}</Text>
       </View>
-      <Text style={styles.message}>{replyText(row)}</Text>
+      <Text style={styles.message} testID="comment-reply-text">
+        {replyText(row)}
+      </Text>
     </View>
   );
 }
