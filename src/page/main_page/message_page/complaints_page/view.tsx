@@ -19,6 +19,7 @@ export function buildItemView(index: number, selectIndex: number, dispatch: Disp
   return (
     <Pressable
       key={index}
+      testID={`reason-${index}`}
       accessibilityRole="radio"
       aria-checked={selected}
       onPress={() => {
