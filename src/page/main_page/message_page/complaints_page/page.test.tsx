@@ -37,8 +37,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   customer = await signedInCustomer(server);
   popResults = [];
-  // Opened from a chat page, as the chat's more menu does.
-  renderMessagingApp('ChatPage');
+  // Opened from a chat page, as the chat's more menu does; a wrong second pop would close it.
+  renderMessagingApp('ListPage');
+  await settle(100);
+  act(() => {
+    void AppNavigator.push('ChatPage');
+  });
   await settle(100);
   act(() => {
     void AppNavigator.push('ComplaintsPage', { userId: AUNT_USER }).then((result) =>
@@ -86,7 +90,7 @@ describe('ComplaintsPage', () => {
     for (const text of typed) fireEvent.changeText(field(), text);
     if (reason) fireEvent.press(screen.getByText(reason));
     submit();
-    await until(() => routeStack().join() === 'ChatPage');
+    await until(() => routeStack().join() === 'ListPage,ChatPage');
     expect(await sent()).toEqual([{ targetUserId: AUNT_USER, reportType, reportContent: content }]);
     expect(toastText()).toBe('提交成功！');
     expect(popResults).toEqual([undefined]);
@@ -100,7 +104,7 @@ describe('ComplaintsPage', () => {
     expect(toastText()).toBe('请输入详细的投诉说明！');
     await settle();
     expect(await sent()).toEqual([]);
-    expect(routeStack()).toEqual(['ChatPage', 'ComplaintsPage']);
+    expect(routeStack()).toEqual(['ListPage', 'ChatPage', 'ComplaintsPage']);
   });
 
   it('stays with the reason and the text when the server refuses', async () => {
@@ -109,12 +113,12 @@ describe('ComplaintsPage', () => {
     fireEvent.changeText(field(), '骗了定金');
     submit();
     await until(() => toastText() === '举报失败');
-    expect(routeStack()).toEqual(['ChatPage', 'ComplaintsPage']);
+    expect(routeStack()).toEqual(['ListPage', 'ChatPage', 'ComplaintsPage']);
     expect(markedReason()).toEqual([3]);
 
     // The customer may try again.
     submit();
-    await until(() => routeStack().join() === 'ChatPage');
+    await until(() => routeStack().join() === 'ListPage,ChatPage');
     expect((await sent()).map((body) => body.reportContent)).toEqual(['骗了定金', '骗了定金']);
   });
 
@@ -122,9 +126,9 @@ describe('ComplaintsPage', () => {
     await dev(server, '/fault', { path: REPORT, kind: 'delayBody', ms: 500 });
     submit();
     submit();
-    await until(() => routeStack().join() === 'ChatPage');
+    await until(() => routeStack().join() === 'ListPage,ChatPage');
     await settle(700);
-    expect(routeStack()).toEqual(['ChatPage']);
+    expect(routeStack()).toEqual(['ListPage', 'ChatPage']);
     expect(await storedReports()).toHaveLength(1);
     expect(await sent()).toHaveLength(1);
   });
@@ -132,7 +136,7 @@ describe('ComplaintsPage', () => {
   it('sends nothing on back and returns no result', async () => {
     fireEvent.changeText(field(), '不想举报了');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await until(() => routeStack().join() === 'ChatPage');
+    await until(() => routeStack().join() === 'ListPage,ChatPage');
     await settle();
     expect(popResults).toEqual([undefined]);
     expect(await sent()).toEqual([]);
@@ -142,9 +146,9 @@ describe('ComplaintsPage', () => {
     await dev(server, '/fault', { path: REPORT, kind: 'delayBody', ms: 600 });
     submit();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await until(() => routeStack().join() === 'ChatPage');
+    await until(() => routeStack().join() === 'ListPage,ChatPage');
     await until(async () => (await storedReports()).length === 1);
     await settle(900);
-    expect(routeStack()).toEqual(['ChatPage']);
+    expect(routeStack()).toEqual(['ListPage', 'ChatPage']);
   });
 });
