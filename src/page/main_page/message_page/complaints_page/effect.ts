@@ -1,5 +1,6 @@
 import type { Action } from '../../../../framework/Action';
 import type { EffectTable, PageContext } from '../../../../framework/Page';
+import { navigationRef } from '../../../../navigator/AppNavigator';
 import { NetManager } from '../../../../utils/network/NetManager';
 import { NWApi } from '../../../../utils/network/NWApi';
 import { NWMethod } from '../../../../utils/network/NWMethod';
@@ -21,6 +22,9 @@ function _onSubmit(_action: Action, ctx: Ctx): void {
     return;
   }
   state.isSubmitting = true;
+  // "提交" is tapped on this page, so it is on top now. A page that was left is still being
+  // animated away (not yet disposed) for a while: only the page on top may pop.
+  const ownRoute = navigationRef.getCurrentRoute()?.key;
   void NetManager.shared().request(
     NWMethod.POST,
     NWApi.userReport,
@@ -32,7 +36,7 @@ function _onSubmit(_action: Action, ctx: Ctx): void {
     (data) => {
       console.log('userReport:', data);
       showToastMsg('提交成功！');
-      if (!ctx.isDisposed) ctx.navigator.pop();
+      if (!ctx.isDisposed && navigationRef.getCurrentRoute()?.key === ownRoute) ctx.navigator.pop();
     },
     (error) => {
       ctx.state.isSubmitting = false;
