@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const [apiUrl, appUrl] = process.argv.slice(2);
+const dev = async (path, body) => (await fetch(`${apiUrl}/__dev/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+const session = await dev('session', { mobile: '13900002002', withCustomer: true });
+await dev('chat', { fromUserId: 20002, toUserId: session.user.userId, type: 1, data: 'hi' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true });
+const page = await context.newPage();
+await page.addInitScript((s) => { localStorage.setItem('secure:local_token_key', s.token); localStorage.setItem('local_userinfo_key', JSON.stringify(s.user)); localStorage.setItem('local_customerinfo_key', JSON.stringify(s.customer)); }, session);
+await page.goto(appUrl);
+await page.getByRole('tab', { name: '消息', exact: true }).click();
+await page.waitForTimeout(1500);
+console.log(await page.getByTestId('conversation-row').first().evaluate((el) => el.outerHTML.slice(0, 3000)));
+await browser.close();
