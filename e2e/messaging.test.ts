@@ -55,6 +55,8 @@ const names = (page: Page) =>
   page
     .getByTestId('conversation-open')
     .evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
+const partnerIds = (page: Page) =>
+  rows(page).evaluateAll((all) => all.map((row) => row.id));
 const listRequests = async () => (await requestLog()).filter((entry) => entry.path === LIST);
 
 /** The app's token: start-up exchanges the stored one. */
@@ -158,7 +160,7 @@ test('live messages raise a row and the frame badge; a burst ends with one row p
   for (let i = 0; i < 6; i += 1) await chatFrom(20003 + (i % 3), me, `第${i}条`);
   await expect(overlay(page)).toHaveCount(0);
   await expect(rows(page)).toHaveCount(4);
-  const listed = await names(page);
+  const listed = await partnerIds(page);
   expect(new Set(listed).size).toBe(4);
   await expect(page.getByTestId('tab-badge')).toHaveText('8');
   await page.screenshot({ path: `${SHOTS}/messages-live.png` });
@@ -234,12 +236,12 @@ test('45 conversations page in with no repeat', async ({ page }) => {
   await expect(rows(page)).toHaveCount(20);
   const list = page.getByTestId('message-list');
   await list.hover();
-  for (let i = 0; i < 30 && (await names(page)).length < 45; i += 1) {
+  for (let i = 0; i < 30 && (await partnerIds(page)).length < 45; i += 1) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
     await expect(overlay(page)).toHaveCount(0);
   }
-  const listed = await names(page);
+  const listed = await partnerIds(page);
   expect(listed).toHaveLength(45);
   expect(new Set(listed).size).toBe(45);
   expect(

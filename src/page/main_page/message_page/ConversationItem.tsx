@@ -51,7 +51,6 @@ export function ConversationItem({ partner, time, badge, onOpen, onDelete }: Pro
             accessibilityRole="button"
             accessibilityLabel={partner.userName ?? ''}
             style={rowStyles.row}
-            onPressIn={row.touchStarted}
             onPress={() => {
               if (row.takeTap()) onOpen();
             }}

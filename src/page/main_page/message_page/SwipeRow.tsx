@@ -11,8 +11,6 @@ export interface SwipeRowControls {
   close(): void;
   /** Whether a tap on the row now is meant for it: not the end of a drag, not on an open row. */
   takeTap(): boolean;
-  /** To be called when a touch on the row begins. */
-  touchStarted(): void;
 }
 
 interface Props {
@@ -61,9 +59,9 @@ class SwipeModel implements SwipeRowControls {
     return true;
   };
 
-  touchStarted = (): void => {
+  touchBegan(): void {
     this.dragged = false;
-  };
+  }
 
   dragStarted(): void {
     this.dragged = true;
@@ -94,6 +92,8 @@ export function SwipeRow({ actionWidth, renderAction, children }: Props) {
         .runOnJS(true)
         .activeOffsetX([-10, 10])
         .failOffsetY([-10, 10])
+        // Begins with every touch, before a drag is recognised; the tap that may follow is judged by it.
+        .onBegin(() => model.touchBegan())
         .onStart(() => model.dragStarted())
         .onUpdate((event) => model.dragTo(event.translationX))
         .onEnd((event) => model.dragEnded(event.translationX, event.velocityX)),
