@@ -127,12 +127,15 @@ test('the seeded list shows marks, times, badges and "评论回复"; a new custo
     'rgb(255, 152, 0)',
   );
   await expect(rows(page).first().getByTestId('unread-badge')).toHaveText('2');
-  await expect(
-    rows(page)
-      .first()
-      .getByText(/^\d\d:\d\d$/),
-  ).toBeVisible();
-  await expect(page.getByText('昨天').first()).toBeVisible();
+  // Each row shows the server's own short time, as it comes.
+  const answer = await api<{ ttType: number; lastReceivedTimeShort: string }[]>(
+    await appToken(page),
+    LIST,
+    { pageIndex: 1, pageSize: 20 },
+  );
+  const times = answer.filter((row) => row.ttType === 1).map((row) => row.lastReceivedTimeShort);
+  for (const [index, time] of times.entries())
+    await expect(rows(page).nth(index).getByText(time, { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/messages-seeded.png` });
 
   const other = await browser.newPage();
