@@ -12,6 +12,8 @@ import { LoginPage } from './page/login_page/page';
 import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
 import { MainPage } from './page/main_page/page';
 import { DetailsPage } from './page/main_page/recommended_page/details_page/page';
+import { CommentsPage } from './page/main_page/message_page/comments_page/page';
+import { ComplaintsPage } from './page/main_page/message_page/complaints_page/page';
 import { placeholderPage } from './page/placeholderPage';
 import { SelectTypePage } from './page/selectType_page/page';
 import { ToastLayer } from './view/toast/ToastLayer';
@@ -25,6 +27,8 @@ const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
   SelectTypePage,
   PoliciesAgreementsPage,
   DetailsPage,
+  CommentsPage,
+  ComplaintsPage,
 };
 
 /** The route table: every route name to its page, in registration order. */

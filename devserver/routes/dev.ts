@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
 import { NOTICE_TYPE } from '../chat/conversations';
+import { addCommentReply, addConversations } from '../chat/extraData';
 import { sendChat } from '../chat/sendChat';
 import { isoLocal } from '../dates';
 import { ApiError } from '../http/envelope';
@@ -122,6 +123,41 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
             return reply.code(error.code).send({ error: error.message });
           throw error;
         }
+      });
+
+      dev.post('/conversations', (request, reply) => {
+        const { userId, count } = (request.body ?? {}) as Body;
+        if (typeof userId !== 'number' || !ctx.world.users.has(userId))
+          return bad(reply, 'userId must name a user');
+        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 100)
+          return bad(reply, 'count must be an integer from 1 to 100');
+        return { partners: addConversations(ctx, userId, count as number) };
+      });
+
+      dev.get('/reports', () =>
+        ctx.world.reports.map((report) => ({
+          ...report,
+          createdTime: isoLocal(report.createdTime),
+        })),
+      );
+
+      dev.post('/commentReply', (request, reply) => {
+        const { toUserId, fromUserId, text, commentId } = (request.body ?? {}) as Body;
+        if (typeof toUserId !== 'number' || !ctx.world.users.has(toUserId))
+          return bad(reply, 'toUserId must name a user');
+        if (
+          typeof fromUserId !== 'number' ||
+          !ctx.world.users.has(fromUserId) ||
+          fromUserId === toUserId
+        )
+          return bad(reply, 'fromUserId must name another user');
+        if (typeof text !== 'string' || text === '' || text.length > 500)
+          return bad(reply, 'text must be 1 to 500 characters');
+        if (commentId !== undefined && typeof commentId !== 'number')
+          return bad(reply, 'commentId must be a number');
+        const made = addCommentReply(ctx, toUserId, fromUserId, text, commentId);
+        if (!made) return bad(reply, 'toUserId has no such comment to answer');
+        return { commentId: made.commentId, timelineId: made.timelineId };
       });
 
       dev.post('/fault', (request, reply) => {

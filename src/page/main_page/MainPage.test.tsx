@@ -208,6 +208,8 @@ describe('MainPage', () => {
     expect(requestsTo(GET_CUSTOMER)).toBe(1);
 
     fireEvent.press(tab('消息'));
+    // The messages tab loads its list under the overlay, which takes every touch.
+    await until(() => !Loading.isShow);
     fireEvent.press(tab('我的'));
     await until(() => requestsTo(GET_CUSTOMER) === 2);
   });
@@ -215,6 +217,7 @@ describe('MainPage', () => {
   it('keeps "消息" on show when the frame is rebuilt', async () => {
     await started();
     fireEvent.press(tab('消息'));
+    await until(() => !Loading.isShow);
     act(() => {
       GlobalStore.store.dispatch(GlobalActionCreator.changeOpacity(0.5));
       GlobalStore.store.dispatch(

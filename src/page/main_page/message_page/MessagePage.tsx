@@ -1,16 +1,58 @@
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import React, { useEffect, useReducer, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../../theme';
-import { TabPlaceholder } from '../TabPlaceholder';
+import { scrollPositionOf } from '../../../utils/PagingRule';
+import { BAR_HEIGHT } from '../../../view/BottomTabBar';
+import { EmptyWidget } from '../../../view/EmptyWidget';
+import { MessageItem } from './MessageItem';
+import { _MessagePageState } from './MessagePageState';
+import { rowKey } from './messageRows';
 
-/** The "消息" tab. */
+/** The "消息" tab: the conversations in the server's order and the comment-replies entry. */
 export function MessagePage() {
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const [state] = useState(() => new _MessagePageState(rebuild));
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
   return (
-    <TabPlaceholder title="消息">
-      <Text style={styles.line}>暂无消息</Text>
-    </TabPlaceholder>
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          消息
+        </Text>
+      </View>
+      <GestureHandlerRootView style={[styles.body, { marginBottom: BAR_HEIGHT + insets.bottom }]}>
+        {state.datas.length === 0 ? (
+          <View style={styles.empty}>
+            <EmptyWidget imagePath="images/zwxx.png" text="暂无消息" />
+          </View>
+        ) : (
+          <FlatList
+            testID="message-list"
+            data={state.datas}
+            extraData={state.datas}
+            keyExtractor={rowKey}
+            renderItem={({ item }) => <MessageItem row={item} state={state} />}
+            onScroll={(event) => state.onScroll(scrollPositionOf(event))}
+            scrollEventThrottle={16}
+          />
+        )}
+      </GestureHandlerRootView>
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ line: { fontSize: 15, color: AppColors.textHint } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, color: '#333333', fontWeight: '600' },
+  body: { flex: 1 },
+  empty: { paddingTop: 100 },
+});

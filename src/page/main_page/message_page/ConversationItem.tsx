@@ -1,0 +1,95 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cacheHeaderImage } from '../../../view/CacheImage';
+import { isAgent, type Partner } from './messageRows';
+import { rowStyles } from './rowStyles';
+import { SwipeRow } from './SwipeRow';
+import { UnreadBadge } from './UnreadBadge';
+
+const AGENT_COLOR = '#FF9800';
+const DELETE_COLOR = '#E50000';
+/** The slide action is a quarter of the row's width. */
+const ACTION_SHARE = 0.25;
+
+interface Props {
+  partner: Partner;
+  time: string;
+  badge: string | null;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+/** A conversation: avatar, name, agent mark or service types, time and badge; slides to "删除". */
+export function ConversationItem({ partner, time, badge, onOpen, onDelete }: Props) {
+  const [width, setWidth] = useState(0);
+
+  return (
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="conversation-row"
+      nativeID={`partner-${String(partner.userId)}`}
+    >
+      <SwipeRow
+        actionWidth={width * ACTION_SHARE}
+        renderAction={(row) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.delete}
+            onPress={() => {
+              row.close();
+              onDelete();
+            }}
+          >
+            <Text style={styles.deleteText}>删除</Text>
+          </Pressable>
+        )}
+      >
+        {(row) => (
+          <Pressable
+            testID="conversation-open"
+            accessibilityRole="button"
+            accessibilityLabel={partner.userName ?? ''}
+            style={rowStyles.row}
+            onPress={() => {
+              if (row.takeTap()) onOpen();
+            }}
+          >
+            <View style={rowStyles.avatar}>{cacheHeaderImage(partner.userAvatar, 20)}</View>
+            <View style={rowStyles.middle}>
+              <Text style={rowStyles.name} numberOfLines={1}>
+                {partner.userName ?? ''}
+              </Text>
+              {isAgent(partner.userType) ? (
+                <Text style={[rowStyles.second, { color: AGENT_COLOR }]}>经纪人</Text>
+              ) : (
+                <Text style={rowStyles.second} numberOfLines={1} testID="service-types">
+                  {partner.serverTypes}
+                </Text>
+              )}
+            </View>
+            <View style={rowStyles.right}>
+              <Text style={rowStyles.time}>{time}</Text>
+              {badge !== null ? (
+                <UnreadBadge count={badge} />
+              ) : (
+                <View style={rowStyles.badgeRoom} />
+              )}
+            </View>
+          </Pressable>
+        )}
+      </SwipeRow>
+      <View style={rowStyles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  delete: {
+    flex: 1,
+    backgroundColor: DELETE_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: '#FFFFFF', fontSize: 16 },
+});
