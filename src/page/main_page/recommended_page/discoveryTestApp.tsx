@@ -8,6 +8,7 @@ import { NavigatorShell } from '../../../navigator/NavigatorShell';
 import { ROUTE_NAMES, type RouteName } from '../../../navigator/routes';
 import { settle, until } from '../../login_page/signInTestApp';
 import { placeholderPage } from '../../placeholderPage';
+import { ToastLayer } from '../../../view/toast/ToastLayer';
 
 // For tests of the discovery pages: the app's navigator with the given pages (placeholders for
 // the rest) inside the toast layer, started on a placeholder so that any page can be pushed.

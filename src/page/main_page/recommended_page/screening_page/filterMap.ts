@@ -31,11 +31,20 @@ export type SelectIndexs = Map<number, Map<number, string>>;
 
 const MARKED = '1';
 
+function sameInteger(a: unknown, b: unknown): boolean {
+  const asBigInt = (value: unknown) =>
+    typeof value === 'bigint'
+      ? value
+      : typeof value === 'number' && Number.isInteger(value)
+        ? BigInt(value)
+        : null;
+  const [x, y] = [asBigInt(a), asBigInt(b)];
+  return x !== null && x === y;
+}
+
 /** Option values compare as JSON values: numbers by value, decimals by their text, texts exactly. */
 export function sameOptionValue(a: unknown, b: unknown): boolean {
-  const isNumber = (value: unknown) => typeof value === 'number' || typeof value === 'bigint';
-  // Loose equality compares a number with a bigint by value.
-  if (isNumber(a) && isNumber(b)) return a == b;
+  if (typeof a === 'bigint' || typeof b === 'bigint') return sameInteger(a, b);
   if (a instanceof JsonDecimal || b instanceof JsonDecimal)
     return a instanceof JsonDecimal && b instanceof JsonDecimal && a.text === b.text;
   if (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null)
