@@ -19,10 +19,6 @@ const metrics = {
 };
 
 export function renderDiscoveryApp(built: Partial<Record<RouteName, AnyPageDefinition>>) {
-  // Imported here so the toast layer module loads after the test's own mocks.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ToastLayer } =
-    require('../../../view/toast/ToastLayer') as typeof import('../../../view/toast/ToastLayer');
   const pages = Object.fromEntries(
     ROUTE_NAMES.map((name) => [name, built[name] ?? placeholderPage(name)]),
   ) as Record<RouteName, AnyPageDefinition>;
