@@ -12,6 +12,8 @@ import { LoginPage } from './page/login_page/page';
 import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
 import { MainPage } from './page/main_page/page';
 import { placeholderPage } from './page/placeholderPage';
+import { ListPage } from './page/main_page/recommended_page/list_page/page';
+import { ScreeningPage } from './page/main_page/recommended_page/screening_page/page';
 import { SelectTypePage } from './page/selectType_page/page';
 import { ToastLayer } from './view/toast/ToastLayer';
 
@@ -23,6 +25,8 @@ const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
   IphoneAreaPage,
   SelectTypePage,
   PoliciesAgreementsPage,
+  ScreeningPage,
+  ListPage,
 };
 
 /** The route table: every route name to its page, in registration order. */
