@@ -12,6 +12,7 @@ import { LoginPage } from './page/login_page/page';
 import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
 import { MainPage } from './page/main_page/page';
 import { placeholderPage } from './page/placeholderPage';
+import { AddressPage } from './page/main_page/recommended_page/address_page/page';
 import { ListPage } from './page/main_page/recommended_page/list_page/page';
 import { ScreeningPage } from './page/main_page/recommended_page/screening_page/page';
 import { SelectTypePage } from './page/selectType_page/page';
@@ -27,6 +28,7 @@ const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
   PoliciesAgreementsPage,
   ScreeningPage,
   ListPage,
+  AddressPage,
 };
 
 /** The route table: every route name to its page, in registration order. */
