@@ -71,7 +71,8 @@ describe('AddressPage', () => {
   });
 
   it('without a located city the chip does nothing', async () => {
-    await open(undefined);
+    await open(null);
+    expect(screen.getByRole('button', { name: '定位 ' })).toBeTruthy();
     fireEvent.press(screen.getByTestId('located-chip'));
     await settle(200);
     expect(topRoute()).toBe('AddressPage');
