@@ -72,7 +72,7 @@ describe('AddressPage', () => {
 
   it('without a located city the chip does nothing', async () => {
     await open(null);
-    expect(screen.getByRole('button', { name: '定位 ' })).toBeTruthy();
+    expect(screen.getByTestId('located-chip').props.accessibilityLabel).toBe('定位 ');
     fireEvent.press(screen.getByTestId('located-chip'));
     await settle(200);
     expect(topRoute()).toBe('AddressPage');
