@@ -10,6 +10,8 @@ import { InputLoginPage } from './page/login_page/inputLogin_page/page';
 import { IphoneAreaPage } from './page/login_page/iphoneArea_page/page';
 import { LoginPage } from './page/login_page/page';
 import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
+import { DynamicDetailsPage } from './page/main_page/dynamic_page/dynamicDetails_page/page';
+import { UserDynamicPage } from './page/main_page/dynamic_page/userDynamic_page/page';
 import { MainPage } from './page/main_page/page';
 import { placeholderPage } from './page/placeholderPage';
 import { AddressPage } from './page/main_page/recommended_page/address_page/page';
@@ -29,6 +31,8 @@ const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
   ScreeningPage,
   ListPage,
   AddressPage,
+  UserDynamicPage,
+  DynamicDetailsPage,
 };
 
 /** The route table: every route name to its page, in registration order. */
