@@ -9,6 +9,7 @@ import { findUserByMobile } from '../queries';
 import { chatUserJson, customerJson, userJson } from '../records';
 import { customerAccount, isMobile } from './account';
 import { createCustomer } from './customer';
+import { growAunts } from '../seed/growAunts';
 
 type Body = Record<string, unknown>;
 
@@ -98,6 +99,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
           messageId: result.message.messageId,
           connections: result.connections,
         };
+      });
+
+      dev.post('/aunts', (request, reply) => {
+        const { count } = (request.body ?? {}) as Body;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+          return bad(reply, 'count must be a whole number');
+        const asset = (path: string) => `${ctx.baseUrl}${path}`;
+        return { count: growAunts(ctx.world, count, ctx.now(), asset) };
       });
 
       dev.post('/fault', (request, reply) => {
