@@ -1,13 +1,7 @@
 /** @jest-environment node */
 import type { DevServer } from './server';
 import { DEMO_MOBILE } from './seed';
-import {
-  appDataOf,
-  call,
-  signIn,
-  startQuietServer,
-  type Session,
-} from './testing/devServerFixture';
+import { call, signIn, startQuietServer, type Session } from './testing/devServerFixture';
 import { devPost } from './testing/http';
 
 let server: DevServer;
