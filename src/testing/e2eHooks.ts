@@ -5,6 +5,8 @@ import { ContinueDialog } from '../dialog/ContinueDialog';
 import { IMAGE_FROM_TYPE, ImageShowDialog } from '../dialog/ImageShowDialog';
 import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
 import type { RouteName } from '../navigator/routes';
+import { AuntInfo } from '../object/AuntInfo';
+import { parseJson, stringifyJson, type JsonObject } from '../utils/json/Json';
 import { Loading } from '../utils/Loading';
 
 /** What a dialog or viewer told its opener, with the route on top at that moment. */
@@ -15,6 +17,8 @@ export interface E2eReport {
   event: 'confirm' | 'pick' | 'closed' | 'popped';
   index?: number;
   item?: string;
+  /** What a route popped with, as JSON text. */
+  json?: string;
   /** The route on top when the report came; '__dialog' means the dialog was still open. */
   route: string | undefined;
 }
@@ -33,6 +37,8 @@ export interface E2eHooks {
   dismissLoading(): void;
   /** Opens a route no screen opens yet; reports what it pops with. */
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /** Opens a route with {"aunt": the aunt record read from `aunt`, JSON as the server sends it}. */
+  pushWithAunt(name: RouteName, aunt: Record<string, unknown>): void;
 }
 
 declare global {
@@ -82,8 +88,13 @@ export function installE2eHooks(): void {
           dialog: name,
           event: 'popped',
           item: result === undefined ? undefined : String(result),
+          json: result === undefined ? undefined : stringifyJson(result),
         }),
       );
+    },
+    pushWithAunt(name, aunt) {
+      const record = AuntInfo.fromJson(parseJson(JSON.stringify(aunt)) as JsonObject);
+      hooks.push(name, { aunt: record });
     },
   };
 
