@@ -277,7 +277,7 @@ test('the city picker jumps by its index, searches, clears and returns a hot cit
   const listTop = (await list.boundingBox())!.y;
   await page.getByRole('button', { name: '索引 H' }).click();
   await page.waitForTimeout(800);
-  const header = list.getByText('H', { exact: true });
+  const header = page.getByTestId('city-header-H');
   await expect.poll(async () => Math.abs((await header.boundingBox())!.y - listTop) < 2).toBe(true);
   await page.screenshot({ path: `${SHOTS}/09-jump.png` });
 

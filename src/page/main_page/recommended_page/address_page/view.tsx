@@ -119,7 +119,7 @@ function buildItemView(key: string, entries: CityEntry[], onPick: Pick) {
   if (key === HOT_KEY) return <HotSection key={key} entries={entries} onPick={onPick} />;
   return (
     <View key={key}>
-      <View style={[styles.header, styles.groupHeader]}>
+      <View style={[styles.header, styles.groupHeader]} testID={`city-header-${key}`}>
         <Text style={styles.headerText}>{key}</Text>
       </View>
       <View style={styles.groupRows}>
