@@ -159,5 +159,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '400',
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });
