@@ -6,6 +6,9 @@ import { freshApp, requestBody, settle, topRoute, until } from '../../../login_p
 import { openPage, renderDiscoveryApp } from '../discoveryTestApp';
 import { AddressPage } from './page';
 
+// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
+jest.setTimeout(20_000);
+
 let server: LocalServer;
 const LOCATION = {
   latitude: 30.6,
