@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
@@ -26,6 +26,39 @@ function EmptyView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+interface CellProps {
+  aunt: AuntInfo;
+  index: number;
+  /** Passed on its own: a watch answer changes it on the same record, and the cell must redraw. */
+  isWatch: boolean | null;
+  width: number;
+  height: number;
+  dispatch: Dispatch;
+}
+
+/** One tile of the grid; redrawn only when its record, its watch mark or its place changes. */
+const AuntGridCell = memo(function AuntGridCell({
+  aunt,
+  index,
+  width,
+  height,
+  dispatch,
+}: CellProps) {
+  return (
+    <Pressable
+      testID="aunt-tile"
+      style={{ width, height }}
+      onPress={() => dispatch(ListActionCreator.toDetails(index))}
+    >
+      {AuntItem.common(
+        aunt,
+        () => dispatch(ListActionCreator.watchAunt(index)),
+        () => dispatch(ListActionCreator.toTimeline(index)),
+      )}
+    </Pressable>
+  );
+});
+
 function AuntGrid({
   state,
   dispatch,
@@ -37,6 +70,19 @@ function AuntGrid({
 }) {
   const { width } = useWindowDimensions();
   const { tileWidth, tileHeight, rowHeight } = gridGeometry(width);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AuntInfo; index: number }) => (
+      <AuntGridCell
+        aunt={item}
+        index={index}
+        isWatch={item.isWatch}
+        width={tileWidth}
+        height={tileHeight}
+        dispatch={dispatch}
+      />
+    ),
+    [tileWidth, tileHeight, dispatch],
+  );
   return (
     <FlatList
       testID="aunt-grid"
@@ -51,19 +97,11 @@ function AuntGrid({
       contentContainerStyle={styles.gridContent}
       scrollEventThrottle={16}
       onScroll={(event) => onAuntListScroll(ctx, scrollPositionOf(event))}
-      renderItem={({ item, index }: { item: AuntInfo; index: number }) => (
-        <Pressable
-          testID="aunt-tile"
-          style={{ width: tileWidth, height: tileHeight }}
-          onPress={() => dispatch(ListActionCreator.toDetails(index))}
-        >
-          {AuntItem.common(
-            item,
-            () => dispatch(ListActionCreator.watchAunt(index)),
-            () => dispatch(ListActionCreator.toTimeline(index)),
-          )}
-        </Pressable>
-      )}
+      // A few screens around the viewport: fewer tiles to draw at each step of a fast scroll.
+      windowSize={7}
+      maxToRenderPerBatch={6}
+      initialNumToRender={8}
+      renderItem={renderItem}
     />
   );
 }
