@@ -198,7 +198,8 @@ test('a timeline pages over 45 entries; its entry takes a reply, a comment, a th
   const input = entryPage.getByTestId('comment-input');
   await entryPage.getByText('阿姨辛苦了').click();
   await expect(input).toHaveAttribute('placeholder', /^回复 /);
-  await input.fill('谢谢阿姨');
+  await input.click();
+  await page.keyboard.type('谢谢阿姨');
   await page.screenshot({ path: `${SHOTS}/06-reply.png` });
   await input.press('Enter');
   await expect(entryPage.getByText('谢谢阿姨')).toBeVisible();
@@ -282,7 +283,9 @@ test('the city picker jumps by its index, searches, clears and returns a hot cit
   await page.screenshot({ path: `${SHOTS}/09-jump.png` });
 
   const search = page.getByTestId('city-search');
-  await search.fill('州');
+  // Typed as a user does: a tap into the field keeps the focus there.
+  await search.click();
+  await page.keyboard.type('州');
   await expect(page.getByTestId('city-results')).toBeVisible();
   await expect(page.getByText('广州市')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/10-search.png` });
