@@ -300,3 +300,29 @@ test('the city picker jumps by its index, searches, clears and returns a hot cit
   await expectRoute(page, 'MainPage');
   expect(await lastPopJson(page)).toMatchObject({ city: '上海市' });
 });
+
+test('a filter that matches nobody shows the empty list; a failed filter load keeps the filter and loads again', async ({
+  page,
+}) => {
+  await openFrame(page);
+  const filter = { auntWorkProvince: ['西藏自治区'], auntWorkCity: ['拉萨市'] };
+  await push(page, 'ListPage', { screenDatas: filter, selectNumber: 0 });
+  await expectRoute(page, 'ListPage');
+  await expect(page.getByText('抱歉未找到符合条件的阿姨，可重新选择筛选项')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/12-list-empty.png` });
+
+  await dev('fault', { path: '/customer/getFilterData', kind: 'fail', message: '网络繁忙' });
+  await page.getByRole('button', { name: '重新筛选' }).click();
+  await expectRoute(page, 'ScreeningPage');
+  await expect(page.getByText('重新加载')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/13-filter-failed.png` });
+  await page.getByText('重新加载').click();
+  await expect(page.getByText('服务类型')).toBeVisible();
+  await onPage(page, 'ScreeningPage').getByRole('button', { name: '确定' }).click();
+  await expectRoute(page, 'ListPage');
+  await expect.poll(async () => (await callsOf('/customer/getAuntList')).length).toBe(2);
+  expect(((await callsOf('/customer/getAuntList'))[1].body as { filter: object }).filter).toEqual(
+    filter,
+  );
+});
