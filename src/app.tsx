@@ -10,11 +10,16 @@ import { InputLoginPage } from './page/login_page/inputLogin_page/page';
 import { IphoneAreaPage } from './page/login_page/iphoneArea_page/page';
 import { LoginPage } from './page/login_page/page';
 import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
+import { DynamicDetailsPage } from './page/main_page/dynamic_page/dynamicDetails_page/page';
+import { UserDynamicPage } from './page/main_page/dynamic_page/userDynamic_page/page';
 import { MainPage } from './page/main_page/page';
 import { DetailsPage } from './page/main_page/recommended_page/details_page/page';
 import { CommentsPage } from './page/main_page/message_page/comments_page/page';
 import { ComplaintsPage } from './page/main_page/message_page/complaints_page/page';
 import { placeholderPage } from './page/placeholderPage';
+import { AddressPage } from './page/main_page/recommended_page/address_page/page';
+import { ListPage } from './page/main_page/recommended_page/list_page/page';
+import { ScreeningPage } from './page/main_page/recommended_page/screening_page/page';
 import { SelectTypePage } from './page/selectType_page/page';
 import { ToastLayer } from './view/toast/ToastLayer';
 
@@ -29,6 +34,11 @@ const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
   DetailsPage,
   CommentsPage,
   ComplaintsPage,
+  ScreeningPage,
+  ListPage,
+  AddressPage,
+  UserDynamicPage,
+  DynamicDetailsPage,
 };
 
 /** The route table: every route name to its page, in registration order. */

@@ -11,6 +11,7 @@ import { chatUserJson, customerJson, userJson } from '../records';
 import { customerAccount, isMobile } from './account';
 import { createCustomer } from './customer';
 import { orderJson, payOrder } from '../vipOrders';
+import { growAunts } from '../seed/growAunts';
 
 type Body = Record<string, unknown>;
 
@@ -158,6 +159,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
         const made = addCommentReply(ctx, toUserId, fromUserId, text, commentId);
         if (!made) return bad(reply, 'toUserId has no such comment to answer');
         return { commentId: made.commentId, timelineId: made.timelineId };
+      });
+
+      dev.post('/aunts', (request, reply) => {
+        const { count } = (request.body ?? {}) as Body;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0)
+          return bad(reply, 'count must be a whole number');
+        const asset = (path: string) => `${ctx.baseUrl}${path}`;
+        return { count: growAunts(ctx.world, count, ctx.now(), asset) };
       });
 
       dev.post('/fault', (request, reply) => {

@@ -137,6 +137,10 @@ function filesFor(
   return files;
 }
 
+/** The most aunts the server grows to: their ids stay below those of aunts made later. */
+export const MAX_AUNT_COUNT = 400;
+
+/** Aunts of the positions `from` (included) to `to` (excluded), each with her user. */
 export function seedAunts(
   now: Date,
   random: SeededRandom,
@@ -144,12 +148,13 @@ export function seedAunts(
   agents: User[],
   ids: FileIds,
   asset: Asset,
+  { from, to }: { from: number; to: number } = { from: 0, to: AUNT_COUNT },
 ): { aunts: Aunt[]; users: User[] } {
   const aunts: Aunt[] = [];
   const users: User[] = [];
   const serviceName = (code: number) =>
     options.find((option) => Number(option.optionValue) === code)?.optionName ?? '';
-  for (let index = 0; index < AUNT_COUNT; index += 1) {
+  for (let index = from; index < to; index += 1) {
     const auntId = FIRST_AUNT_ID + index;
     const userId = FIRST_AUNT_USER_ID + index;
     const name = `${SURNAMES[index % SURNAMES.length]}${AUNT_GIVEN_NAMES[(index * 7) % AUNT_GIVEN_NAMES.length]}`;

@@ -13,6 +13,12 @@ interface Ids {
   image(): number;
 }
 
+/** The aunt whose timeline runs to 45 entries (pages of 20, 20 and 5), newest the comment tree. */
+export const LONG_TIMELINE_AUNT_INDEX = 1;
+export const LONG_TIMELINE_LENGTH = 45;
+/** The aunt without any entry. */
+export const NO_TIMELINE_AUNT_INDEX = 63;
+
 /** Timeline entries of every aunt, with comment threads (comment, the aunt's answer, a further reply). */
 export function seedTimelines(
   now: Date,
@@ -27,6 +33,8 @@ export function seedTimelines(
   const notInFuture = (date: Date, minutesBack: number) =>
     date.getTime() < now.getTime() ? date : new Date(now.getTime() - minutesBack * MINUTE);
   aunts.forEach((aunt, auntIndex) => {
+    // Drawn like every other aunt's, so the rest of the seed stays as it was; then dropped.
+    const kept = { timelines: timelines.length, comments: comments.length };
     const count = random.int(1, 4);
     for (let entry = 0; entry < count; entry += 1) {
       const timelineId = ids.timeline();
@@ -104,6 +112,84 @@ export function seedTimelines(
         }
       }
     }
+    if (auntIndex === NO_TIMELINE_AUNT_INDEX) {
+      timelines.length = kept.timelines;
+      comments.length = kept.comments;
+    }
   });
+  const longAunt = aunts[LONG_TIMELINE_AUNT_INDEX];
+  if (longAunt) {
+    const already = timelines.filter((timeline) => timeline.userId === longAunt.userId).length;
+    for (let entry = already; entry < LONG_TIMELINE_LENGTH - 1; entry += 1) {
+      const timelineId = ids.timeline();
+      const createdTime = new Date(now.getTime() - (61 + entry) * DAY - random.int(0, 23) * HOUR);
+      timelines.push({
+        timelineId,
+        userId: longAunt.userId,
+        content: TIMELINE_TEXTS[entry % TIMELINE_TEXTS.length],
+        viewCount: random.int(10, 900),
+        isDisabled: 0,
+        images: [],
+        thumbsUpBy: new Set(),
+        createdTime,
+      });
+    }
+    const tree = commentTreeEntry(now, longAunt, commenterIds, ids, asset);
+    timelines.push(tree.timeline);
+    comments.push(...tree.comments);
+  }
   return { timelines, comments };
+}
+
+/**
+ * The newest entry of the long timeline: five pictures and the comments A (B (C), D), E, where
+ * B is the aunt's answer to A and C the answer to B.
+ */
+function commentTreeEntry(
+  now: Date,
+  aunt: Aunt,
+  commenterIds: number[],
+  ids: Ids,
+  asset: Asset,
+): { timeline: Timeline; comments: Comment[] } {
+  const timelineId = ids.timeline();
+  // Newer than any other entry, so it heads her timeline.
+  const createdTime = new Date(now.getTime() - 4 * MINUTE);
+  const timeline: Timeline = {
+    timelineId,
+    userId: aunt.userId,
+    content: '今天带宝宝去公园晒太阳，宝宝玩得很开心。',
+    viewCount: 128,
+    isDisabled: 0,
+    images: Array.from({ length: 5 }, (_, sort) => ({
+      tiId: ids.image(),
+      timelineId,
+      sort,
+      file: seedPhotoFile(ids.file(), asset(photoPath(sort + 10)), createdTime),
+      createdTime,
+    })),
+    thumbsUpBy: new Set(commenterIds.slice(0, 2)),
+    createdTime,
+  };
+  const [first, second, third] = commenterIds;
+  const comment = (
+    minutesAfter: number,
+    userId: number,
+    commentText: string,
+    father: Comment | null,
+  ): Comment => ({
+    commentId: ids.comment(),
+    timelineId,
+    userId,
+    commentText,
+    fatherId: father ? father.commentId : null,
+    isReadByFatherAuthor: true,
+    createdTime: new Date(createdTime.getTime() + minutesAfter * MINUTE),
+  });
+  const a = comment(0.5, first, '宝宝好可爱！', null);
+  const b = comment(1, aunt.userId, '谢谢夸奖～', a);
+  const c = comment(1.5, first, '阿姨辛苦了', b);
+  const d = comment(2, second ?? first, '公园在哪里呀？', a);
+  const e = comment(2.5, third ?? first, '阿姨真细心', null);
+  return { timeline, comments: [a, b, c, d, e] };
 }

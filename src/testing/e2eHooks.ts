@@ -8,7 +8,7 @@ import { GlobalStore } from '../global_store/store';
 import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
 import type { RouteName } from '../navigator/routes';
 import { AuntInfo } from '../object/AuntInfo';
-import type { JsonObject } from '../utils/json/Json';
+import { parseJson, stringifyJson, type JsonObject } from '../utils/json/Json';
 import { Loading } from '../utils/Loading';
 import { NetManager } from '../utils/network/NetManager';
 import { NWApi } from '../utils/network/NWApi';
@@ -23,6 +23,8 @@ export interface E2eReport {
   event: 'confirm' | 'pick' | 'closed' | 'popped';
   index?: number;
   item?: string;
+  /** What a route popped with, as JSON text. */
+  json?: string;
   /** The route on top when the report came; '__dialog' means the dialog was still open. */
   route: string | undefined;
 }
@@ -53,6 +55,8 @@ export interface E2eHooks {
   customerInfo(): unknown;
   /** Uploads the bytes (Base64) as a file kept at a blob: address, as a picked file is. */
   upload(base64: string, name: string, type: string, subCls: string): Promise<E2eUpload>;
+  /** Opens a route with {"aunt": the aunt record read from `aunt`, JSON as the server sends it}. */
+  pushWithAunt(name: RouteName, aunt: Record<string, unknown>): void;
 }
 
 /** What an upload through the app's network client gave: its outcome and its progress. */
@@ -109,6 +113,7 @@ export function installE2eHooks(): void {
           dialog: name,
           event: 'popped',
           item: result === undefined ? undefined : String(result),
+          json: result === undefined ? undefined : stringifyJson(result),
         }),
       );
     },
@@ -149,6 +154,10 @@ export function installE2eHooks(): void {
     },
     openVipOffers: () => ProductDialog.getVipPaymentSolution(),
     customerInfo: () => GlobalStore.store.getState().customerInfo?.toJson() ?? null,
+    pushWithAunt(name, aunt) {
+      const record = AuntInfo.fromJson(parseJson(JSON.stringify(aunt)) as JsonObject);
+      hooks.push(name, { aunt: record });
+    },
   };
 
   function report(fields: Omit<E2eReport, 'route'>): void {

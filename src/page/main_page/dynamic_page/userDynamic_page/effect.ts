@@ -1,0 +1,95 @@
+import { Lifecycle, type Action } from '../../../../framework/Action';
+import type { EffectTable, PageContext } from '../../../../framework/Page';
+import { TimelineInfo } from '../../../../object/TimelineInfo';
+import { Loading } from '../../../../utils/Loading';
+import { BadReplyError } from '../../../../utils/network/BadReplyError';
+import { NetManager } from '../../../../utils/network/NetManager';
+import { NWApi } from '../../../../utils/network/NWApi';
+import { NWMethod } from '../../../../utils/network/NWMethod';
+import { runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
+import { showToastMsg } from '../../../../utils/Toast';
+import { UserDynamicAction, UserDynamicActionCreator } from './action';
+import { readTimelines } from './readTimelines';
+import type { UserDynamicState } from './state';
+
+type Ctx = PageContext<UserDynamicState>;
+
+const PAGING = { threshold: 20, percent: 80 } as const;
+
+function _refershTimelineInfo(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const pageIndex = state.pageIndex;
+  state.isLoading = true;
+  Loading.showLoading();
+  const pageFailed = (message: string) => {
+    showToastMsg(message);
+    if (ctx.isDisposed) return;
+    // Asked for again at the next scroll past the threshold.
+    ctx.state.pageIndex = Math.max(1, pageIndex - 1);
+    ctx.state.isLoading = false;
+  };
+  return NetManager.shared().requestList(
+    NWMethod.POST,
+    NWApi.getTimelineList,
+    { pageIndex, pageSize: state.pageSize, watch: false, userId: state.aunt.userId },
+    (data) => {
+      Loading.dismiss();
+      let entries: TimelineInfo[];
+      try {
+        entries = readTimelines(data);
+      } catch {
+        pageFailed(BadReplyError.badFormat);
+        return;
+      }
+      if (ctx.isDisposed) return;
+      const list = pageIndex === 1 ? entries : [...ctx.state.timelineInfos, ...entries];
+      ctx.dispatch(UserDynamicActionCreator.saveTimelineInfos(list));
+    },
+    (error) => {
+      Loading.dismiss();
+      pageFailed(error.message);
+    },
+  );
+}
+
+/** The paging rule at one scroll notification of the list. */
+export function onTimelineScroll(ctx: Ctx, position: ScrollPosition): void {
+  const state = ctx.state;
+  const list = { entryCount: state.timelineInfos.length, isLoading: state.isLoading };
+  const askNext = runPagingRule(list, position, state.paging, PAGING);
+  state.isLoading = list.isLoading;
+  if (!askNext) return;
+  state.pageIndex += 1;
+  void _refershTimelineInfo(UserDynamicActionCreator.refershTimelineInfo(), ctx);
+}
+
+/** A thumbs-up answer of a row: the row shows it already, the list keeps it without a redraw. */
+export function onRowUpdate(ctx: Ctx, shown: TimelineInfo, answered: TimelineInfo): void {
+  const index = ctx.state.timelineInfos.indexOf(shown);
+  if (index >= 0) ctx.state.timelineInfos[index] = answered;
+}
+
+function _initState(_action: Action, ctx: Ctx): void {
+  setTimeout(() => {
+    if (!ctx.isDisposed)
+      void _refershTimelineInfo(UserDynamicActionCreator.refershTimelineInfo(), ctx);
+  }, 0);
+}
+
+async function _toDetails(action: Action, ctx: Ctx): Promise<void> {
+  const entry = ctx.state.timelineInfos[action.payload as number];
+  if (entry === undefined) return;
+  const result = await ctx.navigator.push('DynamicDetailsPage', { timelineId: entry.timelineId });
+  if (ctx.isDisposed || !(result instanceof TimelineInfo)) return;
+  const index = ctx.state.timelineInfos.indexOf(entry);
+  if (index < 0) return;
+  const list = [...ctx.state.timelineInfos];
+  list[index] = result;
+  ctx.dispatch(UserDynamicActionCreator.saveTimelineInfos(list));
+}
+
+export const userDynamicEffect: EffectTable<UserDynamicState, UserDynamicAction> = {
+  [Lifecycle.initState]: _initState,
+  [UserDynamicAction.refershTimelineInfo]: _refershTimelineInfo,
+  [UserDynamicAction.toDetails]: _toDetails,
+};

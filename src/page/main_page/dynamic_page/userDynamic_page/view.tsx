@@ -1,0 +1,50 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PageView } from '../../../../framework/Page';
+import type { TimelineInfo } from '../../../../object/TimelineInfo';
+import { scrollPositionOf } from '../../../../utils/PagingRule';
+import { DynamicItem } from '../../../../view/DynamicItem';
+import { myAppBar } from '../../../../view/MyAppBar';
+import { UserDynamicActionCreator } from './action';
+import { onRowUpdate, onTimelineScroll } from './effect';
+import type { UserDynamicState } from './state';
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+export const userDynamicView: PageView<UserDynamicState> = (state, dispatch, ctx) => (
+  <View style={styles.page} testID="page-UserDynamicPage">
+    {myAppBar(state.aunt.auntName ?? '', '#FFFFFF', true, () => ctx.navigator.pop())}
+    <FlatList
+      testID="timeline-list"
+      style={styles.list}
+      data={state.timelineInfos}
+      // Entries can repeat across pages: keyed by position.
+      keyExtractor={(_entry, index) => String(index)}
+      ItemSeparatorComponent={Divider}
+      scrollEventThrottle={16}
+      onScroll={(event) => onTimelineScroll(ctx, scrollPositionOf(event))}
+      renderItem={({ item, index }: { item: TimelineInfo; index: number }) => (
+        <Pressable
+          testID="timeline-row"
+          style={styles.row}
+          onPress={() => dispatch(UserDynamicActionCreator.toDetails(index))}
+        >
+          <DynamicItem
+            timelineInfo={item}
+            onUpdate={(answered) => onRowUpdate(ctx, item, answered)}
+          />
+        </Pressable>
+      )}
+    />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  row: { paddingHorizontal: 15, paddingBottom: 20 },
+  divider: { height: 1, backgroundColor: '#EEEFF0' },
+});

@@ -1,0 +1,133 @@
+import { Lifecycle, type Action } from '../../../../framework/Action';
+import type { EffectTable, PageContext } from '../../../../framework/Page';
+import { AuntInfo } from '../../../../object/AuntInfo';
+import { Loading } from '../../../../utils/Loading';
+import { BadReplyError } from '../../../../utils/network/BadReplyError';
+import { NetManager } from '../../../../utils/network/NetManager';
+import { NWApi } from '../../../../utils/network/NWApi';
+import { NWMethod } from '../../../../utils/network/NWMethod';
+import { runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
+import { showToastMsg } from '../../../../utils/Toast';
+import { oppositeWatch, sendWatchAunt } from '../../../../utils/watchAunt';
+import type { FilterMap } from '../screening_page/filterMap';
+import { ListAction, ListActionCreator, type NewFilter } from './action';
+import { readAuntRows } from './readAuntRows';
+import type { ListState } from './state';
+
+type Ctx = PageContext<ListState>;
+
+const PAGING = { threshold: 20, percent: 80 } as const;
+
+function _refreshAuntList(_action: Action, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const { pageIndex, filterGeneration } = state;
+  state.isLoading = true;
+  Loading.showLoading();
+  // Only the answer for the filter that is still shown may change the list.
+  const isCurrent = () => !ctx.isDisposed && ctx.state.filterGeneration === filterGeneration;
+  const pageFailed = (message: string) => {
+    showToastMsg(message);
+    if (!isCurrent()) return;
+    // Asked for again at the next scroll past the threshold.
+    ctx.state.pageIndex = Math.max(1, pageIndex - 1);
+    ctx.state.isLoading = false;
+  };
+  return NetManager.shared().request(
+    NWMethod.POST,
+    NWApi.getAuntList,
+    { filter: state.screenDatas, pageIndex, pageSize: state.pageSize },
+    (data) => {
+      Loading.dismiss();
+      let rows: AuntInfo[];
+      try {
+        rows = readAuntRows(data);
+      } catch {
+        pageFailed(BadReplyError.badFormat);
+        return;
+      }
+      if (!isCurrent()) return;
+      const auntDatas = pageIndex === 1 ? rows : [...ctx.state.auntDatas, ...rows];
+      ctx.dispatch(ListActionCreator.saveAuntDatas(auntDatas));
+    },
+    (error) => {
+      Loading.dismiss();
+      pageFailed(error.message);
+    },
+  );
+}
+
+/** The paging rule at one scroll notification of the grid. */
+export function onAuntListScroll(ctx: Ctx, position: ScrollPosition): void {
+  const state = ctx.state;
+  const list = { entryCount: state.auntDatas.length, isLoading: state.isLoading };
+  const askNext = runPagingRule(list, position, state.paging, PAGING);
+  state.isLoading = list.isLoading;
+  if (!askNext) return;
+  state.pageIndex += 1;
+  void _refreshAuntList(ListActionCreator.refreshAuntList(), ctx);
+}
+
+function _initState(_action: Action, ctx: Ctx): void {
+  setTimeout(() => {
+    if (!ctx.isDisposed) void _refreshAuntList(ListActionCreator.refreshAuntList(), ctx);
+  }, 0);
+}
+
+async function _watchAunt(action: Action, ctx: Ctx): Promise<void> {
+  // The record tapped, whatever stands at its index when the answer comes.
+  const aunt = ctx.state.auntDatas[action.payload as number];
+  if (aunt === undefined) return;
+  const isOk = await sendWatchAunt(aunt, oppositeWatch(aunt.isWatch), { announce: true });
+  if (isOk && !ctx.isDisposed)
+    ctx.dispatch(ListActionCreator.saveAuntDatas([...ctx.state.auntDatas]));
+}
+
+function isNewFilter(result: unknown): result is NewFilter {
+  if (typeof result !== 'object' || result === null) return false;
+  const { screenDatas } = result as { screenDatas?: unknown };
+  return typeof screenDatas === 'object' && screenDatas !== null && !Array.isArray(screenDatas);
+}
+
+async function _toScreening(_action: Action, ctx: Ctx): Promise<void> {
+  const result = await ctx.navigator.push('ScreeningPage', {
+    type: 1,
+    screenDatas: ctx.state.screenDatas,
+  });
+  if (ctx.isDisposed || !isNewFilter(result)) return;
+  const selectNumber = (result as { selectNumber?: unknown }).selectNumber;
+  ctx.dispatch(
+    ListActionCreator.saveFilter({
+      screenDatas: result.screenDatas as FilterMap,
+      selectNumber: typeof selectNumber === 'number' ? selectNumber : 0,
+    }),
+  );
+  ctx.state.grid.scrollToTop();
+  ctx.dispatch(ListActionCreator.refreshAuntList());
+}
+
+async function _toDetails(action: Action, ctx: Ctx): Promise<void> {
+  const aunt = ctx.state.auntDatas[action.payload as number];
+  if (aunt === undefined) return;
+  const result = await ctx.navigator.push('DetailsPage', { auntId: aunt.auntId, aunt });
+  if (ctx.isDisposed || !(result instanceof AuntInfo)) return;
+  // In place of the record that was opened, wherever it stands now.
+  const index = ctx.state.auntDatas.indexOf(aunt);
+  if (index < 0) return;
+  const auntDatas = [...ctx.state.auntDatas];
+  auntDatas[index] = result;
+  ctx.dispatch(ListActionCreator.saveAuntDatas(auntDatas));
+}
+
+function _toTimeline(action: Action, ctx: Ctx): void {
+  const aunt = ctx.state.auntDatas[action.payload as number];
+  if (aunt !== undefined) void ctx.navigator.push('UserDynamicPage', { aunt });
+}
+
+export const listEffect: EffectTable<ListState, ListAction> = {
+  [Lifecycle.initState]: _initState,
+  [ListAction.refreshAuntList]: _refreshAuntList,
+  [ListAction.watchAunt]: _watchAunt,
+  [ListAction.toScreening]: _toScreening,
+  [ListAction.toDetails]: _toDetails,
+  [ListAction.toTimeline]: _toTimeline,
+};

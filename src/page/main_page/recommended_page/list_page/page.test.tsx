@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type http from 'node:http';
+
+import { AppNavigator } from '../../../../navigator/AppNavigator';
+import { AuntInfo } from '../../../../object/AuntInfo';
+import { eventBus, WatchAuntMessageEvent } from '../../../../utils/EventBusManager';
+import {
+  LocalServer,
+  replyJson,
+  type ReceivedRequest,
+} from '../../../../utils/network/testing/LocalServer';
+import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
+import { freshApp, requestBody, settle, topRoute, until } from '../../../login_page/signInTestApp';
+import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
+import { ScreeningPage } from '../screening_page/page';
+import { ListPage } from './page';
+
+// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
+jest.setTimeout(20_000);
+
+let server: LocalServer;
+
+const aunt = (auntId: number) => ({
+  auntId,
+  userId: 20000 + auntId,
+  auntName: `阿姨${auntId}`,
+  auntAge: 40,
+  isWatch: false,
+  timelineCount: 1,
+});
+
+type PageAnswer = 'rows' | 'fail' | 'noRows' | 'badRow';
+
+interface Serving {
+  /** Aunts matching any filter, ids from `first`. */
+  total: number;
+  first?: number;
+  /** How the next answers of a page number go; 'rows' once used up. */
+  answers?: Record<number, PageAnswer[]>;
+}
+
+/** Watch answers wait for `releaseWatch` while set. */
+let holdWatch = false;
+let releaseWatch: () => void = () => {};
+
+function serve(serving: Serving | ((filter: unknown) => Serving)) {
+  server.reset((request: ReceivedRequest, response: http.ServerResponse) => {
+    const body = (request.body.length ? requestBody(request) : {}) as Record<string, unknown>;
+    if (request.path === '/customer/getFilterData') {
+      replyJson(response, {
+        success: true,
+        data: [
+          {
+            text: '学历',
+            filterKey: 'auntEducation',
+            datas: [{ optionName: '初中', optionValue: 2 }],
+          },
+        ],
+      });
+      return;
+    }
+    if (request.path === '/customer/watchAunt') {
+      const answer = () => replyJson(response, { success: true, data: null });
+      if (holdWatch) releaseWatch = answer;
+      else answer();
+      return;
+    }
+    const current = typeof serving === 'function' ? serving(body.filter) : serving;
+    const pageIndex = body.pageIndex as number;
+    const answer = current.answers?.[pageIndex]?.shift() ?? 'rows';
+    if (answer === 'fail') return replyJson(response, { success: false, message: '网络繁忙' });
+    if (answer === 'noRows') return replyJson(response, { success: true, data: { total: 3 } });
+    const first = current.first ?? 1;
+    const ids = Array.from({ length: current.total }, (_, i) => first + i).slice(
+      (pageIndex - 1) * 20,
+      pageIndex * 20,
+    );
+    const rows: unknown[] = ids.map(aunt);
+    if (answer === 'badRow') rows[1] = 'x';
+    replyJson(response, { success: true, data: { rows } });
+  });
+}
+
+const seeAll = { includeHiddenElements: true };
+const listRequests = () => server.requests.filter((r) => r.path === '/customer/getAuntList');
+const pagesAsked = () =>
+  listRequests().map((r) => (requestBody(r) as { pageIndex: number }).pageIndex);
+const tiles = () => screen.queryAllByTestId('aunt-tile', seeAll);
+const VIEWPORT = 700;
+
+/** One scroll notification at `percent` of the extent of a grid `content` high. */
+async function scroll(percent: number, content: number) {
+  const extent = content - VIEWPORT;
+  fireEvent.scroll(screen.getByTestId('aunt-grid', seeAll), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: (extent * percent) / 100 },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: VIEWPORT },
+    },
+  });
+  await settle(60);
+}
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await LocalServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  holdWatch = false;
+  freshApp(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openList(args: Record<string, unknown> = { screenDatas: {}, selectNumber: 0 }) {
+  const opened = await openPage('ListPage', args);
+  await until(() => listRequests().length >= 1);
+  await settle(100);
+  return { result: opened.result };
+}
+
+describe('ListPage paging', () => {
+  beforeEach(() => renderDiscoveryApp({ ListPage, ScreeningPage }));
+
+  it('asks for page 1 of 20 with the filter, and shows the tiles', async () => {
+    serve({ total: 64 });
+    await openList({ screenDatas: { auntEducation: [2] }, selectNumber: 1 });
+    expect(requestBody(listRequests()[0])).toEqual({
+      filter: { auntEducation: [2] },
+      pageIndex: 1,
+      pageSize: 20,
+    });
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(screen.getByText('阿姨1', seeAll)).toBeTruthy();
+    expect(screen.getByTestId('count-badge')).toHaveTextContent('1');
+  });
+
+  it('never pages a first page of 19, however far it is scrolled', async () => {
+    serve({ total: 19 });
+    await openList();
+    for (const percent of [50, 90, 100, 100]) await scroll(percent, 3000);
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('asks once past 80 %, again only after the grid has grown, and stops at an empty page', async () => {
+    serve({ total: 45 });
+    await openList();
+    await scroll(80, 3000);
+    expect(pagesAsked()).toEqual([1]);
+    await scroll(81, 3000);
+    await until(() => pagesAsked().length === 2);
+    await scroll(95, 3000);
+    await scroll(99, 3000);
+    expect(pagesAsked()).toEqual([1, 2]);
+    // Page 2 lengthened the grid, and the position is already past 80 %: page 3 at once.
+    await scroll(90, 6000);
+    await until(() => pagesAsked().length === 3);
+    await scroll(90, 6500);
+    await until(() => pagesAsked().length === 4);
+    // Page 4 is empty: the extent stays, and paging has ended.
+    await scroll(95, 6500);
+    await scroll(100, 6500);
+    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+  });
+
+  it.each<[string, PageAnswer, string]>([
+    ['a failed call', 'fail', '网络繁忙'],
+    ['a reply without "rows"', 'noRows', '服务器返回数据格式错误'],
+    ['a row that is no record', 'badRow', '服务器返回数据格式错误'],
+  ])(
+    'after %s the page is asked for again at the next scroll past 80 %%',
+    async (_what, answer, toast) => {
+      serve({ total: 60, answers: { 2: [answer] } });
+      await openList();
+      await scroll(90, 3000);
+      await until(() => screen.queryByText(toast, seeAll) !== null);
+      expect(tiles().length).toBeGreaterThan(0);
+      await scroll(91, 3000);
+      await until(() => pagesAsked().length === 3);
+      expect(pagesAsked()).toEqual([1, 2, 2]);
+    },
+  );
+
+  it('a second opening with an equal extent still pages', async () => {
+    serve({ total: 64 });
+    const first = await openList();
+    await scroll(90, 3000);
+    await until(() => pagesAsked().length === 2);
+    AppNavigator.pop();
+    await first.result;
+    await settle(200);
+    server.requests.length = 0;
+    await openList();
+    await scroll(90, 3000);
+    await until(() => pagesAsked().length === 2);
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  it('a new filter reloads from page 1, replaces the list and pages afresh', async () => {
+    serve((filter) =>
+      JSON.stringify(filter) === '{}' ? { total: 64 } : { total: 64, first: 301 },
+    );
+    await openList();
+    await scroll(90, 3000);
+    await until(() => pagesAsked().length === 2);
+    await settle(100);
+    fireEvent.press(screen.getByRole('button', { name: '筛选' }));
+    await until(() => topRoute() === 'ScreeningPage');
+    await until(() => screen.queryByText('初中') !== null);
+    fireEvent.press(screen.getByRole('button', { name: '初中' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await until(() => pagesAsked().length === 3);
+    await settle(200);
+    expect(requestBody(listRequests()[2])).toEqual({
+      filter: { auntEducation: [2] },
+      pageIndex: 1,
+      pageSize: 20,
+    });
+    expect(screen.getByText('阿姨301', seeAll)).toBeTruthy();
+    expect(screen.queryByText('阿姨1', seeAll)).toBeNull();
+    expect(screen.getByTestId('count-badge')).toHaveTextContent('1');
+    // The new filter's first notification pages at once, though the extent equals the old one.
+    await scroll(90, 3000);
+    await until(() => pagesAsked().length === 4);
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
+  });
+});
+
+describe('ListPage tiles', () => {
+  beforeEach(() => renderDiscoveryApp({ ListPage, ScreeningPage }));
+
+  it('shows the empty view before any aunt, whose "重新筛选" opens the filter page with the filter', async () => {
+    serve({ total: 0 });
+    await openList({ screenDatas: { auntWorkCity: ['成都市'] }, selectNumber: 0 });
+    expect(screen.getByText('抱歉未找到符合条件的阿姨，可重新选择筛选项')).toBeTruthy();
+    expect(screen.queryByTestId('count-badge')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重新筛选' }));
+    await until(() => topRoute() === 'ScreeningPage');
+    expect(topRouteArgs()).toEqual({ type: 1, screenDatas: { auntWorkCity: ['成都市'] } });
+  });
+
+  it('a watch answer marks the record it was sent for, after the event, even when a new filter replaced the list', async () => {
+    holdWatch = true;
+    serve((filter) =>
+      JSON.stringify(filter) === '{}' ? { total: 20 } : { total: 20, first: 301 },
+    );
+    const events: WatchAuntMessageEvent[] = [];
+    const subscription = eventBus.on(WatchAuntMessageEvent, (event) => events.push(event));
+    await openList();
+    fireEvent.press(within(tiles()[0]).getByTestId('tile-watch'));
+    await until(() => server.paths.includes('/customer/watchAunt'));
+    expect(requestBody(server.requests.find((r) => r.path === '/customer/watchAunt')!)).toEqual({
+      auntId: 1,
+      watch: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: '筛选' }));
+    await until(() => screen.queryByText('初中') !== null);
+    fireEvent.press(screen.getByRole('button', { name: '初中' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await until(() => screen.queryByText('阿姨301', seeAll) !== null);
+
+    await act(async () => releaseWatch());
+    holdWatch = false;
+    await until(() => events.length === 1);
+    subscription.cancel();
+    expect([events[0].auntId, events[0].watch]).toEqual([1, true]);
+    expect(within(tiles()[0]).getByTestId('icon-shoucang', seeAll)).toBeTruthy();
+  });
+
+  it('a watch answer turns the icon, and the tile tap is not run', async () => {
+    serve({ total: 3 });
+    await openList();
+    fireEvent.press(within(tiles()[1]).getByTestId('tile-watch'));
+    await until(() => within(tiles()[1]).queryByTestId('icon-yishoucang', seeAll) !== null);
+    expect(topRoute()).toBe('ListPage');
+  });
+
+  it('opens the details with the record and puts the returned record in its place', async () => {
+    serve({ total: 3 });
+    await openList();
+    fireEvent.press(tiles()[1]);
+    await until(() => topRoute() === 'DetailsPage');
+    const args = topRouteArgs() as { auntId: number; aunt: AuntInfo };
+    expect(args.auntId).toBe(2);
+    expect(args.aunt.auntName).toBe('阿姨2');
+    AppNavigator.pop(new AuntInfo({ auntId: 2, auntName: '新名字' }));
+    await until(() => screen.queryByText('新名字', seeAll) !== null);
+    expect(within(tiles()[1]).getByText('新名字', seeAll)).toBeTruthy();
+    fireEvent.press(tiles()[0]);
+    await until(() => topRoute() === 'DetailsPage');
+    AppNavigator.pop();
+    await settle(300);
+    expect(within(tiles()[0]).getByText('阿姨1', seeAll)).toBeTruthy();
+  });
+
+  it('opens the timeline from the badge with the record', async () => {
+    serve({ total: 3 });
+    await openList();
+    fireEvent.press(within(tiles()[2]).getByTestId('tile-timeline'));
+    await until(() => topRoute() === 'UserDynamicPage');
+    expect((topRouteArgs() as { aunt: AuntInfo }).aunt.auntId).toBe(3);
+  });
+});

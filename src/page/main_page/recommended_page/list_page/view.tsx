@@ -1,0 +1,150 @@
+import React, { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Dispatch } from '../../../../framework/Action';
+import type { PageContext, PageView } from '../../../../framework/Page';
+import type { AuntInfo } from '../../../../object/AuntInfo';
+import { scrollPositionOf } from '../../../../utils/PagingRule';
+import { AuntItem } from '../../../../view/AuntItem';
+import { myAppBar } from '../../../../view/MyAppBar';
+import { CountBadgeAction } from '../CountBadgeAction';
+import { ListActionCreator } from './action';
+import { onAuntListScroll } from './effect';
+import { GRID_GAP, GRID_INSET, gridGeometry } from './gridLayout';
+import type { ListState } from './state';
+
+const RED = '#E50000';
+
+function EmptyView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.empty} testID="aunt-list-empty">
+      <Text style={styles.emptyText}>抱歉未找到符合条件的阿姨，可重新选择筛选项</Text>
+      <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+        <Text style={styles.retryText}>重新筛选</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface CellProps {
+  aunt: AuntInfo;
+  index: number;
+  /** Passed on its own: a watch answer changes it on the same record, and the cell must redraw. */
+  isWatch: boolean | null;
+  width: number;
+  height: number;
+  dispatch: Dispatch;
+}
+
+/** One tile of the grid; redrawn only when its record, its watch mark or its place changes. */
+const AuntGridCell = memo(function AuntGridCell({
+  aunt,
+  index,
+  width,
+  height,
+  dispatch,
+}: CellProps) {
+  return (
+    <Pressable
+      testID="aunt-tile"
+      style={{ width, height }}
+      onPress={() => dispatch(ListActionCreator.toDetails(index))}
+    >
+      {AuntItem.common(
+        aunt,
+        () => dispatch(ListActionCreator.watchAunt(index)),
+        () => dispatch(ListActionCreator.toTimeline(index)),
+      )}
+    </Pressable>
+  );
+});
+
+function AuntGrid({
+  state,
+  dispatch,
+  ctx,
+}: {
+  state: ListState;
+  dispatch: Dispatch;
+  ctx: PageContext<ListState>;
+}) {
+  const { width } = useWindowDimensions();
+  const { tileWidth, tileHeight, rowHeight } = gridGeometry(width);
+  const renderItem = useCallback(
+    ({ item, index }: { item: AuntInfo; index: number }) => (
+      <AuntGridCell
+        aunt={item}
+        index={index}
+        isWatch={item.isWatch}
+        width={tileWidth}
+        height={tileHeight}
+        dispatch={dispatch}
+      />
+    ),
+    [tileWidth, tileHeight, dispatch],
+  );
+  return (
+    <FlatList
+      testID="aunt-grid"
+      {...state.grid.listProps}
+      data={state.auntDatas}
+      numColumns={2}
+      // Entries can repeat across pages: keyed by position.
+      keyExtractor={(_aunt, index) => String(index)}
+      // With two columns the list lays out rows: `index` is a row.
+      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.gridContent}
+      scrollEventThrottle={16}
+      onScroll={(event) => onAuntListScroll(ctx, scrollPositionOf(event))}
+      // A few screens around the viewport: fewer tiles to draw at each step of a fast scroll.
+      windowSize={7}
+      maxToRenderPerBatch={6}
+      initialNumToRender={8}
+      renderItem={renderItem}
+    />
+  );
+}
+
+export const listView: PageView<ListState> = (state, dispatch, ctx) => {
+  const toScreening = () => dispatch(ListActionCreator.toScreening());
+  return (
+    <View style={styles.page} testID="page-ListPage">
+      {myAppBar('月嫂', '#FFFFFF', true, () => ctx.navigator.pop(), {
+        actions: [
+          <CountBadgeAction
+            key="filter"
+            label="筛选"
+            count={state.selectNumber}
+            onPress={toScreening}
+          />,
+        ],
+      })}
+      <View style={styles.body}>
+        {state.auntDatas.length === 0 ? (
+          <EmptyView onRetry={toScreening} />
+        ) : (
+          <AuntGrid state={state} dispatch={dispatch} ctx={ctx} />
+        )}
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, paddingHorizontal: GRID_INSET, paddingTop: 10 },
+  row: { justifyContent: 'space-between', marginBottom: GRID_GAP },
+  gridContent: { paddingBottom: 10 - GRID_GAP },
+  empty: { flex: 1, alignItems: 'center' },
+  emptyText: { marginTop: 49, marginBottom: 22, color: RED, fontSize: 16, textAlign: 'center' },
+  retry: {
+    width: 110,
+    height: 40,
+    borderRadius: 25,
+    backgroundColor: RED,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Dispatch } from '../../../../framework/Action';
+import type { PageView } from '../../../../framework/Page';
+import { EmptyWidget } from '../../../../view/EmptyWidget';
+import { myAppBar } from '../../../../view/MyAppBar';
+import { CountBadgeAction } from '../CountBadgeAction';
+import { ScreeningActionCreator } from './action';
+import { isMarked, toggleMark, type FilterGroup } from './filterMap';
+import type { ScreeningState } from './state';
+
+const RED = '#E50000';
+
+function buildItem(
+  state: ScreeningState,
+  dispatch: Dispatch,
+  group: FilterGroup,
+  groupIndex: number,
+) {
+  const onTap = (optionIndex: number) => {
+    toggleMark(state.selectIndexs, groupIndex, optionIndex);
+    dispatch(ScreeningActionCreator.saveSelectIndexs(state.selectIndexs));
+  };
+  return (
+    <View key={groupIndex} style={styles.section} testID={`filter-group-${groupIndex}`}>
+      <Text style={styles.groupTitle}>{group.text}</Text>
+      <View style={styles.items}>
+        {group.datas.map((option, optionIndex) => {
+          const marked = isMarked(state.selectIndexs, groupIndex, optionIndex);
+          return (
+            <Pressable
+              key={optionIndex}
+              accessibilityRole="button"
+              accessibilityState={{ selected: marked }}
+              style={[styles.chip, marked ? styles.chipMarked : styles.chipPlain]}
+              onPress={() => onTap(optionIndex)}
+            >
+              <Text style={marked ? styles.chipTextMarked : styles.chipText}>
+                {option.optionName}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) => (
+  <View style={styles.page} testID="page-ScreeningPage">
+    {myAppBar('筛选', '#FFFFFF', true, () => ctx.navigator.pop(), {
+      actions: [
+        <CountBadgeAction
+          key="confirm"
+          label="确定"
+          count={state.selectNumber}
+          onPress={() => dispatch(ScreeningActionCreator.confirm())}
+        />,
+      ],
+    })}
+    {state.loadStatus === 'failed' ? (
+      <View style={styles.failure}>
+        <EmptyWidget
+          imagePath="images/hemdwk.png"
+          imageHeight={110}
+          text="筛选项加载失败"
+          showButton
+          buttonText="重新加载"
+          onTap={() => dispatch(ScreeningActionCreator.reload())}
+        />
+      </View>
+    ) : (
+      <ScrollView contentContainerStyle={styles.body}>
+        {state.filterDatas.map((group, index) => buildItem(state, dispatch, group, index))}
+      </ScrollView>
+    )}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingBottom: 30 },
+  section: { marginTop: 30, paddingHorizontal: 13 },
+  groupTitle: { color: '#333333', fontSize: 18, fontWeight: '500' },
+  items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 10 },
+  chip: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 9 },
+  chipMarked: { backgroundColor: RED },
+  chipPlain: { backgroundColor: '#F2F2F2' },
+  chipText: { fontSize: 16, color: '#666666' },
+  chipTextMarked: { fontSize: 16, color: '#FFFFFF' },
+  failure: { marginTop: 60 },
+});

@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { assetImage } from '../assets/images';
+import type { AuntInfo } from '../object/AuntInfo';
+import { auntSummary } from './auntSummary';
+import { cacheImage } from './CacheImage';
+
+const CERTIFICATE_SIZE = 12.86;
+
+function isSet(flag: number | null): boolean {
+  return flag !== null && flag !== 0;
+}
+
+/** An aunt's photo filling the tile, with her name, certificate icons and summary at the bottom. */
+export function AuntItemWidget({ aunt }: { aunt: AuntInfo }) {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.photo}>{cacheImage(aunt.auntAvatar ?? '', 'images/mrtx-l.png', 80)}</View>
+      <LinearGradient
+        colors={['#00000010', '#00000040']}
+        locations={[0, 1]}
+        style={styles.panel}
+        pointerEvents="none"
+      >
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {aunt.auntName ?? ''}
+          </Text>
+          {isSet(aunt.isAuth) ? (
+            <Image
+              testID="tile-auth"
+              source={assetImage('images/shenfenz.png')}
+              style={[styles.certificate, styles.authGap]}
+            />
+          ) : null}
+          {isSet(aunt.hasHealthCard) ? (
+            <Image
+              testID="tile-health"
+              source={assetImage('images/jiankangz.png')}
+              style={[styles.certificate, isSet(aunt.isAuth) ? styles.healthGap : styles.authGap]}
+            />
+          ) : null}
+        </View>
+        <Text style={styles.summary} numberOfLines={1}>
+          {auntSummary(aunt)}
+        </Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  photo: { ...StyleSheet.absoluteFill, borderRadius: 5, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    justifyContent: 'flex-end',
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', flexShrink: 1 },
+  certificate: { width: CERTIFICATE_SIZE, height: CERTIFICATE_SIZE },
+  authGap: { marginLeft: 7 },
+  healthGap: { marginLeft: 6 },
+  summary: { color: '#FFFFFF', fontSize: 14, fontWeight: '400' },
+});

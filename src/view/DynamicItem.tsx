@@ -1,0 +1,180 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { assetImage } from '../assets/images';
+import type { ImageInfo } from '../object/ImageInfo';
+import { TimelineInfo } from '../object/TimelineInfo';
+import { getServerType } from '../utils/Checks';
+import { showDynamicTime } from '../utils/DateFormat';
+import { isJsonObject } from '../utils/json/Json';
+import { Loading } from '../utils/Loading';
+import { BadReplyError } from '../utils/network/BadReplyError';
+import { NetManager } from '../utils/network/NetManager';
+import { NWApi } from '../utils/network/NWApi';
+import { NWMethod } from '../utils/network/NWMethod';
+import { showToastMsg } from '../utils/Toast';
+import { cacheHeaderImage, cacheImage } from './CacheImage';
+
+const MAX_THUMBNAILS = 3;
+
+export interface DynamicItemProps {
+  timelineInfo?: TimelineInfo | null;
+  /** Gets the entry of a thumbs-up answer: a record of its own, never the one this view shows. */
+  onUpdate?: (timelineInfo: TimelineInfo) => void;
+  /** The poster's header was tapped. */
+  headerAction?: () => void;
+}
+
+/** Side of a thumbnail on a screen `width` wide: three in a row inside the row's insets. */
+export function thumbnailSide(width: number): number {
+  return (width - 30 - 14) / 3;
+}
+
+/** The first three pictures of an entry; missing pictures are skipped. */
+export function thumbnailImages(entry: TimelineInfo): ImageInfo[] {
+  return (entry.images ?? [])
+    .filter((image): image is ImageInfo => image !== null)
+    .slice(0, MAX_THUMBNAILS);
+}
+
+function readTimeline(data: unknown): TimelineInfo {
+  if (!isJsonObject(data)) throw new BadReplyError();
+  return TimelineInfo.fromJson(data);
+}
+
+/** One timeline entry: poster, text, up to three thumbnails, age, views, thumbs-up and comments. */
+export function DynamicItem({ timelineInfo, onUpdate, headerAction }: DynamicItemProps) {
+  const { width } = useWindowDimensions();
+  // The last thumbs-up answer, for the record the parent gave when it came.
+  const [answer, setAnswer] = useState<{ given: TimelineInfo; entry: TimelineInfo } | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (!timelineInfo) return null;
+  const entry = answer !== null && answer.given === timelineInfo ? answer.entry : timelineInfo;
+  const side = thumbnailSide(width);
+
+  const thumbsUp = () => {
+    const given = timelineInfo;
+    Loading.showLoading();
+    void NetManager.shared().request(
+      NWMethod.POST,
+      NWApi.thumbsUp,
+      { timelineId: entry.timelineId },
+      (data) => {
+        Loading.dismiss();
+        let shown: TimelineInfo;
+        let handedOn: TimelineInfo;
+        try {
+          shown = readTimeline(data);
+          handedOn = readTimeline(data);
+        } catch {
+          showToastMsg(BadReplyError.badFormat);
+          return;
+        }
+        if (!mounted.current) return;
+        setAnswer({ given, entry: shown });
+        onUpdate?.(handedOn);
+      },
+      (error) => {
+        Loading.dismiss();
+        showToastMsg(error.message);
+      },
+    );
+  };
+
+  const user = entry.user;
+  return (
+    <View style={styles.column} testID="dynamic-item">
+      <Pressable
+        testID="dynamic-header"
+        accessibilityRole={headerAction ? 'button' : undefined}
+        disabled={!headerAction}
+        style={styles.header}
+        onPress={headerAction}
+      >
+        <View style={styles.avatar}>{cacheHeaderImage(user?.userAvatar, 50)}</View>
+        <View style={styles.headerText}>
+          <Text style={styles.userName} numberOfLines={1}>
+            {user?.userName ?? ''}
+          </Text>
+          <Text style={styles.serverType} numberOfLines={1}>
+            {getServerType(user?.serverTypeList)}
+          </Text>
+        </View>
+      </Pressable>
+      <Text style={styles.content}>{entry.content ?? ''}</Text>
+      <View style={styles.thumbnails} testID="dynamic-thumbnails">
+        {thumbnailImages(entry).map((image, index) => (
+          <View
+            key={index}
+            testID="dynamic-thumbnail"
+            style={[styles.thumbnail, { width: side, height: side }]}
+          >
+            {cacheImage(image.file?.filePath ?? '', 'images/mrtx-l.png', side)}
+          </View>
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.footerSide}>
+          <Text style={styles.meta}>
+            {entry.createdTime ? showDynamicTime(entry.createdTime) : ''}
+          </Text>
+          <Text style={[styles.meta, styles.views]}>{`浏览量：${entry.viewCount ?? 0}`}</Text>
+        </View>
+        <View style={styles.footerSide}>
+          <Pressable
+            testID="thumbs-up"
+            accessibilityRole="button"
+            accessibilityLabel="点赞"
+            style={styles.counter}
+            onPress={thumbsUp}
+          >
+            <Image
+              testID={entry.hasThumbsup === true ? 'icon-yidianzan' : 'icon-dianzan'}
+              source={assetImage(
+                entry.hasThumbsup === true ? 'images/yidianzan.png' : 'images/dianzan.png',
+              )}
+              style={styles.icon}
+            />
+            <Text testID="thumbs-up-count" style={styles.count}>
+              {entry.thumbsUpCount ?? 0}
+            </Text>
+          </Pressable>
+          <View style={[styles.counter, styles.comments]}>
+            <Image source={assetImage('images/pinglun.png')} style={styles.icon} />
+            <Text testID="comment-count" style={styles.count}>
+              {entry.commentCount ?? 0}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 15, alignItems: 'stretch' },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', marginRight: 10 },
+  headerText: { flexShrink: 1 },
+  userName: { color: '#333333', fontSize: 20, fontWeight: '500' },
+  serverType: { color: '#666666', fontSize: 14, fontWeight: '400' },
+  content: { color: '#333333', fontSize: 16, fontWeight: '400', marginVertical: 10 },
+  thumbnails: { flexDirection: 'row', marginBottom: 10 },
+  thumbnail: { marginRight: 7 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  footerSide: { flexDirection: 'row', alignItems: 'center' },
+  meta: { color: '#999999', fontSize: 14 },
+  views: { marginLeft: 20 },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  comments: { marginLeft: 20 },
+  icon: { width: 14, height: 14 },
+  count: { color: '#333333', fontSize: 14, marginLeft: 3 },
+});
