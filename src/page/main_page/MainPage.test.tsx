@@ -237,4 +237,27 @@ describe('MainPage', () => {
     await idle();
     expect(server.apiRequests).toHaveLength(asked);
   });
+
+  it('does not connect when its start finishes reading storage after the frame has ended', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const stored = new Map(
+      await AsyncStorage.multiGet([LOCAL_CUSTOMERINFO_KEY, LOCAL_USERINFO_KEY]),
+    );
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
+      await held;
+      return stored.get(key) ?? null;
+    });
+    renderApp();
+    await until(() => requestsTo(UNREAD) === 1);
+
+    act(() => {
+      void AppNavigator.pushAndRemoveAll('LoginPage');
+    });
+    await idle();
+    await act(async () => release());
+    await idle(500);
+
+    expect(server.upgrades).toEqual([]);
+  });
 });
