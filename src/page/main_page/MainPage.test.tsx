@@ -121,6 +121,20 @@ describe('MainPage', () => {
   ])('shows no badge when the count is %s', async (_what, data) => {
     unreadReply = { data };
     await started();
+    await until(() => !Loading.isShow);
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+
+  it.each([
+    ['0', 0],
+    ['empty data', null],
+  ])('takes the badge away when a later count is %s', async (_what, data) => {
+    await started();
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('3');
+
+    unreadReply = { data };
+    act(() => eventBus.fire(new ChatMessageEvent(null)));
+    await until(() => requestsTo(UNREAD) === 2 && !Loading.isShow);
     expect(screen.queryByTestId('tab-badge')).toBeNull();
   });
 
