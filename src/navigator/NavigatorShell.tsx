@@ -13,11 +13,17 @@ import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createStackNavigator();
 
-/** In the browser the top route's name is on <body data-route>, for the browser tests. */
-function markRouteForBrowserTests(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  document.body.dataset.route = navigationRef.getCurrentRoute()?.name ?? '';
-}
+/**
+ * In a browser build with the stand-ins, the top route's name is on <body data-route> for the
+ * browser tests; other builds leave this code out.
+ */
+const markRouteForBrowserTests: () => void =
+  process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1'
+    ? () => {
+        if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+        document.body.dataset.route = navigationRef.getCurrentRoute()?.name ?? '';
+      }
+    : () => {};
 
 const theme: Theme = {
   ...DefaultTheme,
