@@ -3,6 +3,8 @@ import type { AMapLocationSdk } from './AMapLocationSdk';
 
 export type { AMapLocation, AMapLocationSdk } from './AMapLocationSdk';
 
+type StandInModule = typeof import('./AMapLocationStandIn');
+
 /**
  * The AMap location SDK the app talks to. The stand-in serves only in builds that ask for it
  * (EXPO_PUBLIC_VENDOR_STAND_INS=1); the test is spelled out here so that other builds leave
@@ -11,7 +13,5 @@ export type { AMapLocation, AMapLocationSdk } from './AMapLocationSdk';
 export const amapLocation: AMapLocationSdk =
   process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      new (
-        require('./AMapLocationStandIn') as typeof import('./AMapLocationStandIn')
-      ).AMapLocationStandIn()
+      new (require('./AMapLocationStandIn') as StandInModule).AMapLocationStandIn()
     : new AMapLocationNotLinked();
