@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,6 +9,7 @@ import { AppColors } from '../theme';
 import { AppNavigator, DIALOG_ROUTE, navigationRef } from './AppNavigator';
 import { DialogHost } from './DialogHost';
 import { ROUTE_NAMES, type RouteName } from './routes';
+import { dialogTransition, pageTransition } from './transitions';
 import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createStackNavigator();
@@ -60,25 +61,11 @@ export function NavigatorShell({ pages, initialRoute }: Props) {
         }}
       >
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            options={{ cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
-          >
+          <Stack.Screen key={name} name={name} options={pageTransition}>
             {() => <PageHost definition={pages[name]} />}
           </Stack.Screen>
         ))}
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          component={DialogHost}
-          options={{
-            presentation: 'transparentModal',
-            cardStyle: { backgroundColor: 'transparent' },
-            cardOverlayEnabled: false,
-            gestureEnabled: false,
-            cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-          }}
-        />
+        <Stack.Screen name={DIALOG_ROUTE} component={DialogHost} options={dialogTransition} />
       </Stack.Navigator>
     </NavigationContainer>
   );
