@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
-import React from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator, type RouteParams } from './AppNavigator';
 
@@ -13,6 +13,7 @@ export function DialogHost() {
   const route = useRoute();
   const { current } = useCardAnimation();
   const { height } = useWindowDimensions();
+  const [sheetHeight, setSheetHeight] = useState<number | null>(null);
   const id = (route.params as RouteParams | undefined)?.id ?? '';
   const dialog = AppNavigator.dialog(id);
   if (!dialog) return null;
@@ -27,9 +28,10 @@ export function DialogHost() {
       ? {
           transform: [
             {
+              // From just below the screen's edge: the sheet's own height once it is known.
               translateY: current.progress.interpolate({
                 inputRange: [0, 1],
-                outputRange: [height, 0],
+                outputRange: [sheetHeight ?? height, 0],
                 extrapolate: 'clamp',
               }),
             },
@@ -37,7 +39,7 @@ export function DialogHost() {
         }
       : { opacity: current.progress };
   return (
-    <Animated.View style={styles.fill} pointerEvents="box-none">
+    <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: current.progress }]}>
         <Pressable
           testID="dialog-barrier"
@@ -48,16 +50,17 @@ export function DialogHost() {
       </Animated.View>
       <Animated.View
         testID="dialog-content"
-        style={[
-          StyleSheet.absoluteFill,
-          placement === 'bottom' ? styles.bottom : styles.center,
-          appearing,
-        ]}
+        style={[placement === 'bottom' ? styles.sheet : styles.centred, appearing]}
         pointerEvents="box-none"
+        onLayout={
+          placement === 'bottom'
+            ? (event) => setSheetHeight(event.nativeEvent.layout.height)
+            : undefined
+        }
       >
         {dialog.render(close)}
       </Animated.View>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -65,4 +68,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'stretch' },
+  // A centred dialog keeps its own size; a full-screen viewer fills the route.
+  centred: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
