@@ -132,7 +132,7 @@ test('a sheet slides up from the bottom and a dialog fades in', async ({ page })
     (globalThis as unknown as Hooks).__e2e.openBottomSelect(['拍照', '从相册选择']),
   );
   await page.getByTestId('dialog-content').waitFor({ state: 'attached' });
-  await shotMidway(page, 150, 'transition-sheet');
+  await shotMidway(page, 80, 'transition-sheet');
   const sheet = await samples(page);
   const settled = sheet.at(-1) ?? HEIGHT;
   expect(settled).toBeLessThan(HEIGHT);

@@ -123,6 +123,8 @@ describe('InputLoginPage', () => {
     typeNumber('13800138000');
     fireEvent.press(codeButtonText());
     await until(() => server.requests.length === 1);
+    // The overlay hides the page from role queries until the answer is in.
+    await until(() => screen.queryByText('加载中...') === null);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await until(() => topRoute() === 'LoginPage');
     act(() => {
