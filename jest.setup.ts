@@ -1,6 +1,9 @@
 // Platform facilities that have no native side under Jest get in-memory stand-ins.
 import 'react-native-gesture-handler/jestSetup';
 
+// The vendor SDKs too, unless a test asks for a build without them.
+process.env.EXPO_PUBLIC_VENDOR_STAND_INS ??= '1';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

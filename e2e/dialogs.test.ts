@@ -33,10 +33,31 @@ async function expectClosed(page: Page): Promise<void> {
   await expect(barrier(page)).toHaveCount(0);
 }
 
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/** Where `locator` is once it has stopped moving (a sheet slides up as it opens). */
+async function settledBox(locator: Locator): Promise<Box> {
+  let box: Box | null = null;
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        box = await locator.boundingBox();
+        const now = JSON.stringify(box);
+        const still = box !== null && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
   if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return box;
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const { x, y, width, height } = await settledBox(locator);
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
 /** A horizontal turn of the mouse wheel over `at`, as a desktop user pages through a viewer. */
@@ -108,7 +129,7 @@ test.describe('BottomSelectDialog', () => {
     );
     const sheet = page.getByTestId('bottom-select-sheet');
     await expect(sheet).toBeVisible();
-    expect((await sheet.boundingBox())?.height).toBe(90 + 3 * 50 + 2);
+    expect((await settledBox(sheet)).height).toBe(90 + 3 * 50 + 2);
     await page.screenshot({ path: `${SHOTS}/dialog-bottom-select.png` });
 
     await button(page, '从相册选择').click();

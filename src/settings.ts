@@ -40,6 +40,12 @@ export const Settings = {
   supportHotline: text(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE, '400-000-0000'),
   /** Payload encryption of replies and socket payloads. */
   payloadEncryption: flag(process.env.EXPO_PUBLIC_PAYLOAD_ENCRYPTION, false),
+  /**
+   * The WeChat, one-click and AMap stand-ins serve in place of the native SDKs (development,
+   * browser tests, benchmark). Off, a layer without its native SDK reports it is not there.
+   * The vendor layers test the variable themselves, so that builds without it leave them out.
+   */
+  vendorStandIns: process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1',
   /** PEM text of the RSA private key that decrypts the payload key. */
   rsaPrivateKeyPem: text(process.env.EXPO_PUBLIC_RSA_PRIVATE_KEY, '').replace(/\\n/g, '\n'),
 } as const;

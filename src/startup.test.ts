@@ -9,6 +9,9 @@ import { NWApi } from './utils/network/NWApi';
 import { LocalServer, replyJson } from './utils/network/testing/LocalServer';
 import { useNodeFetch } from './utils/network/testing/nodeFetch';
 import { loginOut } from './utils/SignIn';
+import { amapLocation } from './vendor/amap';
+import { weChatSdk } from './vendor/wechat';
+import { Settings } from './settings';
 
 let server: LocalServer;
 
@@ -95,5 +98,31 @@ describe('chooseFirstRoute', () => {
     jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
     expect(await chooseFirstRoute()).toBe('LoginPage');
     expect(server.paths).toEqual([]);
+  });
+
+  it('registers WeChat and waits for the AMap set-up before it chooses the first route', async () => {
+    await SecureStore.setItemAsync(LOCAL_TOKEN_KEY, 'tk');
+    await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, '{"customerId":31}');
+    server.reset(accepting);
+    const register = jest.spyOn(weChatSdk, 'register');
+    let finishSetUp: () => void = () => {};
+    const setUp = jest
+      .spyOn(amapLocation, 'setUp')
+      .mockReturnValue(new Promise<void>((resolve) => (finishSetUp = resolve)));
+    const tokenRead = jest.spyOn(SecureStore, 'getItemAsync');
+
+    let chosen: string | undefined;
+    const choice = chooseFirstRoute().then((route) => (chosen = route));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(register).toHaveBeenCalledWith(Settings.wechatAppId, Settings.wechatUniversalLink);
+    expect(setUp).toHaveBeenCalledWith(Settings.amapIosKey);
+    expect(chosen).toBeUndefined();
+    expect(tokenRead).not.toHaveBeenCalled();
+    expect(server.paths).toEqual([]);
+
+    finishSetUp();
+    await choice;
+    expect(chosen).toBe('MainPage');
   });
 });

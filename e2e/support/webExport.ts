@@ -7,13 +7,20 @@ import { join } from 'node:path';
  * Builds the web export with the given EXPO_PUBLIC_* values into a folder of its own, with a
  * bundler cache of its own: the values are inlined at build time, so two builds must never share
  * a cache or an output folder (runs in parallel would otherwise serve each other's builds).
+ * Browser tests and the benchmark run against the vendor stand-ins unless told otherwise.
  */
 export function buildWebExport(publicEnv: Record<string, string>): { dir: string; remove(): void } {
   const work = mkdtempSync(join(tmpdir(), 'web-export-'));
   const dir = join(work, 'dist');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...publicEnv, METRO_CACHE_ROOT: join(work, 'cache'), CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_VENDOR_STAND_INS: '1',
+      ...publicEnv,
+      METRO_CACHE_ROOT: join(work, 'cache'),
+      CI: '1',
+    },
   });
   return { dir, remove: () => rmSync(work, { recursive: true, force: true }) };
 }

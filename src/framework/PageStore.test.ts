@@ -2,6 +2,9 @@ import { GlobalActionCreator } from '../global_store/action';
 import type { GlobalBaseState } from '../global_store/state';
 import { GlobalStore } from '../global_store/store';
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
+import { CustomerInfo } from '../object/CustomerInfo';
+import { OptionInfo } from '../object/OptionInfo';
+import { UserInfo } from '../object/UserInfo';
 import { createAction, Lifecycle } from './Action';
 import { definePage, type PageContext } from './Page';
 import { PageStore } from './PageStore';
@@ -126,6 +129,44 @@ describe('PageStore', () => {
       GlobalStore.store.dispatch(action());
       expect(store.getState() !== before).toBe(replaced);
     });
+
+    it.each([
+      [
+        'user record',
+        () => UserInfo.fromJson({ userId: 7, userName: '王女士' }),
+        (value: unknown) => GlobalActionCreator.changeUserInfo(value as UserInfo),
+        (state: FollowerState) => state.userInfo,
+      ],
+      [
+        'customer record',
+        () => CustomerInfo.fromJson({ customerId: 31, customerName: '王女士' }),
+        (value: unknown) => GlobalActionCreator.changeCustomerInfo(value as CustomerInfo),
+        (state: FollowerState) => state.customerInfo,
+      ],
+      [
+        'option list',
+        () => [OptionInfo.fromJson({ optionId: 1, optionType: 'serverType', optionValue: '1' })],
+        (value: unknown) => GlobalActionCreator.changeOptionInfos(value as OptionInfo[]),
+        (state: FollowerState) => state.optionInfos,
+      ],
+    ])(
+      'takes in a %s of equal content but another object, and keeps the state for the same object',
+      (_what, make, change, read) => {
+        const first = make();
+        GlobalStore.store.dispatch(change(first));
+        const store = new PageStore(page, {}, navigator);
+        const before = store.getState();
+
+        GlobalStore.store.dispatch(change(first));
+        expect(store.getState()).toBe(before);
+
+        const equal = make();
+        expect(equal).toEqual(first);
+        GlobalStore.store.dispatch(change(equal));
+        expect(store.getState()).not.toBe(before);
+        expect(read(store.getState())).toBe(equal);
+      },
+    );
 
     it('stops following once disposed', () => {
       const store = new PageStore(page, {}, navigator);

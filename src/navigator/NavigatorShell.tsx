@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,15 +9,22 @@ import { AppColors } from '../theme';
 import { AppNavigator, DIALOG_ROUTE, navigationRef } from './AppNavigator';
 import { DialogHost } from './DialogHost';
 import { ROUTE_NAMES, type RouteName } from './routes';
+import { dialogTransition, pageTransition } from './transitions';
 import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createStackNavigator();
 
-/** In the browser the top route's name is on <body data-route>, for the browser tests. */
-function markRouteForBrowserTests(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  document.body.dataset.route = navigationRef.getCurrentRoute()?.name ?? '';
-}
+/**
+ * In a browser build with the stand-ins, the top route's name is on <body data-route> for the
+ * browser tests; other builds leave this code out.
+ */
+const markRouteForBrowserTests: () => void =
+  process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1'
+    ? () => {
+        if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+        document.body.dataset.route = navigationRef.getCurrentRoute()?.name ?? '';
+      }
+    : () => {};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -54,25 +61,11 @@ export function NavigatorShell({ pages, initialRoute }: Props) {
         }}
       >
         {ROUTE_NAMES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            options={{ cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
-          >
+          <Stack.Screen key={name} name={name} options={pageTransition}>
             {() => <PageHost definition={pages[name]} />}
           </Stack.Screen>
         ))}
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          component={DialogHost}
-          options={{
-            presentation: 'transparentModal',
-            cardStyle: { backgroundColor: 'transparent' },
-            cardOverlayEnabled: false,
-            gestureEnabled: false,
-            cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-          }}
-        />
+        <Stack.Screen name={DIALOG_ROUTE} component={DialogHost} options={dialogTransition} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -153,6 +153,17 @@ describe('ChatManager', () => {
       expect(printed.join('\n')).not.toContain('secret');
     });
 
+    it('after a refused token makes no second attempt, over longer than the client would wait to reconnect', async () => {
+      server.refuseHandshakeWith = 'session expired';
+      ChatManager.connect('a.png');
+      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+      expect(ChatManager.sendChatText('你好', 42)).toBe(false);
+
+      // The client's first reconnect would come within 1.5 s (1 s delay, randomised by half).
+      await delay(3000);
+      expect(server.upgrades).toHaveLength(1);
+    });
+
     it('drops a connection whose attempt fails and tries no more', async () => {
       const breaking = await startBreakingServer();
       jest.replaceProperty(NWApi, 'baseApi', breaking.url);

@@ -49,6 +49,11 @@ export class ChatTestServer {
   apiHandler: ApiHandler = () => ({ data: null });
   /** When set, the server refuses every connection with this message (as a bad token would). */
   refuseWith: string | null = null;
+  /**
+   * When set, the server refuses the WebSocket handshake itself with this message, as the
+   * stand-in server does for an unknown token; the client hears "connect_error".
+   */
+  refuseHandshakeWith: string | null = null;
 
   private constructor(
     private readonly http: http.Server,
@@ -58,10 +63,18 @@ export class ChatTestServer {
 
   static async start(): Promise<ChatTestServer> {
     const httpServer = http.createServer();
-    const io = new Server(httpServer, { allowEIO3: true, transports: ['websocket'] });
+    let server: ChatTestServer | undefined;
+    const io = new Server(httpServer, {
+      allowEIO3: true,
+      transports: ['websocket'],
+      allowRequest: (_request, accept) => {
+        const refusal = server?.refuseHandshakeWith ?? null;
+        accept(refusal, refusal === null);
+      },
+    });
     await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
     const { port } = httpServer.address() as AddressInfo;
-    const server = new ChatTestServer(httpServer, io, `http://127.0.0.1:${port}`);
+    server = new ChatTestServer(httpServer, io, `http://127.0.0.1:${port}`);
     server.listen();
     return server;
   }
@@ -83,6 +96,7 @@ export class ChatTestServer {
     this.events.length = 0;
     this.apiHandler = () => ({ data: null });
     this.refuseWith = null;
+    this.refuseHandshakeWith = null;
   }
 
   /** Sends an event to every connected client. */

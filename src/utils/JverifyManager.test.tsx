@@ -11,7 +11,7 @@ import {
   topRoute,
   until,
 } from '../page/login_page/signInTestApp';
-import { scriptJVerifyStub, type JVerifyStubScript } from '../vendor/jverify';
+import { scriptJVerifyStub, type JVerifyStubScript } from '../vendor/jverify/JVerifyStubScript';
 import { LocalServer, replyJson, type ReceivedRequest } from './network/testing/LocalServer';
 import { useNodeFetch } from './network/testing/nodeFetch';
 

@@ -84,14 +84,17 @@ function TabItem({ label, picture, isSelected, badge, onPress }: TabItemProps) {
       // The web reads only the aria form; native maps it to the accessibility state.
       aria-selected={isSelected}
     >
-      {badge === null ? (
-        image
-      ) : (
-        <View style={styles.badgeBox}>
-          <View style={styles.badgeIcon}>{image}</View>
-          {badge > 0 ? <Badge count={badge} /> : null}
-        </View>
-      )}
+      {/* Every picture gets the badge box's height, so all labels stand on one line. */}
+      <View style={styles.iconArea}>
+        {badge === null ? (
+          image
+        ) : (
+          <View style={styles.badgeBox} testID="tab-badge-box">
+            <View style={styles.badgeIcon}>{image}</View>
+            {badge > 0 ? <Badge count={badge} /> : null}
+          </View>
+        )}
+      </View>
       <Text style={[styles.label, { color: isSelected ? SELECTED_COLOR : UNSELECTED_COLOR }]}>
         {label}
       </Text>
@@ -184,6 +187,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   item: { flex: 1, alignItems: 'center', paddingTop: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
+  iconArea: { height: BADGE_ICON_TOP + ICON_SIZE, alignItems: 'center' },
   badgeBox: { width: BADGE_BOX_WIDTH, height: BADGE_ICON_TOP + ICON_SIZE },
   badgeIcon: { position: 'absolute', top: BADGE_ICON_TOP, left: (BADGE_BOX_WIDTH - ICON_SIZE) / 2 },
   badge: {

@@ -3,6 +3,12 @@ import type { VideoPlayer, VideoSource } from 'expo-video';
 import { BROWSE_TYPE } from './BrowseInfo';
 import { BrowseVideo } from './BrowseVideo';
 
+/** The app ships no video yet; these tests bundle one. */
+const BUNDLED_INTRO = 17;
+jest.mock('../../assets/videos', () => ({
+  assetVideo: (path: string) => (path === 'videos/intro.mp4' ? 17 : undefined),
+}));
+
 /** Stands in for the platform's player; records what was asked of it. */
 class FakePlayer {
   loop = false;
@@ -140,5 +146,31 @@ describe('BrowseVideo', () => {
     video.show({ type: BROWSE_TYPE.VIDEO_ASSET, path: 'clip.mp4' });
     expect(players).toHaveLength(0);
     expect(video.hasFailed('clip.mp4')).toBe(true);
+  });
+
+  it.each([
+    [
+      'the local file',
+      { type: BROWSE_TYPE.VIDEO_FILE, path: '/data/v/1.mp4' },
+      { uri: 'file:///data/v/1.mp4' },
+    ],
+    [
+      'the bundled asset',
+      { type: BROWSE_TYPE.VIDEO_ASSET, path: 'videos/intro.mp4' },
+      BUNDLED_INTRO,
+    ],
+  ])('plays a video from %s', (_what, item, source) => {
+    const { video, players } = setUp();
+    video.show(item);
+    expect(players.map((player) => player.source)).toEqual([source]);
+    players[0].becomes('readyToPlay');
+    expect(players[0].log).toEqual(['play']);
+  });
+
+  it('makes no player for an asset the app does not ship', () => {
+    const { video, players } = setUp();
+    video.show({ type: BROWSE_TYPE.VIDEO_ASSET, path: 'videos/missing.mp4' });
+    expect(players).toEqual([]);
+    expect(video.player).toBeUndefined();
   });
 });

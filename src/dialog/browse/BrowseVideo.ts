@@ -1,17 +1,20 @@
 import type { VideoPlayer, VideoSource } from 'expo-video';
 
+import { assetVideo } from '../../assets/videos';
 import { fileUri } from '../ImageShowDialog';
 import { BROWSE_TYPE, type BrowseInfo } from './BrowseInfo';
 
 export type MakePlayer = (source: VideoSource) => VideoPlayer;
 
-/** Where a video item plays from; no videos ship among the app's assets. */
+/** Where a video item plays from: the network address, the local file or the bundled asset. */
 export function videoSource(item: BrowseInfo): VideoSource | undefined {
   switch (item.type) {
     case BROWSE_TYPE.VIDEO_NETWORK:
       return { uri: item.path };
     case BROWSE_TYPE.VIDEO_FILE:
       return { uri: fileUri(item.path) };
+    case BROWSE_TYPE.VIDEO_ASSET:
+      return assetVideo(item.path);
     default:
       return undefined;
   }

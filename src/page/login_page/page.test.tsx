@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type http from 'node:http';
 
 import { USER } from '../../object/fixtures';
@@ -129,6 +129,23 @@ describe('LoginPage guest sign-in', () => {
     expect(routeStack()).toEqual(['SelectTypePage']);
     const signIn = server.requests.find((request) => request.path === '/user/loginByCode')!;
     expect(requestBody(signIn)).toEqual({ mobile: '13900000000', code: '246810', userType: 8 });
+  });
+
+  it('signs in once when "同意并继续" is tapped twice', async () => {
+    serve(APP_VERSION);
+    await openLoginPage();
+    await until(() => guestButton() !== null);
+    fireEvent.press(guestButton()!);
+    await until(() => screen.queryByText('同意并继续') !== null);
+    const agree = screen.getByText('同意并继续');
+    // Both taps land before the screen has redrawn, as a quick double tap does.
+    act(() => {
+      fireEvent.press(agree);
+      fireEvent.press(agree);
+    });
+    await until(() => topRoute() === 'SelectTypePage');
+    await settle(200);
+    expect(paths().filter((path) => path === '/user/loginByCode')).toHaveLength(1);
   });
 });
 

@@ -121,6 +121,20 @@ describe('MainPage', () => {
   ])('shows no badge when the count is %s', async (_what, data) => {
     unreadReply = { data };
     await started();
+    await until(() => !Loading.isShow);
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+
+  it.each([
+    ['0', 0],
+    ['empty data', null],
+  ])('takes the badge away when a later count is %s', async (_what, data) => {
+    await started();
+    expect(screen.getByTestId('tab-badge')).toHaveTextContent('3');
+
+    unreadReply = { data };
+    act(() => eventBus.fire(new ChatMessageEvent(null)));
+    await until(() => requestsTo(UNREAD) === 2 && !Loading.isShow);
     expect(screen.queryByTestId('tab-badge')).toBeNull();
   });
 
@@ -239,5 +253,28 @@ describe('MainPage', () => {
     act(() => eventBus.fire(new ChatMessageEvent(null)));
     await idle();
     expect(server.apiRequests).toHaveLength(asked);
+  });
+
+  it('does not connect when its start finishes reading storage after the frame has ended', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const stored = new Map(
+      await AsyncStorage.multiGet([LOCAL_CUSTOMERINFO_KEY, LOCAL_USERINFO_KEY]),
+    );
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
+      await held;
+      return stored.get(key) ?? null;
+    });
+    renderApp();
+    await until(() => requestsTo(UNREAD) === 1);
+
+    act(() => {
+      void AppNavigator.pushAndRemoveAll('LoginPage');
+    });
+    await idle();
+    await act(async () => release());
+    await idle(500);
+
+    expect(server.upgrades).toEqual([]);
   });
 });

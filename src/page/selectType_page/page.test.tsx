@@ -96,6 +96,20 @@ describe('SelectTypePage', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('shows no cards once an empty list has arrived, and keeps the title', async () => {
+    let release: () => void = () => {};
+    server.reset((_request, response) => {
+      release = () => replyJson(response, { code: 0, success: true, data: { serverType: [] } });
+    });
+    await openPage();
+    expect(screen.getByText('加载中...')).toBeTruthy();
+
+    release();
+    await until(() => screen.queryByText('加载中...') === null);
+    expect(cards()).toEqual([]);
+    expect(screen.getByText('选择您需要的服务')).toBeTruthy();
+  });
+
   it('ticks the tapped card at once and sends its value as an integer; success stores, publishes and opens the main frame alone', async () => {
     let release: () => void = () => {};
     serve(THREE, (_request, response) => {

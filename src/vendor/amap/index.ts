@@ -1,10 +1,17 @@
+import { AMapLocationNotLinked } from './AMapLocationNotLinked';
 import type { AMapLocationSdk } from './AMapLocationSdk';
-import { AMapLocationStandIn } from './AMapLocationStandIn';
 
 export type { AMapLocation, AMapLocationSdk } from './AMapLocationSdk';
 
+type StandInModule = typeof import('./AMapLocationStandIn');
+
 /**
- * The AMap location SDK the app talks to. The native SDK is not part of this build yet, so the
- * stand-in serves on every platform.
+ * The AMap location SDK the app talks to. The stand-in serves only in builds that ask for it
+ * (EXPO_PUBLIC_VENDOR_STAND_INS=1); the test is spelled out here so that other builds leave
+ * its code out. A store build puts its native binding in place of `AMapLocationNotLinked`.
  */
-export const amapLocation: AMapLocationSdk = new AMapLocationStandIn();
+export const amapLocation: AMapLocationSdk =
+  process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      new (require('./AMapLocationStandIn') as StandInModule).AMapLocationStandIn()
+    : new AMapLocationNotLinked();

@@ -1,10 +1,15 @@
+import { WeChatNotLinked } from './WeChatNotLinked';
 import type { WeChatSdk } from './WeChatSdk';
-import { WeChatStandIn } from './WeChatStandIn';
 
 export type { WeChatPayOrder, WeChatResponse, WeChatSdk } from './WeChatSdk';
 
 /**
- * The WeChat SDK the app talks to. The native SDK is not part of this build yet, so the
- * stand-in serves on every platform.
+ * The WeChat SDK the app talks to. The stand-in serves only in builds that ask for it
+ * (EXPO_PUBLIC_VENDOR_STAND_INS=1); the test is spelled out here so that other builds leave
+ * its code out. A store build puts its native binding in place of `WeChatNotLinked`.
  */
-export const weChatSdk: WeChatSdk = new WeChatStandIn();
+export const weChatSdk: WeChatSdk =
+  process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      new (require('./WeChatStandIn') as typeof import('./WeChatStandIn')).WeChatStandIn()
+    : new WeChatNotLinked();

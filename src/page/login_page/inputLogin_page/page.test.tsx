@@ -61,6 +61,20 @@ describe('InputLoginPage', () => {
     expect(signInColour()).toBe(colour);
   });
 
+  it.each([
+    ['a number typed with a dash and a space', '138-0013 8000', '13800138000'],
+    ['a number longer than 11 digits', '138001380009', '13800138000'],
+    ['nothing but letters', 'abc', ''],
+  ])('keeps only the digits of %s, at most 11', (_what, typed, kept) => {
+    typeNumber(typed);
+    expect(screen.getByPlaceholderText('请输入您的手机号').props.value).toBe(kept);
+  });
+
+  it('keeps only the digits of a code', () => {
+    typeCode('12ab 34');
+    expect(screen.getByPlaceholderText('输入验证码').props.value).toBe('1234');
+  });
+
   it('does nothing on a grey sign-in button', async () => {
     typeNumber('13800138000');
     fireEvent.press(screen.getByTestId('sign-in-button'));
@@ -109,6 +123,8 @@ describe('InputLoginPage', () => {
     typeNumber('13800138000');
     fireEvent.press(codeButtonText());
     await until(() => server.requests.length === 1);
+    // The overlay hides the page from role queries until the answer is in.
+    await until(() => screen.queryByText('加载中...') === null);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await until(() => topRoute() === 'LoginPage');
     act(() => {

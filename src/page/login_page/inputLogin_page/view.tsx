@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAgreementAndPrivacyPolicy } from '../../../dialog/UserAgreementAndPrivacyPolicy';
 import type { Dispatch } from '../../../framework/Action';
 import type { PageContext, PageView } from '../../../framework/Page';
+import { digitsOnly, mobileMaxLength } from '../../../utils/DigitsInput';
 import { MyAppBar } from '../../../view/MyAppBar';
 import { VerificationCodeWidget } from '../../../view/VerificationCodeWidget';
 import { InputLoginAction, InputLoginActionCreator } from './action';
@@ -50,7 +51,14 @@ function InputLoginScreen({ state, dispatch, ctx }: Props) {
             placeholder="请输入您的手机号"
             placeholderTextColor={HINT}
             keyboardType="number-pad"
-            onChangeText={(text) => dispatch(InputLoginActionCreator.saveIphoneNumber(text))}
+            maxLength={mobileMaxLength(state.iphoneArea)}
+            onChangeText={(text) =>
+              dispatch(
+                InputLoginActionCreator.saveIphoneNumber(
+                  digitsOnly(text, mobileMaxLength(state.iphoneArea)),
+                ),
+              )
+            }
           />
         </View>
         <View style={styles.divider} />
@@ -62,7 +70,9 @@ function InputLoginScreen({ state, dispatch, ctx }: Props) {
             placeholder="输入验证码"
             placeholderTextColor={HINT}
             keyboardType="number-pad"
-            onChangeText={(text) => dispatch(InputLoginActionCreator.saveVerificationCode(text))}
+            onChangeText={(text) =>
+              dispatch(InputLoginActionCreator.saveVerificationCode(digitsOnly(text)))
+            }
           />
           <View style={styles.codeButton}>
             <VerificationCodeWidget
