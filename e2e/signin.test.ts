@@ -403,6 +403,12 @@ test('the area-code picker jumps by letter and returns the chosen calling code',
     () => (globalThis as unknown as { __e2e: { reports: unknown[] } }).__e2e.reports,
   );
   expect(reports).toEqual([
-    { dialog: 'IphoneAreaPage', event: 'popped', item: '86', route: 'LoginPage' },
+    {
+      dialog: 'IphoneAreaPage',
+      event: 'popped',
+      item: '86',
+      json: '"86"',
+      route: 'LoginPage',
+    },
   ]);
 });
