@@ -4,7 +4,6 @@ import { MicrophoneDeniedError, type PcmCapture } from './VoiceRecorder';
 
 const SAMPLE_RATE = 16000;
 
-// eslint-disable-next-line import/namespace
 type Stream = InstanceType<typeof AudioModule.AudioStream>;
 
 /** The phone's microphone as a stream of 16-bit PCM buffers. */
