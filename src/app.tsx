@@ -9,6 +9,7 @@ import { ROUTE_NAMES, type RouteName } from './navigator/routes';
 import { InputLoginPage } from './page/login_page/inputLogin_page/page';
 import { IphoneAreaPage } from './page/login_page/iphoneArea_page/page';
 import { LoginPage } from './page/login_page/page';
+import { ChatPage } from './page/main_page/message_page/chat_page/page';
 import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
 import { MainPage } from './page/main_page/page';
 import { placeholderPage } from './page/placeholderPage';
@@ -23,6 +24,7 @@ const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
   IphoneAreaPage,
   SelectTypePage,
   PoliciesAgreementsPage,
+  ChatPage,
 };
 
 /** The route table: every route name to its page, in registration order. */

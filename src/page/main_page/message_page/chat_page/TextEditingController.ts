@@ -8,6 +8,10 @@ export class TextEditingController {
     this.clearInput = clearInput;
   }
 
+  setText(text: string): void {
+    this.text = text;
+  }
+
   clear(): void {
     this.text = '';
     this.clearInput?.();

@@ -12,7 +12,6 @@ export enum ChatAction {
   saveFilePath = 'saveFilePath',
   saveIsPlaying = 'saveIsPlaying',
   savePlaySelect = 'savePlaySelect',
-  saveUploadProgress = 'saveUploadProgress',
   saveHistoryStatus = 'saveHistoryStatus',
   upFile = 'upFile',
   onItemActon = 'onItemActon',
@@ -63,10 +62,6 @@ export class ChatActionCreator {
 
   static savePlaySelect(select: PlaySelect): Action<ChatAction, PlaySelect> {
     return createAction(ChatAction.savePlaySelect, select);
-  }
-
-  static saveUploadProgress(fraction: number | null): Action<ChatAction, number | null> {
-    return createAction(ChatAction.saveUploadProgress, fraction);
   }
 
   static saveHistoryStatus(status: ChatState['historyStatus']): Action<ChatAction> {

@@ -38,11 +38,6 @@ const _savePlaySelect = (state: ChatState, action: Action) =>
     next.playIndex = select.index;
   });
 
-const _saveUploadProgress = (state: ChatState, action: Action) =>
-  copyWith(state, (next) => {
-    next.uploadProgress = typeof action.payload === 'number' ? action.payload : null;
-  });
-
 const _saveHistoryStatus = (state: ChatState, action: Action) =>
   copyWith(state, (next) => {
     next.historyStatus = action.payload as HistoryStatus;
@@ -56,6 +51,5 @@ export const chatReducer: ReducerTable<ChatState, ChatAction> = {
   [ChatAction.saveFilePath]: _saveFilePath,
   [ChatAction.saveIsPlaying]: flag('isPlaying'),
   [ChatAction.savePlaySelect]: _savePlaySelect,
-  [ChatAction.saveUploadProgress]: _saveUploadProgress,
   [ChatAction.saveHistoryStatus]: _saveHistoryStatus,
 };
