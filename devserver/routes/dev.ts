@@ -1,13 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
-import { NOTICE_TYPE } from '../chat/conversations';
+import { conversationMessages, NOTICE_TYPE } from '../chat/conversations';
 import { sendChat } from '../chat/sendChat';
 import { isoLocal } from '../dates';
 import { ApiError } from '../http/envelope';
 import { USER_TYPE_CUSTOMER } from '../model';
 import { findUserByMobile } from '../queries';
 import { chatUserJson, customerJson, userJson } from '../records';
-import { conversationMessages } from '../chat/conversations';
 import { pictureSize } from '../uploads';
 import { wavDurationSeconds } from '../wav';
 import { newId } from '../world';
