@@ -20,7 +20,7 @@ import { ChatManager } from '../../../../../utils/ChatManager';
 import { isJsonObject, parseJson } from '../../../../../utils/json/Json';
 import { NetManager } from '../../../../../utils/network/NetManager';
 import { NWApi } from '../../../../../utils/network/NWApi';
-import { useNodeFetch } from '../../../../../utils/network/testing/nodeFetch';
+import { useNodeFetch as installNodeFetch } from '../../../../../utils/network/testing/nodeFetch';
 import { ToastLayer } from '../../../../../view/toast/ToastLayer';
 import { placeholderPage } from '../../../../placeholderPage';
 import { ChatPage } from '../page';
@@ -42,7 +42,7 @@ export class ChatWorld {
   server!: DevServer;
 
   async start(): Promise<void> {
-    useNodeFetch();
+    installNodeFetch();
     this.server = await startDevServer({ quiet: true });
   }
 
