@@ -19,6 +19,7 @@ export class ChatGroup {
  */
 export class ChatGroups extends Deque<ChatGroup> {
   version = 0;
+  /** Messages of the conversation, the local safety notice not counted. */
   messageCount = 0;
 
   /** Marks a change made in place (a new message, or a message whose send state moved). */

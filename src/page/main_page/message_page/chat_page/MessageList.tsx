@@ -79,6 +79,7 @@ export function MessageList(props: MessageListProps) {
   };
   return (
     <View
+      testID="message-space"
       style={styles.space}
       onLayout={(event) => {
         space.current.available = event.nativeEvent.layout.height;

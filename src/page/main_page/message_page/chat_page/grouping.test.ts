@@ -97,8 +97,9 @@ describe('addMessage', () => {
     expect(groups.version).toBe(version + 1);
   });
 
-  it('a live message after the safety notice opens its own group', () => {
+  it('a live message after the safety notice opens its own group; the notice is not counted', () => {
     const groups = added(makeSafetyNotice(), at('10:00:00'));
+    expect(groups.messageCount).toBe(1);
     expect(shape(groups).map(([, texts]) => texts)).toEqual([['*本地安全*'], ['10:00:00']]);
   });
 

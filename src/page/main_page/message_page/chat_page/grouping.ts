@@ -21,8 +21,9 @@ function newGroup(key: DateTime, message: ReceiveChatMessage): ChatGroup {
   return group;
 }
 
-function counted(groups: ChatGroups): void {
-  groups.messageCount += 1;
+/** The safety notice is no message of the conversation: paging does not count it. */
+function counted(groups: ChatGroups, message: ReceiveChatMessage): void {
+  if (!isSafetyNotice(message)) groups.messageCount += 1;
   groups.touch();
 }
 
@@ -41,7 +42,7 @@ export function addMessage(groups: ChatGroups, message: ReceiveChatMessage): voi
     (time === null || minutesBetween(last.key, time) < GROUP_MINUTES);
   if (joins) last.messages.push(message);
   else groups.push(newGroup(time ?? last?.key ?? DateTime.now(), message));
-  counted(groups);
+  counted(groups, message);
 }
 
 /**
@@ -59,5 +60,5 @@ export function insertMessage(groups: ChatGroups, message: ReceiveChatMessage): 
     (time === null || minutesBetween(time, first.key) <= GROUP_MINUTES - 1);
   if (joins) first.messages.unshift(message);
   else groups.unshift(newGroup(time ?? first?.key ?? DateTime.now(), message));
-  counted(groups);
+  counted(groups, message);
 }

@@ -27,6 +27,9 @@ const AUNT = 20003;
 const OTHER_AUNT = 20004;
 const AGENT = 30001;
 
+// Each test opens the page against a real server and waits out the first page's delay.
+jest.setTimeout(20_000);
+
 const world = new ChatWorld();
 let me: Account;
 let aunt: { socket: ChatSocket; userId: number };
@@ -370,6 +373,73 @@ describe('ChatPage more menu', () => {
     fireEvent.press(screen.getByLabelText('更多'));
     await screen.findByText('举报');
     expect(screen.queryByText('加入黑名单')).toBeNull();
+  });
+});
+
+describe('ChatPage paging', () => {
+  /** A scroll to `offset` of a list `content` high in a viewport of 500. */
+  function scroll(offset: number, content: number) {
+    fireEvent.scroll(screen.getByTestId('message-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: 500 },
+      },
+    });
+  }
+  const pagesAsked = async () =>
+    (await world.calls('/chat/getMessage')).map((call) => Number(call.query.pageIndex));
+
+  async function openedWith(count: number, minutesApart = 0.01) {
+    await world.post('/history', { userId: me.userId, partnerId: AUNT, count, minutesApart });
+    await opened();
+  }
+
+  it.each([
+    ['19 messages never page', 19, [[960, 1500]], [1]],
+    ['20 messages within a minute page: messages count, not groups', 20, [[860, 1500]], [1, 2]],
+    ['exactly 85 % is not past it', 20, [[850, 1500]], [1]],
+    ['an extent of 0 never pages', 20, [[0, 500]], [1]],
+  ])('%s', async (_what, count, scrolls, pages) => {
+    await openedWith(count);
+    for (const [offset, content] of scrolls) scroll(offset, content);
+    await idle(300);
+    expect(await pagesAsked()).toEqual(pages);
+  });
+
+  it('asks once per extent: the next page only after the list has grown', async () => {
+    await openedWith(45);
+    scroll(900, 1500);
+    scroll(950, 1500);
+    await until(async () => (await pagesAsked()).length === 2);
+    scroll(2000, 2500); // page 2 lengthened the list
+    await until(async () => (await pagesAsked()).length === 3);
+    expect(await pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('after a failed page asks for it again on the next scroll past the mark, once', async () => {
+    await openedWith(45);
+    await world.post('/fault', { path: '/chat/getMessage', kind: 'fail', message: '网络繁忙' });
+    scroll(900, 1500);
+    await screen.findByText('网络繁忙');
+    scroll(950, 1500); // the same gesture: no second request
+    await idle(300);
+    expect(await pagesAsked()).toEqual([1, 2]);
+    scroll(500, 1500);
+    scroll(900, 1500);
+    await until(async () => (await pagesAsked()).length === 3);
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
+    await until(() => screen.queryByText('第6条') !== null);
+  });
+
+  it('a list shorter than its space after a full page loads the next page at once', async () => {
+    await openedWith(25);
+    fireEvent(screen.getByTestId('message-space'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+    });
+    fireEvent(screen.getByTestId('message-list'), 'contentSizeChange', 390, 400);
+    await until(async () => (await pagesAsked()).length === 2);
+    await until(() => screen.queryByText('第1条') !== null);
   });
 });
 

@@ -34,6 +34,7 @@ export interface Account {
 
 export interface LoggedCall {
   path: string;
+  query: Record<string, string>;
   body: Record<string, unknown> | string[] | null;
 }
 
