@@ -5,6 +5,8 @@ import { ContinueDialog } from '../dialog/ContinueDialog';
 import { IMAGE_FROM_TYPE, ImageShowDialog } from '../dialog/ImageShowDialog';
 import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
 import type { RouteName } from '../navigator/routes';
+import { AuntInfo } from '../object/AuntInfo';
+import { isJsonObject, parseJson } from '../utils/json/Json';
 import { Loading } from '../utils/Loading';
 
 /** What a dialog or viewer told its opener, with the route on top at that moment. */
@@ -33,6 +35,13 @@ export interface E2eHooks {
   dismissLoading(): void;
   /** Opens a route no screen opens yet; reports what it pops with. */
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /** Opens "ChatPage" as the discovery screens do; `auntInfo` is read from its JSON. */
+  openChat(args: {
+    sendUserId: number;
+    sendUserName?: string;
+    sendUserType: number;
+    auntInfo?: Record<string, unknown>;
+  }): void;
 }
 
 declare global {
@@ -84,6 +93,11 @@ export function installE2eHooks(): void {
           item: result === undefined ? undefined : String(result),
         }),
       );
+    },
+    openChat({ auntInfo, ...rest }) {
+      const json = auntInfo === undefined ? undefined : parseJson(JSON.stringify(auntInfo));
+      const aunt = isJsonObject(json) ? AuntInfo.fromJson(json) : undefined;
+      hooks.push('ChatPage', { ...rest, auntInfo: aunt });
     },
   };
 
