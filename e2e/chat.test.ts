@@ -7,7 +7,14 @@ import sharp from 'sharp';
 
 import { encodeWav } from '../devserver/wav';
 import type { E2eHooks } from '../src/testing/e2eHooks';
-import { dev, expectRoute, openApp, signedInPhone, type StoredSignIn } from './support/app';
+import {
+  dev,
+  expectRoute,
+  openApp,
+  requestLog,
+  signedInPhone,
+  type StoredSignIn,
+} from './support/app';
 import { findChromium } from './support/chromium';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -204,7 +211,10 @@ test('voice by touch: sliding out before the release sends nothing', async ({ pa
   await expect(page.getByText('松开 取消')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/chat-cancel.png` });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await expect(page.getByText('松开 取消')).toBeHidden();
+  // The overlay folds to nothing.
+  await expect
+    .poll(async () => (await page.getByTestId('record-widget').boundingBox())?.height)
+    .toBe(0);
   await page.waitForTimeout(1000);
   expect((await uploads()).length).toBe(before);
   expect(await messages()).toEqual([]);
@@ -267,10 +277,17 @@ test('a long history pages by the wheel, a failed page is asked again, no gap', 
   };
   await scrollUp();
   await expect(page.getByText('网络繁忙')).toBeVisible();
-  await page.mouse.wheel(0, 1200);
+  await page.mouse.wheel(0, 1200); // back below the mark: the next pass asks again
+  const pagesAsked = async () =>
+    (await requestLog())
+      .filter((entry) => entry.path === '/chat/getMessage')
+      .map((entry) => Number(entry.query.pageIndex));
   await expect(async () => {
     await scrollUp();
-    await expect(page.getByText('第1条')).toBeAttached({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
-  for (const n of [50, 40, 30, 20, 10, 2]) await expect(page.getByText(`第${n}条`)).toBeAttached();
+    await expect(page.getByText('第1条')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 40_000 });
+  // Every page once after the failed one was asked again: no page skipped, none twice.
+  expect((await pagesAsked()).slice(0, 5)).toEqual([1, 2, 2, 3, 4]);
+  await expect(page.getByText('第2条')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chat-history-top.png` });
 });

@@ -41,6 +41,8 @@ export function RecordWidget({
   const [amplitudes] = useState(() => new AmplitudeAnimationController());
   const talkArea = useRef<View>(null);
   const bounds = useRef<ScreenRect | null>(null);
+  const lastPosition = useRef<ScreenPoint | null>(null);
+  const hitTest = useRef<(position: ScreenPoint) => void>(() => {});
   const live = useRef({ isInside: true, isRecording: false, onFinished, onStartFailed });
   useEffect(() => {
     live.current.onFinished = onFinished;
@@ -83,6 +85,7 @@ export function RecordWidget({
       setIsInside(value);
     };
     const moveAction = (position: ScreenPoint) => {
+      lastPosition.current = position;
       const area = bounds.current;
       if (!area) return;
       const now = isInsideArea(position, area);
@@ -103,6 +106,7 @@ export function RecordWidget({
         live.current.onStartFailed();
       });
     };
+    hitTest.current = moveAction;
     controller.bindAction(moveAction, upAction, onStart);
     return () => controller.bindAction(null, null, null);
   }, [controller]);
@@ -110,6 +114,8 @@ export function RecordWidget({
   const measure = () => {
     talkArea.current?.measureInWindow((x, y, areaWidth, height) => {
       bounds.current = { x, y, width: areaWidth, height };
+      // The overlay opened or moved under a finger that has not moved since: test it again.
+      if (lastPosition.current) hitTest.current(lastPosition.current);
     });
   };
   useEffect(measure, [expanded, width]);
