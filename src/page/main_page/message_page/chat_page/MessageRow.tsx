@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
-    paddingHorizontal: 10,
+    // With the avatar this leaves room for a bubble of the full maximum width.
+    paddingHorizontal: 5,
     marginVertical: 6,
   },
   mine: { justifyContent: 'flex-end' },
