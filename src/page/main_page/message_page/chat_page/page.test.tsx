@@ -454,6 +454,34 @@ describe('ChatPage leaving', () => {
     expect(screen.queryByText('离开后')).toBeNull();
   });
 
+  it('stops and drops a recording under way, and uploads nothing', async () => {
+    await opened();
+    fireEvent.press(screen.getByLabelText('语音输入'));
+    fireEvent(screen.getByTestId('talk-button'), 'longPress');
+    await until(() => microphone.isOpen);
+    microphone.speak(1);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await until(() => topRoute() === 'LoginPage');
+    await idle(300);
+    expect(microphone.isOpen).toBe(false);
+    expect(files.files.size).toBe(0);
+    expect(await world.calls('/file/upload')).toEqual([]);
+  });
+
+  it('a release before the microphone is open stops the recording once it is', async () => {
+    await opened();
+    microphone.holdOpening = true;
+    fireEvent.press(screen.getByLabelText('语音输入'));
+    fireEvent(screen.getByTestId('talk-button'), 'longPress');
+    fireEvent(screen.getByTestId('page-ChatPage'), 'touchEnd', {
+      nativeEvent: { pageX: 0, pageY: 0 },
+    });
+    await until(() => microphone.opens === 1);
+    microphone.finishOpening();
+    await until(async () => (await world.calls('/file/upload')).length === 1);
+    expect(microphone.isOpen).toBe(false);
+  });
+
   it('is the current chat again when a chat above it has ended', async () => {
     await opened();
     await openChat({ sendUserId: OTHER_AUNT, sendUserName: '李阿姨', sendUserType: 4 });
