@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { encodeWav } from '../devserver/wav';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 import {
+  apiUrl,
   dev,
   expectRoute,
   openApp,
@@ -115,16 +116,25 @@ test('text both ways, read while open', async ({ page }) => {
     .poll(async () => (await messages()).map((m) => m.message))
     .toEqual(['您好，想了解一下']);
 
+  const badgeAsks = async () =>
+    (await requestLog()).filter((entry) => entry.path === '/chat/getUnreadMessageCount').length;
+  await page.waitForTimeout(500);
+  const asksBefore = await badgeAsks();
   expect((await fromAunt({ data: '您好，我在的' })).delivered).toBe(true);
   await expect(page.getByText('您好，我在的')).toBeVisible();
   expect((await messages()).at(-1)).toMatchObject({ message: '您好，我在的', isRead: true });
+  await page.waitForTimeout(500);
+  // A message of the open chat's partner asks no badge.
+  expect(await badgeAsks()).toBe(asksBefore);
   await page.screenshot({ path: `${SHOTS}/chat-text.png` });
 
-  // Left: the aunt's next message is unread and counts for the badge again.
+  // Left: the aunt's next message is unread and asks for the badge again.
   await page.getByLabel('返回').first().click();
   await expectRoute(page, 'MainPage');
+  const asksAfterLeaving = await badgeAsks();
   await fromAunt({ data: '还在吗' });
   await expect.poll(async () => (await messages()).at(-1)?.isRead).toBe(false);
+  await expect.poll(badgeAsks).toBeGreaterThan(asksAfterLeaving);
 });
 
 test('a 1200 × 1600 picture from the album is stored at 480 × 640; the gallery opens at it', async ({
@@ -218,6 +228,17 @@ test('voice by touch: sliding out before the release sends nothing', async ({ pa
   await page.waitForTimeout(1000);
   expect((await uploads()).length).toBe(before);
   expect(await messages()).toEqual([]);
+});
+
+test('a voice message plays on a tap and stops on a second tap', async ({ page }) => {
+  await openChat(page, auntChat);
+  await fromAunt({ type: 4, data: `${apiUrl()}/public/audio/voice-sample.wav`, dataEx: '3.5' });
+  await page.getByText('3”').click();
+  await expect(page.getByTestId('voice-wave-playing')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chat-playing.png` });
+  await page.getByText('3”').click();
+  await expect(page.getByTestId('voice-wave')).toBeVisible();
+  await expect(page.getByTestId('voice-wave-playing')).toHaveCount(0);
 });
 
 test("the agent's card goes once per opening; a received card opens the details", async ({
