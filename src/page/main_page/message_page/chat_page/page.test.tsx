@@ -321,6 +321,16 @@ describe('ChatPage uploads', () => {
     expect(files.files.size).toBe(0);
   });
 
+  it('a refused microphone says so and leaves no overlay', async () => {
+    await opened();
+    microphone.denied = true;
+    fireEvent.press(screen.getByLabelText('语音输入'));
+    fireEvent(screen.getByTestId('talk-button'), 'longPress');
+    await screen.findByText('没有麦克风权限');
+    await until(() => screen.getByTestId('record-widget').props.pointerEvents === 'none');
+    expect(await world.calls('/file/upload')).toEqual([]);
+  });
+
   it("takes the recorder's length when the reply has none", async () => {
     await opened();
     await world.post('/fault', {
