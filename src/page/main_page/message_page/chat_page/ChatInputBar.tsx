@@ -15,7 +15,7 @@ export interface ChatInputBarProps {
 }
 
 /** Keeps the browser's context menu and text selection off the talk button. */
-function useNoContextMenu(ref: React.RefObject<View | null>) {
+function useNoContextMenu(ref: React.RefObject<View | null>, shown: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const node = ref.current as unknown as HTMLElement | null;
@@ -27,7 +27,7 @@ function useNoContextMenu(ref: React.RefObject<View | null>) {
       node.removeEventListener('contextmenu', prevent);
       node.removeEventListener('selectstart', prevent);
     };
-  });
+  }, [ref, shown]);
 }
 
 /** The mode icon, the text field or the talk button, and the add icon. */
@@ -41,7 +41,7 @@ export function ChatInputBar({
 }: ChatInputBarProps) {
   const input = useRef<TextInput>(null);
   const talk = useRef<View>(null);
-  useNoContextMenu(talk);
+  useNoContextMenu(talk, isVoiceMode);
   useEffect(() => {
     controller.attach(() => input.current?.clear());
     return () => controller.attach(null);
