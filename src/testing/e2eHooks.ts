@@ -6,6 +6,7 @@ import { IMAGE_FROM_TYPE, ImageShowDialog } from '../dialog/ImageShowDialog';
 import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
 import type { RouteName } from '../navigator/routes';
 import { AuntInfo } from '../object/AuntInfo';
+import { eventBus } from '../utils/EventBusManager';
 import { isJsonObject, parseJson } from '../utils/json/Json';
 import { Loading } from '../utils/Loading';
 
@@ -35,6 +36,8 @@ export interface E2eHooks {
   dismissLoading(): void;
   /** Opens a route no screen opens yet; reports what it pops with. */
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /** Event-bus listeners subscribed now. */
+  busListenerCount(): number;
   /** Opens "ChatPage" as the discovery screens do; `auntInfo` is read from its JSON. */
   openChat(args: {
     sendUserId: number;
@@ -94,6 +97,7 @@ export function installE2eHooks(): void {
         }),
       );
     },
+    busListenerCount: () => eventBus.listenerCount,
     openChat({ auntInfo, ...rest }) {
       const json = auntInfo === undefined ? undefined : parseJson(JSON.stringify(auntInfo));
       const aunt = isJsonObject(json) ? AuntInfo.fromJson(json) : undefined;
