@@ -70,9 +70,34 @@ export class UploadStore {
     return this.byName.get(name);
   }
 
+  /** Every upload of this run, oldest first. */
+  list(): StoredUpload[] {
+    return [...this.byName.values()];
+  }
+
   /** Removes the files of this run. */
   dispose(): void {
     this.byName.clear();
     rmSync(this.dir, { recursive: true, force: true });
   }
+}
+
+/** Width and height of a JPEG or PNG from its header; null for other files. */
+export function pictureSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.length >= 24 && bytes.toString('latin1', 1, 4) === 'PNG') {
+    return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+  }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let offset = 2;
+  while (offset + 9 < bytes.length) {
+    if (bytes[offset] !== 0xff) return null;
+    const marker = bytes[offset + 1];
+    const length = bytes.readUInt16BE(offset + 2);
+    // Start-of-frame markers carry the size; 0xC4, 0xC8 and 0xCC are other segments.
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(offset + 5), width: bytes.readUInt16BE(offset + 7) };
+    }
+    offset += 2 + length;
+  }
+  return null;
 }

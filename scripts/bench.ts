@@ -11,6 +11,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
 import { benchAuntList } from './benchAuntList';
+import { reportChatGrouping } from './benchChatGrouping';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -100,6 +101,7 @@ async function main(): Promise<void> {
   );
 
   await benchAuntList(browser, api.url);
+  reportChatGrouping();
 
   await browser.close();
   app.server.close();

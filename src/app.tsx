@@ -9,6 +9,7 @@ import { ROUTE_NAMES, type RouteName } from './navigator/routes';
 import { InputLoginPage } from './page/login_page/inputLogin_page/page';
 import { IphoneAreaPage } from './page/login_page/iphoneArea_page/page';
 import { LoginPage } from './page/login_page/page';
+import { ChatPage } from './page/main_page/message_page/chat_page/page';
 import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
 import { DynamicDetailsPage } from './page/main_page/dynamic_page/dynamicDetails_page/page';
 import { UserDynamicPage } from './page/main_page/dynamic_page/userDynamic_page/page';
@@ -39,6 +40,7 @@ const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
   AddressPage,
   UserDynamicPage,
   DynamicDetailsPage,
+  ChatPage,
 };
 
 /** The route table: every route name to its page, in registration order. */

@@ -30,6 +30,8 @@ export class ChatHub {
   private readonly io: Server;
   /** Users marked online by the control API, connected or not. */
   private readonly present = new Set<number>();
+  /** Users whose handshakes are refused until the next reset (a dropped network, for tests). */
+  private readonly refused = new Set<number>();
 
   constructor(
     httpServer: HttpServer,
@@ -42,8 +44,12 @@ export class ChatHub {
       // Refusing the handshake itself makes the client report "connect_error" and give up.
       allowRequest: (request, accept) => {
         const token = new URL(request.url ?? '/', 'http://localhost').searchParams.get('ttk');
-        const known = ctx.sessions.resolve(token) !== undefined;
-        accept(known ? null : SESSION_EXPIRED, known);
+        const userId = ctx.sessions.resolve(token);
+        if (userId !== undefined && this.refused.has(userId)) {
+          accept('network unreachable', false);
+          return;
+        }
+        accept(userId !== undefined ? null : SESSION_EXPIRED, userId !== undefined);
       },
     });
     this.io.use((socket, next) => {
@@ -134,8 +140,29 @@ export class ChatHub {
     });
   }
 
+  /** Who is connected and whose chat page each connection has open. */
+  presence(userId: number): { connections: number; chattingWith: number[] } {
+    const sockets = this.socketsOf(userId);
+    return {
+      connections: sockets.length,
+      chattingWith: sockets
+        .map((socket) => socket.data.partnerId)
+        .filter((partnerId): partnerId is number => partnerId !== null),
+    };
+  }
+
+  /** Breaks off a user's connections and refuses their handshakes until `disconnectAll`. */
+  drop(userId: number): number {
+    this.refused.add(userId);
+    const sockets = this.socketsOf(userId);
+    // Closing the transport, not a server disconnect: the client sees a lost network and retries.
+    sockets.forEach((socket) => socket.conn.close());
+    return sockets.length;
+  }
+
   /** Ends every connection and forgets every presence mark. */
   disconnectAll(): void {
+    this.refused.clear();
     this.io.disconnectSockets(true);
     this.present.clear();
   }

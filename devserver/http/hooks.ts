@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
 import { toJsonText } from '../jsonText';
 import { sendEnvelope } from './api';
-import { ApiError, failure } from './envelope';
+import { ApiError, failure, success } from './envelope';
 import type { LoggedRequest } from './requestLog';
 
 declare module 'fastify' {
@@ -84,6 +84,8 @@ export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
           .code(200)
           .header('content-type', 'text/html; charset=utf-8')
           .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      case 'answer':
+        return sendEnvelope(reply, success(fault.data ?? null));
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();

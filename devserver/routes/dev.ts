@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
-import { NOTICE_TYPE } from '../chat/conversations';
+import { conversationMessages, NOTICE_TYPE } from '../chat/conversations';
 import { addCommentReply, addConversations } from '../chat/extraData';
 import { sendChat } from '../chat/sendChat';
 import { isoLocal } from '../dates';
@@ -8,6 +8,10 @@ import { ApiError } from '../http/envelope';
 import { USER_TYPE_CUSTOMER } from '../model';
 import { findUserByMobile } from '../queries';
 import { chatUserJson, customerJson, userJson } from '../records';
+import { pictureSize } from '../uploads';
+import { wavDurationSeconds } from '../wav';
+import { newId } from '../world';
+import { readFileSync } from 'node:fs';
 import { customerAccount, isMobile } from './account';
 import { createCustomer } from './customer';
 import { orderJson, payOrder } from '../vipOrders';
@@ -168,6 +172,91 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
         const asset = (path: string) => `${ctx.baseUrl}${path}`;
         return { count: growAunts(ctx.world, count, ctx.now(), asset) };
       });
+
+      // A long conversation: `count` texts alternating between the two, one every `minutesApart`
+      // minutes, ending `endMinutesAgo` minutes ago; all read.
+      dev.post('/history', (request, reply) => {
+        const { userId, partnerId, count, minutesApart, endMinutesAgo } = (request.body ??
+          {}) as Body;
+        if (typeof userId !== 'number' || !ctx.world.users.has(userId))
+          return bad(reply, 'userId must name a user');
+        if (typeof partnerId !== 'number' || !ctx.world.users.has(partnerId))
+          return bad(reply, 'partnerId must name a user');
+        if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 5000)
+          return bad(reply, 'count must be 1 to 5000');
+        const apart = typeof minutesApart === 'number' ? minutesApart : 6;
+        const end =
+          ctx.now().getTime() - (typeof endMinutesAgo === 'number' ? endMinutesAgo : 60) * 60_000;
+        const total = count as number;
+        for (let index = 0; index < total; index += 1) {
+          const fromPartner = index % 2 === 0;
+          ctx.world.messages.push({
+            messageId: newId(ctx.world, 'message'),
+            sourceUserId: fromPartner ? partnerId : userId,
+            targetUserId: fromPartner ? userId : partnerId,
+            messageType: 1,
+            message: `第${index + 1}条`,
+            dataEx: null,
+            isRead: true,
+            createdTime: new Date(end - (total - 1 - index) * apart * 60_000),
+          });
+        }
+        return { count: total };
+      });
+
+      dev.get<{ Querystring: { userId?: string; partnerId?: string } }>(
+        '/messages',
+        (request, reply) => {
+          const userId = Number(request.query.userId);
+          const partnerId = Number(request.query.partnerId);
+          if (!Number.isSafeInteger(userId) || !Number.isSafeInteger(partnerId))
+            return bad(reply, 'userId and partnerId are needed');
+          return conversationMessages(ctx.world, userId, partnerId)
+            .reverse()
+            .map((message) => ({
+              messageId: message.messageId,
+              sourceUserId: message.sourceUserId,
+              targetUserId: message.targetUserId,
+              messageType: message.messageType,
+              message: message.message,
+              dataEx: message.dataEx,
+              isRead: message.isRead,
+              createdTime: isoLocal(message.createdTime),
+            }));
+        },
+      );
+
+      dev.get<{ Querystring: { userId?: string } }>('/chat/presence', (request, reply) => {
+        const userId = Number(request.query.userId);
+        if (!Number.isSafeInteger(userId)) return bad(reply, 'userId is needed');
+        return ctx.chat.presence(userId);
+      });
+
+      dev.post('/chat/drop', (request, reply) => {
+        const { userId } = (request.body ?? {}) as Body;
+        if (typeof userId !== 'number') return bad(reply, 'userId must name a user');
+        return { dropped: ctx.chat.drop(userId) };
+      });
+
+      dev.post('/chat/raw', (request, reply) => {
+        const { toUserId, payload } = (request.body ?? {}) as Body;
+        if (typeof toUserId !== 'number') return bad(reply, 'toUserId must name a user');
+        return { connections: ctx.chat.emitToUser(toUserId, 'chat', payload) };
+      });
+
+      dev.get('/uploads', () =>
+        ctx.uploads.list().map((upload) => {
+          const bytes = readFileSync(upload.diskPath);
+          return {
+            name: upload.name,
+            subCls: upload.subCls,
+            contentType: upload.contentType,
+            size: upload.size,
+            picture: pictureSize(bytes),
+            durationSeconds: upload.contentType === 'audio/wav' ? wavDurationSeconds(bytes) : null,
+          };
+        }),
+      );
 
       dev.post('/fault', (request, reply) => {
         try {

@@ -8,7 +8,8 @@ import { GlobalStore } from '../global_store/store';
 import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
 import type { RouteName } from '../navigator/routes';
 import { AuntInfo } from '../object/AuntInfo';
-import { parseJson, stringifyJson, type JsonObject } from '../utils/json/Json';
+import { eventBus } from '../utils/EventBusManager';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../utils/json/Json';
 import { Loading } from '../utils/Loading';
 import { NetManager } from '../utils/network/NetManager';
 import { NWApi } from '../utils/network/NWApi';
@@ -43,6 +44,15 @@ export interface E2eHooks {
   dismissLoading(): void;
   /** Opens a route no screen opens yet; reports what it pops with. */
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /** Event-bus listeners subscribed now. */
+  busListenerCount(): number;
+  /** Opens "ChatPage" as the discovery screens do; `auntInfo` is read from its JSON. */
+  openChat(args: {
+    sendUserId: number;
+    sendUserName?: string;
+    sendUserType: number;
+    auntInfo?: Record<string, unknown>;
+  }): void;
   /**
    * Opens the aunt details as an opener would: with an aunt record (read from `aunt`) and its
    * id, or with an id alone. Reports, as JSON in `item`, the id of the record popped with,
@@ -157,6 +167,12 @@ export function installE2eHooks(): void {
     pushWithAunt(name, aunt) {
       const record = AuntInfo.fromJson(parseJson(JSON.stringify(aunt)) as JsonObject);
       hooks.push(name, { aunt: record });
+    },
+    busListenerCount: () => eventBus.listenerCount,
+    openChat({ auntInfo, ...rest }) {
+      const json = auntInfo === undefined ? undefined : parseJson(JSON.stringify(auntInfo));
+      const aunt = isJsonObject(json) ? AuntInfo.fromJson(json) : undefined;
+      hooks.push('ChatPage', { ...rest, auntInfo: aunt });
     },
   };
 

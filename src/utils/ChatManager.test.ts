@@ -279,6 +279,34 @@ describe('ChatManager', () => {
       expect(server.events.map((entry) => entry.event)).toEqual(['hi', 'chat']);
     });
 
+    it('tells that a send went out: at once when connected, on connecting when kept', async () => {
+      const outcomes: string[] = [];
+      ChatManager.connect('a.png');
+      expect(ChatManager.sendChatText('早到的', 42, (out) => outcomes.push(`early ${out}`))).toBe(
+        true,
+      );
+      await waitUntil(() => outcomes.length === 1);
+      ChatManager.sendChatImage('p.jpg', 42, (out) => outcomes.push(`later ${out}`));
+      await waitUntil(() => outcomes.length === 2);
+      expect(outcomes).toEqual(['early true', 'later true']);
+      await waitUntil(() => server.received('chat').length === 2);
+    });
+
+    it('tells that sends kept by a connection that never came up were lost', async () => {
+      const breaking = await startBreakingServer();
+      jest.replaceProperty(NWApi, 'baseApi', breaking.url);
+      try {
+        const outcomes: boolean[] = [];
+        ChatManager.connect('a.png');
+        expect(ChatManager.sendChatText('丢失的', 42, (out) => outcomes.push(out))).toBe(true);
+        expect(ChatManager.sendChatAudio('v.wav', 3, 42, (out) => outcomes.push(out))).toBe(true);
+        await waitUntil(() => outcomes.length === 2);
+        expect(outcomes).toEqual([false, false]);
+      } finally {
+        await breaking.close();
+      }
+    });
+
     it('asks for the online state with a one-element list, and not without an id', async () => {
       await connected();
       expect(ChatManager.online(null)).toBe(false);

@@ -16,6 +16,14 @@ import { NWApi } from './network/NWApi';
 
 const NO_CHAT_PARTNER = -1;
 
+/** Told whether a send handed to the connection went out (true) or was lost with it (false). */
+export type SendOutcome = (wentOut: boolean) => void;
+
+interface QueuedSend {
+  socket: io.Socket;
+  onOutcome: SendOutcome;
+}
+
 /**
  * Scheme, host and port of the base address. A path there would be taken by the socket client
  * for a namespace; the chat server listens on the default one.
@@ -44,6 +52,8 @@ function describeError(error: unknown): string {
  */
 export class ChatManager {
   private static _socket: io.Socket | null = null;
+  /** Sends kept by a connection that is not up yet; they go out, or are lost, with it. */
+  private static queued: QueuedSend[] = [];
 
   /** User id of the partner whose chat page is open; -1 while none is. */
   static currentChatUserId: Int64 = NO_CHAT_PARTNER;
@@ -68,7 +78,11 @@ export class ChatManager {
       if (!socket.connected) ChatManager.connectFailed(socket, error);
       else console.log('socket失败:', describeError(error));
     });
-    socket.on('connect', () => console.log('聊天socket连接成功！'));
+    socket.on('connect', () => {
+      console.log('聊天socket连接成功！');
+      // The client writes its kept sends on connecting, before this handler runs.
+      ChatManager.settleQueued(socket, true);
+    });
     // Also reported for each failed reconnection attempt after a drop.
     socket.on('connect_error', (error: unknown) => ChatManager.connectFailed(socket, error));
     socket.on('chat', (payload: unknown) => ChatManager.receiveChat(payload));
@@ -85,6 +99,7 @@ export class ChatManager {
     ChatManager._socket = null;
     socket.off();
     socket.close();
+    ChatManager.settleQueued(socket, false);
   }
 
   /** The chat page with this partner opened. */
@@ -105,20 +120,25 @@ export class ChatManager {
     return ChatManager.emit('online', [userId]);
   }
 
-  static sendChatText(text: string, userId: Int64): boolean {
-    return ChatManager.send(SendChatMessage.text(text, userId));
+  static sendChatText(text: string, userId: Int64, onOutcome?: SendOutcome): boolean {
+    return ChatManager.send(SendChatMessage.text(text, userId), onOutcome);
   }
 
-  static sendChatImage(url: string, userId: Int64): boolean {
-    return ChatManager.send(SendChatMessage.picture(url, userId));
+  static sendChatImage(url: string, userId: Int64, onOutcome?: SendOutcome): boolean {
+    return ChatManager.send(SendChatMessage.picture(url, userId), onOutcome);
   }
 
-  static sendChatAudio(url: string, durationSeconds: number, userId: Int64): boolean {
-    return ChatManager.send(SendChatMessage.voice(url, durationSeconds, userId));
+  static sendChatAudio(
+    url: string,
+    durationSeconds: number,
+    userId: Int64,
+    onOutcome?: SendOutcome,
+  ): boolean {
+    return ChatManager.send(SendChatMessage.voice(url, durationSeconds, userId), onOutcome);
   }
 
-  static sendChatAuntResumeCard(aunt: AuntInfo, userId: Int64): boolean {
-    return ChatManager.send(SendChatMessage.auntResumeCard(aunt, userId));
+  static sendChatAuntResumeCard(aunt: AuntInfo, userId: Int64, onOutcome?: SendOutcome): boolean {
+    return ChatManager.send(SendChatMessage.auntResumeCard(aunt, userId), onOutcome);
   }
 
   static receiveMessageManage(message: ReceiveChatMessage): void {
@@ -126,19 +146,33 @@ export class ChatManager {
     eventBus.fire(new ChatMessageEvent(message));
   }
 
-  /** The conversation list reloads after every send, whether it went out or not. */
-  private static send(message: SendChatMessage): boolean {
-    const sent = ChatManager.emit('chat', message.toJson());
+  /**
+   * The conversation list reloads after every send, whether it went out or not. When the send
+   * was handed to a connection (true), `onOutcome` later tells whether it went out.
+   */
+  private static send(message: SendChatMessage, onOutcome?: SendOutcome): boolean {
+    const sent = ChatManager.emit('chat', message.toJson(), onOutcome);
     eventBus.fire(new RefreshMessageList());
     return sent;
   }
 
   /** True when handed to the held connection, which sends it now or once it is up. */
-  private static emit(event: string, argument: unknown): boolean {
+  private static emit(event: string, argument: unknown, onOutcome?: SendOutcome): boolean {
     const socket = ChatManager._socket;
     if (!socket) return false;
     socket.emit(event, toSocketJson(argument));
+    if (onOutcome) {
+      if (socket.connected) queueMicrotask(() => onOutcome(true));
+      else ChatManager.queued.push({ socket, onOutcome });
+    }
     return true;
+  }
+
+  private static settleQueued(socket: io.Socket, wentOut: boolean): void {
+    const settled = ChatManager.queued.filter((entry) => entry.socket === socket);
+    if (settled.length === 0) return;
+    ChatManager.queued = ChatManager.queued.filter((entry) => entry.socket !== socket);
+    for (const entry of settled) entry.onOutcome(wentOut);
   }
 
   /** A failed connection is dropped: nothing retries until the main frame connects again. */

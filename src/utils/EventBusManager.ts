@@ -61,6 +61,11 @@ export class EventBus {
     });
   }
 
+  /** Listeners subscribed now; for leak checks. */
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
   on<T>(eventClass: EventClass<T>, listener: (event: T) => void): EventSubscription {
     const entry: Listener = {
       eventClass,

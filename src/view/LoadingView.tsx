@@ -1,15 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLoadingProgress } from './loadingProgress';
 import { WaveSpinner } from './spinner/WaveSpinner';
 
 /** The loading overlay: dims the whole screen and has no way to be closed by the user. */
 export function LoadingView() {
+  const progress = useLoadingProgress();
   return (
     <View testID="loading-overlay" style={styles.screen}>
       <WaveSpinner color="#FFFFFF" size={50} />
       <View style={styles.gap} />
-      <Text style={styles.text}>加载中...</Text>
+      <Text style={styles.text}>
+        {progress === null ? '加载中...' : `加载中... ${Math.round(progress * 100)}%`}
+      </Text>
     </View>
   );
 }

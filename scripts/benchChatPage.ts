@@ -1,0 +1,129 @@
+// Chat page benchmark in headless Chromium at 4× CPU throttle: the time from opening the page
+// to its first history page on screen with no history and with 1,000 messages, and the heap
+// (after a forced collection) and event-bus listeners over 50 open/close cycles. It reports
+// figures; it never fails on time.
+import { chromium, type Page } from '@playwright/test';
+
+import { startDevServer } from '../devserver/server';
+import { findChromium } from '../e2e/support/chromium';
+import { serveStatic } from '../e2e/support/staticServer';
+import { buildWebExport } from '../e2e/support/webExport';
+
+const AUNT = 20003;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main(): Promise<void> {
+  const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
+  const build = buildWebExport({ EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_E2E: '1' });
+  const app = await serveStatic(build.dir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  const dev = async (path: string, body: unknown) =>
+    (
+      await fetch(`${api.url}/__dev/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json() as Promise<Record<string, unknown>>;
+
+  async function signedInPage(history: number): Promise<{ page: Page; close(): Promise<void> }> {
+    await dev('reset', {});
+    const session = (await dev('session', { mobile: '13900009998', withCustomer: true })) as {
+      token: string;
+      user: { userId: number };
+      customer: unknown;
+    };
+    if (history > 0) {
+      await dev('history', { userId: session.user.userId, partnerId: AUNT, count: history });
+    }
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(`
+      localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
+      localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
+      localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`);
+    await page.goto(app.url);
+    await page.waitForFunction('document.body.dataset.route === "MainPage"');
+    return { page, close: () => context.close() };
+  }
+
+  const open = `window.__e2e.openChat({ sendUserId: ${AUNT}, sendUserName: '王阿姨', sendUserType: 4 })`;
+
+  /** Milliseconds from the push to the first frame after page 1 has arrived (and, with history, shows). */
+  async function toFirstPage(history: number): Promise<number> {
+    const { page, close } = await signedInPage(history);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const marker = history > 0 ? `第${history}条` : '';
+    const ms = (await page.evaluate(`new Promise((resolve) => {
+      performance.clearResourceTimings();
+      const start = performance.now();
+      ${open};
+      const arrived = () => performance.getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/chat/getMessage') && entry.responseEnd > 0);
+      const shown = () => ${JSON.stringify(marker)} === '' || [...document.querySelectorAll('[data-testid="message-group"]')]
+        .some((node) => node.textContent.includes(${JSON.stringify(marker)}));
+      (function watch() {
+        if (arrived() && shown()) resolve(performance.now() - start);
+        else requestAnimationFrame(watch);
+      })();
+    })`)) as number;
+    await close();
+    return ms;
+  }
+
+  for (const history of [0, 1000]) {
+    const runs: number[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await toFirstPage(history));
+    console.log(
+      `chat page, push to first page at 4× throttle (${history} messages of history): median ${median(runs).toFixed(0)} ms`,
+    );
+  }
+
+  const { page, close } = await signedInPage(100);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heapAfterGc = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  const listenersBefore = (await page.evaluate('window.__e2e.busListenerCount()')) as number;
+  const heap: Record<number, number> = {};
+  for (let cycle = 1; cycle <= 50; cycle++) {
+    await page.evaluate(open);
+    await page.waitForFunction('document.body.dataset.route === "ChatPage"');
+    await page.waitForSelector('text=第100条');
+    await page.getByLabel('返回').last().click();
+    await page.waitForFunction('document.body.dataset.route === "MainPage"');
+    if (cycle % 10 === 0) heap[cycle] = await heapAfterGc();
+  }
+  const listenersAfter = (await page.evaluate('window.__e2e.busListenerCount()')) as number;
+  const mib = Object.entries(heap)
+    .map(([cycle, bytes]) => `${cycle}: ${(bytes / 1048576).toFixed(1)}`)
+    .join(', ');
+  console.log(
+    `chat page open/close, heap after GC in MiB by cycle: ${mib}; ` +
+      `bus listeners ${listenersBefore} before, ${listenersAfter} after`,
+  );
+  await close();
+
+  await browser.close();
+  app.server.close();
+  await api.close();
+  build.remove();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

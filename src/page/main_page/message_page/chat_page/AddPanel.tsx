@@ -1,0 +1,52 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetImage, type ImageAssetName } from '../../../../assets/images';
+
+function Slot({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: ImageAssetName;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.slot}>
+      <Image source={assetImage(picture)} style={styles.picture} contentFit="contain" />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const Blank = () => <View style={styles.slot} />;
+
+/** Two rows of four slots: "相册" and "拍摄", the rest kept blank for the grid. */
+export function AddPanel({ onAlbum, onShoot }: { onAlbum: () => void; onShoot: () => void }) {
+  return (
+    <View style={styles.panel} testID="add-panel">
+      <View style={styles.row}>
+        <Slot label="相册" picture="images/zp.png" onPress={onAlbum} />
+        <Slot label="拍摄" picture="images/ps.png" onPress={onShoot} />
+        <Blank />
+        <Blank />
+      </View>
+      <View style={styles.row}>
+        <Blank />
+        <Blank />
+        <Blank />
+        <Blank />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: '#F7F7F7', paddingVertical: 10 },
+  row: { flexDirection: 'row', height: 90 },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 50, height: 50 },
+  label: { marginTop: 6, fontSize: 13, color: '#666666' },
+});

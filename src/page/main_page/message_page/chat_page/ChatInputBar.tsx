@@ -1,0 +1,130 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { assetImage } from '../../../../assets/images';
+import type { TextEditingController } from './TextEditingController';
+
+export interface ChatInputBarProps {
+  isVoiceMode: boolean;
+  controller: TextEditingController;
+  onToggleMode: () => void;
+  onSend: () => void;
+  onTalkStart: () => void;
+  onAdd: () => void;
+}
+
+/** Keeps the browser's context menu and text selection off the talk button. */
+function useNoContextMenu(ref: React.RefObject<View | null>, shown: boolean) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const prevent = (event: Event) => event.preventDefault();
+    node.addEventListener('contextmenu', prevent);
+    node.addEventListener('selectstart', prevent);
+    return () => {
+      node.removeEventListener('contextmenu', prevent);
+      node.removeEventListener('selectstart', prevent);
+    };
+  }, [ref, shown]);
+}
+
+/** The mode icon, the text field or the talk button, and the add icon. */
+export function ChatInputBar({
+  isVoiceMode,
+  controller,
+  onToggleMode,
+  onSend,
+  onTalkStart,
+  onAdd,
+}: ChatInputBarProps) {
+  const input = useRef<TextInput>(null);
+  const talk = useRef<View>(null);
+  useNoContextMenu(talk, isVoiceMode);
+  useEffect(() => {
+    controller.attach(() => input.current?.clear());
+    return () => controller.attach(null);
+  }, [controller]);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={isVoiceMode ? '文字输入' : '语音输入'}
+        onPress={onToggleMode}
+        style={styles.icon}
+      >
+        <Image
+          source={assetImage(isVoiceMode ? 'images/wzlt.png' : 'images/yylt.png')}
+          style={styles.iconImage}
+          contentFit="contain"
+        />
+      </Pressable>
+      <View style={styles.box}>
+        {isVoiceMode ? (
+          <Pressable
+            ref={talk}
+            testID="talk-button"
+            onLongPress={onTalkStart}
+            delayLongPress={300}
+            style={styles.talk}
+          >
+            <Text style={styles.talkText} selectable={false}>
+              按住 说话
+            </Text>
+          </Pressable>
+        ) : (
+          <TextInput
+            ref={input}
+            testID="chat-input"
+            defaultValue={controller.text}
+            onChangeText={(text) => controller.setText(text)}
+            returnKeyType="send"
+            enterKeyHint="send"
+            submitBehavior="submit"
+            onSubmitEditing={onSend}
+            style={styles.input}
+            underlineColorAndroid="transparent"
+          />
+        )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="更多功能"
+        onPress={onAdd}
+        style={styles.icon}
+      >
+        <Image
+          source={assetImage('images/caidan.png')}
+          style={styles.iconImage}
+          contentFit="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+    backgroundColor: '#F7F7F7',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  icon: { padding: 6 },
+  iconImage: { width: 28, height: 28 },
+  box: {
+    flex: 1,
+    height: 38,
+    marginHorizontal: 4,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
+  input: { flex: 1, paddingHorizontal: 10, fontSize: 15, color: '#333333', borderWidth: 0 },
+  talk: { flex: 1, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
+  talkText: { fontSize: 15, color: '#333333', fontWeight: '500', userSelect: 'none' },
+});

@@ -1,0 +1,167 @@
+import { ChatUser } from '../../../../object/ChatUser';
+import { DateTime } from '../../../../object/DateTime';
+import { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
+import { ChatGroups } from './ChatGroups';
+import { addMessage, insertMessage, minutesBetween } from './grouping';
+import { makeSafetyNotice } from './LocalChatMessage';
+
+const PARTNER = new ChatUser({ userId: 7 });
+
+/** A text at 10:mm:ss (local) on one day, or at the given ISO text. */
+function at(time: string | null, text = time ?? 'no time'): ReceiveChatMessage {
+  const sendTime =
+    time === null ? null : DateTime.parse(time.includes('T') ? time : `2026-12-21T${time}`);
+  return new ReceiveChatMessage({ type: 1, message: text, sendTime, user: PARTNER });
+}
+
+/** The groups as [key text, [message texts]]. */
+function shape(groups: ChatGroups): [string, string[]][] {
+  return [...groups].map((group) => [
+    group.key.toLocal().toIso().slice(11, 19),
+    [...group.messages].map((message) => message.message ?? ''),
+  ]);
+}
+
+function added(...messages: ReceiveChatMessage[]): ChatGroups {
+  const groups = new ChatGroups();
+  messages.forEach((message) => addMessage(groups, message));
+  return groups;
+}
+
+function inserted(...messages: ReceiveChatMessage[]): ChatGroups {
+  const groups = new ChatGroups();
+  messages.forEach((message) => insertMessage(groups, message));
+  return groups;
+}
+
+describe('minutesBetween', () => {
+  it.each([
+    ['10:04:59', 4],
+    ['10:05:00', 5],
+    ['09:55:01', -4], // −4 min 59 s truncates toward zero
+    ['09:55:00', -5],
+  ])('from 10:00:00 to %s is %d', (time, minutes) => {
+    expect(minutesBetween(at('10:00:00').sendTime!, at(time).sendTime!)).toBe(minutes);
+  });
+
+  it('counts microseconds: 4 min 59.999999 s is still 4', () => {
+    const from = DateTime.parse('2026-12-21T10:00:00.000000');
+    expect(minutesBetween(from, DateTime.parse('2026-12-21T10:04:59.999999'))).toBe(4);
+    expect(minutesBetween(from, DateTime.parse('2026-12-21T10:05:00.000001'))).toBe(5);
+  });
+});
+
+describe('addMessage', () => {
+  it.each<[string, ReceiveChatMessage[], [string, string[]][]]>([
+    [
+      'splits at five whole minutes after the key',
+      [at('10:00:00'), at('10:04:59'), at('10:05:00')],
+      [
+        ['10:00:00', ['10:00:00', '10:04:59']],
+        ['10:05:00', ['10:05:00']],
+      ],
+    ],
+    [
+      'an earlier time joins the last group',
+      [at('10:05:00'), at('10:03:00')],
+      [['10:05:00', ['10:05:00', '10:03:00']]],
+    ],
+    [
+      'measures against the key, not the last message',
+      [at('10:00:00'), at('10:04:00'), at('10:06:00')],
+      [
+        ['10:00:00', ['10:00:00', '10:04:00']],
+        ['10:06:00', ['10:06:00']],
+      ],
+    ],
+    [
+      'UTC against local: the same moment in either form',
+      [at('10:00:00'), at('2026-12-21T02:04:00Z', 'utc')],
+      [['10:00:00', ['10:00:00', 'utc']]],
+    ],
+    [
+      'a message without a time joins the last group',
+      [at('10:00:00'), at(null)],
+      [['10:00:00', ['10:00:00', 'no time']]],
+    ],
+  ])('%s', (_what, messages, expected) => {
+    expect(shape(added(...messages))).toEqual(expected);
+  });
+
+  it('keeps the same container and counts messages, not groups', () => {
+    const groups = added(at('10:00:00'));
+    const version = groups.version;
+    addMessage(groups, at('10:01:00'));
+    expect(groups.length).toBe(1);
+    expect(groups.messageCount).toBe(2);
+    expect(groups.version).toBe(version + 1);
+  });
+
+  it('a live message after the safety notice opens its own group; the notice is not counted', () => {
+    const groups = added(makeSafetyNotice(), at('10:00:00'));
+    expect(groups.messageCount).toBe(1);
+    expect(shape(groups).map(([, texts]) => texts)).toEqual([['*本地安全*'], ['10:00:00']]);
+  });
+
+  it('the partner sending the notice text gets an ordinary message in the group', () => {
+    const groups = added(at('10:00:00'), at('10:01:00', '*本地安全*'));
+    expect(shape(groups)).toEqual([['10:00:00', ['10:00:00', '*本地安全*']]]);
+  });
+});
+
+describe('insertMessage', () => {
+  it.each<[string, ReceiveChatMessage[], [string, string[]][]]>([
+    [
+      'history newest first forms one group keyed by its newest message',
+      [at('10:10:00'), at('10:08:00'), at('10:06:00'), at('10:05:01')],
+      [['10:10:00', ['10:05:01', '10:06:00', '10:08:00', '10:10:00']]],
+    ],
+    [
+      'five whole minutes before the key opens a new group in front',
+      [at('10:10:00'), at('10:05:00')],
+      [
+        ['10:05:00', ['10:05:00']],
+        ['10:10:00', ['10:10:00']],
+      ],
+    ],
+    [
+      'a later time joins the first group',
+      [at('10:10:00'), at('10:12:00')],
+      [['10:10:00', ['10:12:00', '10:10:00']]],
+    ],
+    [
+      'a history item without a time joins the first group',
+      [at('10:10:00'), at(null)],
+      [['10:10:00', ['no time', '10:10:00']]],
+    ],
+  ])('%s', (_what, messages, expected) => {
+    expect(shape(inserted(...messages))).toEqual(expected);
+  });
+
+  it('history goes in front of the safety notice, which stays between it and the live messages', () => {
+    const groups = added(makeSafetyNotice());
+    insertMessage(groups, at('10:10:00'));
+    insertMessage(groups, at('10:09:00'));
+    addMessage(groups, at('10:11:00'));
+    expect(shape(groups).map(([, texts]) => texts)).toEqual([
+      ['10:09:00', '10:10:00'],
+      ['*本地安全*'],
+      ['10:11:00'],
+    ]);
+  });
+
+  it('keeps the container: no copy of the groups per message', () => {
+    const groups = inserted(at('10:10:00'), at('09:00:00'), at('08:00:00'));
+    const first = groups.first();
+    insertMessage(groups, at('07:59:00'));
+    expect(groups.length).toBe(3);
+    expect(groups.first()).toBe(first);
+  });
+
+  it('gives equal keys distinct ids', () => {
+    const groups = added(makeSafetyNotice(), at('2000-01-01T00:00:00'));
+    const [notice, other] = [...groups];
+    expect(notice.key.isAtSameMomentAs(other.key)).toBe(true);
+    expect(notice.id).not.toBe(other.id);
+  });
+});

@@ -1,0 +1,64 @@
+import { DateTime } from '../../../../object/DateTime';
+import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
+import { ChatGroup, type ChatGroups } from './ChatGroups';
+import { isSafetyNotice } from './LocalChatMessage';
+
+const MICROSECONDS_PER_MINUTE = 60_000_000;
+/** Messages closer than this many whole minutes to a group's key join it. */
+const GROUP_MINUTES = 5;
+
+/** Whole minutes from `from` to `to`, truncated toward zero (−4 min 59 s counts as −4). */
+export function minutesBetween(from: DateTime, to: DateTime): number {
+  const micros =
+    (to.millisecondsSinceEpoch - from.millisecondsSinceEpoch) * 1000 +
+    (to.microsecond - from.microsecond);
+  return Math.trunc(micros / MICROSECONDS_PER_MINUTE);
+}
+
+function newGroup(key: DateTime, message: ReceiveChatMessage): ChatGroup {
+  const group = new ChatGroup(key);
+  group.messages.push(message);
+  return group;
+}
+
+/** The safety notice is no message of the conversation: paging does not count it. */
+function counted(groups: ChatGroups, message: ReceiveChatMessage): void {
+  if (!isSafetyNotice(message)) groups.messageCount += 1;
+  groups.touch();
+}
+
+/**
+ * Puts a new message at the end: into the last group when it is less than five whole minutes
+ * after that group's key (or before it), else into a new group keyed by its time. The safety
+ * notice always stands alone. A message without a time joins the last group.
+ */
+export function addMessage(groups: ChatGroups, message: ReceiveChatMessage): void {
+  const time = message.sendTime;
+  const last = groups.last();
+  const joins =
+    last !== undefined &&
+    !isSafetyNotice(message) &&
+    !isSafetyNotice(last.messages.first()) &&
+    (time === null || minutesBetween(last.key, time) < GROUP_MINUTES);
+  if (joins) last.messages.push(message);
+  else groups.push(newGroup(time ?? last?.key ?? DateTime.now(), message));
+  counted(groups, message);
+}
+
+/**
+ * Puts an older message (from the history) at the beginning: into the first group unless it is
+ * more than four whole minutes before that group's key, or the first group is the safety
+ * notice. The group keeps its key, the time of its newest history message.
+ */
+export function insertMessage(groups: ChatGroups, message: ReceiveChatMessage): void {
+  const time = message.sendTime;
+  const first = groups.first();
+  const joins =
+    first !== undefined &&
+    !isSafetyNotice(message) &&
+    !isSafetyNotice(first.messages.first()) &&
+    (time === null || minutesBetween(time, first.key) <= GROUP_MINUTES - 1);
+  if (joins) first.messages.unshift(message);
+  else groups.unshift(newGroup(time ?? first?.key ?? DateTime.now(), message));
+  counted(groups, message);
+}

@@ -1,0 +1,69 @@
+import { UserInfo } from '../../../../object/UserInfo';
+import { parseJson } from '../../../../utils/json/Json';
+import { readHistoryPage } from './historyPage';
+
+const ME = new UserInfo({ userId: 10001, userName: '王芳', userAvatar: 'me.png' });
+
+function page(items: unknown[]) {
+  return parseJson(
+    JSON.stringify({
+      messageList: items,
+      targetUser: { userName: '李阿姨', userAvatar: 'li.png' },
+    }),
+  );
+}
+
+const item = (fields: Record<string, unknown>) => ({
+  messageType: 1,
+  message: 'hi',
+  createdTime: '2026-12-21T10:00:00.000',
+  sourceUserId: 20001,
+  ...fields,
+});
+
+describe('readHistoryPage', () => {
+  it('names the customer by the own record and the partner by "targetUser"', () => {
+    const { messages } = readHistoryPage(
+      page([item({ sourceUserId: 10001 }), item({ sourceUserId: 20001 })]),
+      ME,
+    );
+    expect(messages.map((m) => [m.user?.userName, m.user?.userAvatar])).toEqual([
+      ['王芳', 'me.png'],
+      ['李阿姨', 'li.png'],
+    ]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['unreadable', 'yesterday'],
+    ['not text', 17],
+  ])('a %s time takes the time of the item before it', (_what, createdTime) => {
+    const { messages } = readHistoryPage(
+      page([item({ createdTime: '2026-12-21T10:05:00.000' }), item({ createdTime })]),
+      ME,
+    );
+    expect(messages.map((m) => m.sendTime?.toIso())).toEqual([
+      '2026-12-21T10:05:00.000',
+      '2026-12-21T10:05:00.000',
+    ]);
+  });
+
+  it('gives a first item without a time the present time', () => {
+    const before = Date.now();
+    const [message] = readHistoryPage(page([item({ createdTime: null })]), ME).messages;
+    expect(message.sendTime!.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
+  });
+
+  it('leaves out an unreadable item and reads the rest of its page', () => {
+    const result = readHistoryPage(
+      page([item({ message: 'a' }), item({ messageType: '1' }), null, item({ message: 'b' })]),
+      ME,
+    );
+    expect(result.messages.map((m) => m.message)).toEqual(['a', 'b']);
+    expect(result.itemCount).toBe(4);
+  });
+
+  it.each([[null], [[]], [{ messageList: 'none' }]])('refuses data that is no page: %j', (data) => {
+    expect(() => readHistoryPage(parseJson(JSON.stringify(data)), ME)).toThrow('格式错误');
+  });
+});

@@ -1,0 +1,137 @@
+// First: it gives the socket client a WebSocket class before the client is loaded.
+import { waitUntil } from '../../../../../utils/ChatManagerTestServer';
+
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startDevServer, type DevServer } from '../../../../../../devserver/server';
+import { connectChat, type ChatSocket } from '../../../../../../devserver/testing/chatClient';
+import { devPost, http } from '../../../../../../devserver/testing/http';
+import type { AnyPageDefinition } from '../../../../../framework/Page';
+import { GlobalActionCreator } from '../../../../../global_store/action';
+import { GlobalStore } from '../../../../../global_store/store';
+import { AppNavigator, navigationRef } from '../../../../../navigator/AppNavigator';
+import { NavigatorShell } from '../../../../../navigator/NavigatorShell';
+import { ROUTE_NAMES, type RouteName } from '../../../../../navigator/routes';
+import { CustomerInfo } from '../../../../../object/CustomerInfo';
+import { UserInfo } from '../../../../../object/UserInfo';
+import { ChatManager } from '../../../../../utils/ChatManager';
+import { isJsonObject, parseJson } from '../../../../../utils/json/Json';
+import { NetManager } from '../../../../../utils/network/NetManager';
+import { NWApi } from '../../../../../utils/network/NWApi';
+import { useNodeFetch as installNodeFetch } from '../../../../../utils/network/testing/nodeFetch';
+import { ToastLayer } from '../../../../../view/toast/ToastLayer';
+import { placeholderPage } from '../../../../placeholderPage';
+import { ChatPage } from '../page';
+
+export { waitUntil };
+
+export interface Account {
+  token: string;
+  userId: number;
+}
+
+export interface LoggedCall {
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown> | string[] | null;
+}
+
+/** A stand-in server of its own for one test file, and the accounts on it. */
+export class ChatWorld {
+  server!: DevServer;
+
+  async start(): Promise<void> {
+    installNodeFetch();
+    this.server = await startDevServer({ quiet: true });
+  }
+
+  /** Back to the seed, the app pointed at this server. */
+  async reset(): Promise<void> {
+    jest.replaceProperty(NWApi, 'baseApi', this.server.url);
+    await devPost(this.server.url, '/reset', {});
+  }
+
+  async signIn(mobile: string): Promise<{ token: string; user: Record<string, unknown> }> {
+    const answer = await devPost(this.server.url, '/session', { mobile, withCustomer: true });
+    return JSON.parse(answer.text) as { token: string; user: Record<string, unknown> };
+  }
+
+  /** Signs the customer in as the app holds it: token, records in the global store, connected. */
+  async customer(mobile = '13900000009'): Promise<Account> {
+    const session = await this.signIn(mobile);
+    const json = parseJson(JSON.stringify(session));
+    if (!isJsonObject(json) || !isJsonObject(json.user)) throw new Error('no session');
+    const user = UserInfo.fromJson(json.user);
+    NetManager.token = session.token;
+    GlobalStore.resetForTests();
+    GlobalStore.store.dispatch(GlobalActionCreator.changeUserInfo(user));
+    GlobalStore.store.dispatch(
+      GlobalActionCreator.changeCustomerInfo(new CustomerInfo({ customerAvatar: 'own.png' })),
+    );
+    const account = { token: session.token, userId: Number(user.userId) };
+    await this.connectApp(account);
+    return account;
+  }
+
+  async connectApp(account: Account): Promise<void> {
+    ChatManager.connect(null);
+    await waitFor(async () => expect((await this.presence(account.userId)).connections).toBe(1));
+  }
+
+  /** A partner's own chat connection. */
+  async partner(mobile: string): Promise<{ socket: ChatSocket; userId: number }> {
+    const session = await this.signIn(mobile);
+    const socket = await connectChat(this.server.url, session.token);
+    return { socket, userId: Number(session.user.userId) };
+  }
+
+  async get<T>(path: string): Promise<T> {
+    return JSON.parse((await http(`${this.server.url}/__dev${path}`)).text) as T;
+  }
+
+  post(path: string, body: unknown) {
+    return devPost(this.server.url, path, body).then((answer) => JSON.parse(answer.text));
+  }
+
+  presence(userId: number) {
+    return this.get<{ connections: number; chattingWith: number[] }>(
+      `/chat/presence?userId=${userId}`,
+    );
+  }
+
+  async calls(path: string): Promise<LoggedCall[]> {
+    const all = await this.get<LoggedCall[]>('/requests');
+    return all.filter((call) => call.path === path);
+  }
+}
+
+/** The app's navigator with the chat page; every other route a placeholder. */
+export function renderNavigator() {
+  const pages = Object.fromEntries(
+    ROUTE_NAMES.map((name) => [name, name === 'ChatPage' ? ChatPage : placeholderPage(name)]),
+  ) as Record<RouteName, AnyPageDefinition>;
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToastLayer>
+        <NavigatorShell pages={pages} initialRoute="LoginPage" />
+      </ToastLayer>
+    </SafeAreaProvider>,
+  );
+}
+
+export async function openChat(args: Record<string, unknown>): Promise<void> {
+  await act(async () => {
+    void AppNavigator.push('ChatPage', args);
+  });
+}
+
+/** The name of the route on top. */
+export function topRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}

@@ -1,0 +1,206 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { assetImage } from '../../../../assets/images';
+import type { Dispatch } from '../../../../framework/Action';
+import type { PageContext } from '../../../../framework/Page';
+import { ChatMessageType } from '../../../../object/ChatMessageType';
+import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
+import { ChatManager } from '../../../../utils/ChatManager';
+import { scrollPositionOf } from '../../../../utils/PagingRule';
+import { showToastMsg } from '../../../../utils/Toast';
+import { myAppBar } from '../../../../view/MyAppBar';
+import { RecordWidget } from '../../../../view/RecordWidget';
+import { ChatActionCreator } from './action';
+import { AddPanel } from './AddPanel';
+import { ChatInputBar } from './ChatInputBar';
+import { chatTitle } from './chatTexts';
+import { onListScroll } from './effect';
+import { MessageList } from './MessageList';
+import { localCopy, sendWithCopy } from './outgoing';
+import { INPUT_TEXT, INPUT_VOICE, isAunt, type ChatState } from './state';
+import { usePagePointer } from './usePagePointer';
+
+type Ctx = PageContext<ChatState>;
+
+interface ScreenProps {
+  state: ChatState;
+  dispatch: Dispatch;
+  ctx: Ctx;
+}
+
+/** Back from the app bar or the system: the server is told "exit" before the page goes. */
+export function leaveChat(ctx: Ctx): void {
+  ChatManager.endChat(ctx.state.sendUserId);
+}
+
+/** A page that comes back on top after a chat above it ended is the current chat again. */
+function useCurrentAgainOnFocus(ctx: Ctx): void {
+  const isFocused = useIsFocused();
+  const first = useRef(true);
+  useEffect(() => {
+    if (!isFocused) return;
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (!ctx.isDisposed && ChatManager.currentChatUserId !== ctx.state.sendUserId) {
+      ChatManager.startChat(ctx.state.sendUserId);
+    }
+  }, [isFocused, ctx]);
+}
+
+/** Sends the typed text (spaces too) and shows its copy; an empty field only says so. */
+function sendTypedText(ctx: Ctx): void {
+  const controller = ctx.state.textEditingController;
+  const text = controller.text;
+  if (text === '') {
+    showToastMsg('请输入内容');
+    return;
+  }
+  controller.clear();
+  const target = ctx.state.sendUserId;
+  sendWithCopy(ctx, localCopy(ctx.state, ChatMessageType.text, text), (onOutcome) =>
+    ChatManager.sendChatText(text, target, onOutcome),
+  );
+}
+
+function ChatScreen({ state, dispatch, ctx }: ScreenProps) {
+  const { width } = useWindowDimensions();
+  useCurrentAgainOnFocus(ctx);
+  const pointer = usePagePointer({
+    onMove: (position) => ctx.state.recordWidgetController.moveCallback?.(position),
+    onUp: (position) => {
+      const controller = ctx.state.recordWidgetController;
+      // The release point decides, also for a finger that did not move after the overlay opened.
+      if (position) controller.moveCallback?.(position);
+      controller.upCallback?.();
+      if (ctx.state.isStartRecord) dispatch(ChatActionCreator.saveIsStartRecord(false));
+    },
+  });
+
+  const back = () => {
+    leaveChat(ctx);
+    ctx.navigator.pop();
+  };
+  const closeKeyboardAndPanel = () => {
+    Keyboard.dismiss();
+    if (ctx.state.isShowAddView) dispatch(ChatActionCreator.saveIsShowAddView(false));
+  };
+  const isMine = (message: ReceiveChatMessage) =>
+    state.userInfo !== null && message.user?.userId === state.userInfo.userId;
+  const more = (
+    <Pressable
+      key="more"
+      accessibilityRole="button"
+      accessibilityLabel="更多"
+      onPress={() => dispatch(ChatActionCreator.toMoreAction())}
+      style={styles.more}
+    >
+      <Image
+        source={assetImage('images/caidanx.png')}
+        style={styles.moreIcon}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.fill} {...pointer} testID="page-ChatPage">
+      <View style={styles.fill}>
+        {myAppBar(chatTitle(state.sendUserType, state.sendUserName), '#FFFFFF', true, back, {
+          actions: [more],
+        })}
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <SafeAreaView edges={['bottom']} style={styles.body}>
+            <Pressable style={styles.fill} onPress={closeKeyboardAndPanel} accessible={false}>
+              <MessageList
+                groups={state.messages}
+                extraData={state}
+                maxBubbleWidth={width - 65}
+                isMine={isMine}
+                isPlayingAt={(group, index) =>
+                  state.isPlaying && state.playKey === group.id && state.playIndex === index
+                }
+                onBubbleTap={(group, index) =>
+                  dispatch(ChatActionCreator.onItemActon({ key: group.id, index }))
+                }
+                onPartnerAvatarTap={
+                  isAunt(state)
+                    ? () => void ctx.navigator.push('DetailsPage', { userId: state.sendUserId })
+                    : null
+                }
+                onResend={(message) => dispatch(ChatActionCreator.resendMessage(message))}
+                onScroll={(event) => onListScroll(ctx, scrollPositionOf(event))}
+                onShort={() => dispatch(ChatActionCreator.loadNextPage())}
+                showRetry={state.historyStatus === 'firstPageFailed'}
+                onRetry={() => dispatch(ChatActionCreator.retryHistory())}
+              />
+            </Pressable>
+            <ChatInputBar
+              isVoiceMode={state.type === INPUT_VOICE}
+              controller={state.textEditingController}
+              onToggleMode={() =>
+                dispatch(
+                  ChatActionCreator.saveType(state.type === INPUT_TEXT ? INPUT_VOICE : INPUT_TEXT),
+                )
+              }
+              onSend={() => sendTypedText(ctx)}
+              onTalkStart={() => {
+                if (ctx.state.type !== INPUT_VOICE) return;
+                dispatch(ChatActionCreator.saveIsStartRecord(true));
+                ctx.state.recordWidgetController.startCallback?.();
+              }}
+              onAdd={() => {
+                Keyboard.dismiss();
+                dispatch(ChatActionCreator.saveIsShowAddView(!ctx.state.isShowAddView));
+              }}
+            />
+            {state.isShowAddView ? (
+              <AddPanel
+                onAlbum={() => dispatch(ChatActionCreator.photoAlbumAction())}
+                onShoot={() => dispatch(ChatActionCreator.photoShootAction())}
+              />
+            ) : null}
+          </SafeAreaView>
+        </KeyboardAvoidingView>
+      </View>
+      <RecordWidget
+        controller={state.recordWidgetController}
+        expanded={state.isStartRecord}
+        onFinished={(path, durationSeconds) => {
+          console.log('发送录音====', path);
+          ctx.state.recordDurations.set(path, durationSeconds);
+          dispatch(ChatActionCreator.saveFilePath(path));
+          dispatch(ChatActionCreator.upFile(ChatMessageType.voice));
+        }}
+        onStartFailed={() => dispatch(ChatActionCreator.saveIsStartRecord(false))}
+      />
+    </View>
+  );
+}
+
+export function chatView(state: ChatState, dispatch: Dispatch, ctx: Ctx) {
+  return <ChatScreen state={state} dispatch={dispatch} ctx={ctx} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  more: { paddingHorizontal: 16, paddingVertical: 10 },
+  moreIcon: { width: 20, height: 20 },
+});
