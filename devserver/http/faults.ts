@@ -1,6 +1,7 @@
 import { ApiError } from './envelope';
 
-export type FaultKind = 'fail' | 'status' | 'delayHeaders' | 'delayBody' | 'notJson' | 'drop';
+export type FaultKind =
+  'fail' | 'answer' | 'status' | 'delayHeaders' | 'delayBody' | 'notJson' | 'drop';
 
 export interface Fault {
   path: string;
@@ -8,11 +9,21 @@ export interface Fault {
   message?: string;
   status?: number;
   ms?: number;
+  /** For `answer`: the data of the successful envelope (null when not given). */
+  data?: unknown;
   /** How many calls in a row get the fault (default 1): a browser re-sends a request once on a dropped connection. */
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['fail', 'status', 'delayHeaders', 'delayBody', 'notJson', 'drop'];
+const KINDS: FaultKind[] = [
+  'fail',
+  'answer',
+  'status',
+  'delayHeaders',
+  'delayBody',
+  'notJson',
+  'drop',
+];
 const MAX_DELAY_MS = 120_000;
 
 /** Faults scripted by tests; each one applies to the next call (or next `times` calls) of its path. */
@@ -41,7 +52,7 @@ export class Faults {
 
 function parseFault(input: unknown): Fault {
   const bag = (input ?? {}) as Record<string, unknown>;
-  const { path, kind, message, status, ms, times } = bag;
+  const { path, kind, message, status, ms, times, data } = bag;
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new ApiError('path must be an API path', 400);
   if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind)) {
@@ -75,6 +86,7 @@ function parseFault(input: unknown): Fault {
     message: message as string | undefined,
     status: status as number | undefined,
     ms: ms as number | undefined,
+    data,
     times: times as number | undefined,
   };
 }

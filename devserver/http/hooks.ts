@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context';
 import { toJsonText } from '../jsonText';
 import { sendEnvelope } from './api';
-import { ApiError, failure } from './envelope';
+import { ApiError, failure, success } from './envelope';
 import type { LoggedRequest } from './requestLog';
 
 declare module 'fastify' {
@@ -65,6 +65,8 @@ export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
           reply,
           failure(new ApiError(fault.message ?? '服务器繁忙，请稍后再试')),
         );
+      case 'answer':
+        return sendEnvelope(reply, success(fault.data ?? null));
       case 'status': {
         const status = fault.status ?? 500;
         const message = fault.message ?? STATUS_CODES[status] ?? 'Error';
