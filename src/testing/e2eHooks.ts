@@ -33,6 +33,8 @@ export interface E2eHooks {
   dismissLoading(): void;
   /** Opens a route no screen opens yet; reports what it pops with. */
   push(name: RouteName, args?: Record<string, unknown>): void;
+  /** The arguments the route on top was opened with, as JSON text (records in their JSON form). */
+  topRouteArgs(): string | undefined;
 }
 
 declare global {
@@ -84,6 +86,11 @@ export function installE2eHooks(): void {
           item: result === undefined ? undefined : String(result),
         }),
       );
+    },
+    topRouteArgs() {
+      const params = navigationRef.getCurrentRoute()?.params as { id?: string } | undefined;
+      const args = AppNavigator.routeArgs(params?.id);
+      return args === undefined ? undefined : JSON.stringify(args);
     },
   };
 

@@ -82,7 +82,7 @@ function InfoMask({
         style={[styles.shade, { height: height * 0.45 }]}
       />
       <View style={styles.nameRow}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1} testID="mask-name">
           {text(aunt.auntName)}
         </Text>
         {showAuth ? (
