@@ -87,3 +87,142 @@ test('located in Shanghai: a first page without place, then one for 上海市, a
   expect(first).not.toBe('');
   await page.screenshot({ path: `${SHOTS}/recommend-deck.png` });
 });
+
+test('a mouse swipe throws the card and asks page 2; a short drag springs back; a tap opens the details', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  const first = await deckReady(page);
+  const before = (await auntRequests()).length;
+
+  await mouseDrag(page, 8, 4);
+  await page.waitForTimeout(500);
+  await expect(topName(page)).toHaveText(first);
+  expect(await auntRequests()).toHaveLength(before);
+  await expectRoute(page, 'MainPage');
+
+  await mouseDrag(page, 220, 8);
+  await expect(topName(page)).not.toHaveText(first);
+  await expect.poll(async () => (await auntRequests()).length).toBe(before + 1);
+  const more = (await auntRequests())[before];
+  expect(more.pageIndex).toBe(2);
+  expect(more.filter).toEqual({
+    auntServerType: 1,
+    auntWorkProvince: ['上海市'],
+    auntWorkCity: ['上海市'],
+  });
+  // The throw ended in a click, which opened nothing.
+  await expectRoute(page, 'MainPage');
+  const second = (await topName(page).textContent()) ?? '';
+  await page.screenshot({ path: `${SHOTS}/recommend-after-swipe.png` });
+
+  await topCard(page).click({ position: { x: 120, y: 300 } });
+  await expectRoute(page, 'DetailsPage');
+  const args = await topArgs(page);
+  expect(args?.aunt?.auntName).toBe(second);
+  expect(args?.auntId).toBe(args?.aunt?.auntId);
+});
+
+test('the panel: "关注" watches the top aunt, "换一个" deals the next one and folds it', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  const first = await deckReady(page);
+  await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '0');
+
+  await page.getByTestId('fold-button').click();
+  await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${SHOTS}/recommend-panel.png` });
+
+  await page.getByTestId('side-panel').getByRole('button', { name: '关注' }).click();
+  await expect
+    .poll(async () =>
+      (await requestLog())
+        .filter((entry) => entry.path === '/customer/watchAunt')
+        .map((entry) => (entry.body as { watch: boolean }).watch),
+    )
+    .toEqual([true]);
+  await expect(page.getByTestId('panel-icon-images/yishoucang.png')).toBeVisible();
+
+  await button(page, '换一个').click();
+  await expect(topName(page)).not.toHaveText(first);
+  await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '0');
+  await expect(page.getByTestId('panel-icon-images/shoucang.png')).toHaveCount(1);
+});
+
+test('reading down fades the tab bar out and shows "在线沟通"; reading up reverses it', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  await deckReady(page);
+  const tabBar = page.getByTestId('tab-bar');
+  const bottomBar = page.getByTestId('bottom-bar');
+  await expect(bottomBar).toHaveCSS('opacity', '0');
+
+  // Stands in for the resume below the photo (a view of its own): something to read down into.
+  await topCard(page)
+    .getByTestId('card-scroll')
+    .evaluate((scroll) => {
+      const content = scroll.firstElementChild as HTMLElement;
+      const resume = document.createElement('div');
+      resume.style.height = '1600px';
+      content.appendChild(resume);
+    });
+  const { x, y } = await centreOf(topCard(page));
+  await page.mouse.move(x, y);
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(30);
+  }
+  await expect(tabBar).toHaveCSS('opacity', '0');
+  await expect(bottomBar).toHaveCSS('opacity', '1');
+  await expect(page.getByText('在线沟通')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/recommend-reading.png` });
+
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, -120);
+    await page.waitForTimeout(30);
+  }
+  await expect(tabBar).toHaveCSS('opacity', '1');
+  await expect(bottomBar).toHaveCSS('opacity', '0');
+});
+
+test('the switcher restarts the deck with the chosen service', async ({ page }) => {
+  await openRecommend(page);
+  await deckReady(page);
+  await mouseDrag(page, 220, 8);
+  await expect.poll(async () => (await auntRequests()).length).toBe(3);
+
+  await page.getByTestId('service-switcher').click();
+  await expect(page.getByTestId('bottom-select-submit-sheet')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/recommend-switcher.png` });
+  // One row on from 育儿嫂 is 月嫂.
+  const wheel = await centreOf(page.getByTestId('picker'));
+  await page.mouse.move(wheel.x, wheel.y);
+  await page.mouse.wheel(0, 38);
+  await page.waitForTimeout(600);
+  await button(page, '确认').click();
+  await expect.poll(async () => (await auntRequests()).length).toBe(4);
+  const restart = (await auntRequests())[3];
+  expect(restart.pageIndex).toBe(1);
+  expect(restart.filter.auntServerType).not.toBe(1);
+  await expect(page.getByTestId('service-switcher')).toHaveText('月嫂');
+  await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '1');
+});
+
+test('an empty deck offers a reload, which deals the aunts', async ({ page }) => {
+  await dev('fault', {
+    path: AUNT_LIST,
+    kind: 'answer',
+    data: { rows: [], recommend: [] },
+    times: 2,
+  });
+  await openRecommend(page);
+  await expect(page.getByText('暂无推荐阿姨')).toBeVisible();
+  await expect(page.getByTestId('side-panel')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/recommend-empty.png` });
+
+  await button(page, '重新加载').click();
+  await expect(topName(page)).not.toHaveText('');
+  await expect(page.getByText('暂无推荐阿姨')).toHaveCount(0);
+});

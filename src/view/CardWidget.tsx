@@ -77,6 +77,16 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 
   useEffect(() => () => drag.dispose(), [drag]);
 
+  // A mouse drag over a picture would start the browser's own drag and drop, which cancels the
+  // pointer: the deck keeps the drag.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = container.current as unknown as EventTarget | null;
+    const prevent = (event: Event) => event.preventDefault();
+    node?.addEventListener?.('dragstart', prevent);
+    return () => node?.removeEventListener?.('dragstart', prevent);
+  }, []);
+
   const pointerId = (event: RNPointerEvent) => event.nativeEvent.pointerId ?? 0;
   const onPointerDown = (event: RNPointerEvent) => {
     const { clientX, clientY } = event.nativeEvent;
