@@ -10,6 +10,7 @@ import { startDevServer } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
+import { benchDeck } from './benchDeck';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -97,6 +98,8 @@ async function main(): Promise<void> {
   console.log(
     `JavaScript bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzipped / 1024).toFixed(0)} KiB gzipped`,
   );
+
+  await benchDeck(browser, app.url, api.url);
 
   await browser.close();
   app.server.close();

@@ -77,6 +77,24 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 
   useEffect(() => () => drag.dispose(), [drag]);
 
+  const topCard = useRef<View>(null);
+  const nextCard = useRef<View>(null);
+  // In the browser the cards' transforms are written straight to their elements: no render per frame.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const top = topCard.current as unknown as HTMLElement | null;
+    const next = nextCard.current as unknown as HTMLElement | null;
+    if (!top?.style || !next?.style) return;
+    // Own compositing layers: a moving card is not painted again each frame.
+    top.style.willChange = 'transform';
+    next.style.willChange = 'transform';
+    drag.setSink((dx, tilt, scale) => {
+      top.style.transform = `translateX(${dx}px) rotate(${tilt}rad)`;
+      next.style.transform = `scale(${scale})`;
+    });
+    drag.place(0, 0);
+  }, [drag]);
+
   // A mouse drag over a picture would start the browser's own drag and drop, which cancels the
   // pointer: the deck keeps the drag.
   useEffect(() => {
@@ -122,6 +140,7 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
   const top = itemBuilder ? itemBuilder(0) : <View style={[styles.fill, styles.red]} />;
   const next = itemBuilder ? itemBuilder(1) : <View style={[styles.fill, styles.blue]} />;
 
+  const web = Platform.OS === 'web';
   const deck = (
     <View
       ref={container}
@@ -134,13 +153,18 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
       testID="card-deck"
     >
       <Animated.View
-        style={[StyleSheet.absoluteFill, { transform: [{ scale: drag.nextScale }] }]}
+        ref={nextCard}
+        style={[StyleSheet.absoluteFill, web ? null : { transform: [{ scale: drag.nextScale }] }]}
         testID="card-next"
       >
         {next}
       </Animated.View>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX: drag.x }, { rotate }] }]}
+        ref={topCard}
+        style={[
+          StyleSheet.absoluteFill,
+          web ? null : { transform: [{ translateX: drag.x }, { rotate }] },
+        ]}
         testID="card-top"
       >
         <Pressable

@@ -19,6 +19,9 @@ import { runFrames } from './frameLoop';
 
 export type DragSource = 'pointer' | 'gesture';
 
+/** Puts the top card at `dx` with `tilt` (radians) and the next card at `scale`. */
+export type CardSink = (dx: number, tilt: number, scale: number) => void;
+
 export interface DeckDragHooks {
   /** A throw has finished: the deck resets with the owner's next cards. */
   onThrown(): void;
@@ -50,6 +53,15 @@ export class DeckDrag {
   readonly x = new Animated.Value(0);
   readonly angle = new Animated.Value(0);
   readonly nextScale = new Animated.Value(REST_SCALE);
+  /**
+   * Where the cards' places go. Animated values by default; the browser view writes the two
+   * transforms straight to its elements, which skips a React pass per frame.
+   */
+  private sink: CardSink = (dx, tilt, scale) => {
+    this.x.setValue(dx);
+    this.angle.setValue(tilt);
+    this.nextScale.setValue(scale);
+  };
   width = 200;
   height = 200;
 
@@ -87,10 +99,12 @@ export class DeckDrag {
     this.height = height;
   }
 
+  setSink(sink: CardSink): void {
+    this.sink = sink;
+  }
+
   place(dx: number, tilt: number): void {
-    this.x.setValue(dx);
-    this.angle.setValue(tilt);
-    this.nextScale.setValue(nextCardScale(dx, this.width));
+    this.sink(dx, tilt, nextCardScale(dx, this.width));
   }
 
   down(source: DragSource, pointerId: number, px: number, py: number): void {
@@ -157,8 +171,7 @@ export class DeckDrag {
           angle: tilt,
           width: this.width,
         });
-        this.x.setValue(dx);
-        this.nextScale.setValue(nextCardScale(dx, this.width));
+        this.sink(dx, tilt, nextCardScale(dx, this.width));
       },
       () => {
         this.stop = null;
