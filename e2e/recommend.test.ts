@@ -226,3 +226,29 @@ test('an empty deck offers a reload, which deals the aunts', async ({ page }) =>
   await expect(topName(page)).not.toHaveText('');
   await expect(page.getByText('暂无推荐阿姨')).toHaveCount(0);
 });
+
+test('an aunt without picture or files shows the placeholder picture and 0 on the photo chip', async ({
+  page,
+}) => {
+  // The seeded aunt 564 has neither; the first pages deal her alone.
+  const token = (await signedInPhone('13900000302', true)).token ?? '';
+  const plain = await fetch(`${process.env.E2E_API_URL}/customer/getAunt`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ttk: token },
+    body: JSON.stringify({ auntId: 564 }),
+  }).then(async (answer) => ((await answer.json()) as { data: Record<string, unknown> }).data);
+  await dev('fault', {
+    path: AUNT_LIST,
+    kind: 'answer',
+    data: { rows: [plain], recommend: [] },
+    times: 2,
+  });
+  await openRecommend(page);
+  await expect(topName(page)).toHaveText(String(plain.auntName));
+  const picture = topCard(page).getByTestId('aunt-picture-placeholder').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(topCard(page).getByTestId('photo-chip')).toHaveText('0');
+  await page.screenshot({ path: `${SHOTS}/recommend-placeholder.png` });
+});
