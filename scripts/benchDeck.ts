@@ -49,6 +49,37 @@ async function drag(page: Page, dx: number, steps: number, release: boolean): Pr
   if (release) await page.mouse.up();
 }
 
+/**
+ * The same throttle on a bare page that turns one card-sized layer by hand every frame: the
+ * ceiling this browser set-up reaches at all (software compositing without a GPU).
+ */
+async function bareLayerFps(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent(
+    '<div id="card" style="position:absolute;left:0;top:0;width:390px;height:760px;' +
+      'background:linear-gradient(#fde6e1,#ffffff);will-change:transform"></div>',
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  // Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
+  const fps = (await page.evaluate(`new Promise((resolve) => {
+    const card = document.getElementById('card');
+    const frames = [];
+    const start = performance.now();
+    function tick(time) {
+      frames.push(time);
+      const k = (time - start) / 400;
+      card.style.transform = 'translateX(' + k * 300 + 'px) rotate(' + -k * 0.2 + 'rad)';
+      if (time - start < 400) requestAnimationFrame(tick);
+      else resolve(((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]));
+    }
+    requestAnimationFrame(tick);
+  })`)) as number;
+  await context.close();
+  return fps;
+}
+
 /** Prints the deck's drag, dismissal and spring-back frame rates. */
 export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string): Promise<void> {
   const context = await browser.newContext({
@@ -96,4 +127,7 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
+  console.log(
+    `bare turning layer at ${THROTTLE}× CPU throttle (this browser's ceiling): ${(await bareLayerFps(browser)).toFixed(1)} fps`,
+  );
 }
