@@ -9,6 +9,7 @@ import { AuntInfo } from '../object/AuntInfo';
 import { ChatUser } from '../object/ChatUser';
 import { CustomerInfo } from '../object/CustomerInfo';
 import { DateTime } from '../object/DateTime';
+import { CardWidget } from './CardWidget';
 import { RecommendedWidget } from './RecommendedWidget';
 
 const metrics = {
@@ -149,6 +150,23 @@ describe('RecommendedWidget', () => {
     expect(GlobalStore.store.getState().opacity).toBe(1);
     expect(screen.getByTestId('bottom-bar').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('side-panel').props.pointerEvents).toBe('box-none');
+  });
+
+  it.each([
+    ['folds the open panel once a scroll of the content ends', false, 'none', 0],
+    ['ignores the content scroll while the deck judges the drag sideways', true, 'box-none', 1],
+  ])('%s', (_name, sideways, panelPointerEvents, opacity) => {
+    renderWidget(aunts('甲', '乙'));
+    openPanel();
+    CardWidget.isHorizontal = sideways;
+    try {
+      readDown();
+    } finally {
+      CardWidget.isHorizontal = false;
+    }
+    // Folded: the panel's buttons take no taps; left open they still do.
+    expect(screen.getByTestId('side-panel-clip').props.pointerEvents).toBe(panelPointerEvents);
+    expect(GlobalStore.store.getState().opacity).toBe(opacity);
   });
 
   const DAY = 86_400_000;

@@ -61,6 +61,7 @@ export function SidePanel(props: SidePanelProps) {
       style={[styles.frame, { bottom: 78 + bottomInset, opacity: Animated.subtract(1, bottomBar) }]}
     >
       <Animated.View
+        testID="side-panel-clip"
         pointerEvents={props.panelTappable ? 'box-none' : 'none'}
         style={[styles.clip, { height: Animated.multiply(panel, PANEL_HEIGHT) }]}
       >
