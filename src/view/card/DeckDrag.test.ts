@@ -64,4 +64,16 @@ describe('DeckDrag', () => {
     expect(places[1].tilt).toBe(-0.2);
     expect(places[1].scale).toBe(1);
   });
+
+  it('lets the pan take over a touch the pointer events saw first, then ignores their cancel', () => {
+    const { drag, thrown } = deck();
+    drag.down('pointer', 1, 100, 300);
+    drag.down('gesture', 0, 100, 300);
+    drag.up('pointer', 1, 100, 300);
+    for (const x of [120, 150, 190]) drag.move('gesture', 0, x, 300);
+    drag.move('pointer', 1, 400, 300);
+    drag.up('gesture', 0, 190, 300);
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(1);
+  });
 });

@@ -108,8 +108,12 @@ export class DeckDrag {
   }
 
   down(source: DragSource, pointerId: number, px: number, py: number): void {
-    // One pointer at a time; a second finger or the other input path waits its turn.
-    if (this.source !== null || this.disposed) return;
+    if (this.disposed) return;
+    // One pointer at a time. On phones the pan takes over a touch the pointer events saw first:
+    // once it claims the touch the system cancels those.
+    const takeOver = source === 'gesture' && this.source === 'pointer' && !this.animating;
+    if (this.source !== null && !takeOver) return;
+    if (takeOver) this.steps = [];
     this.source = source;
     this.pointerId = pointerId;
     this.downX = px;
