@@ -101,6 +101,18 @@ test('a mouse swipe throws the card and asks page 2; a short drag springs back; 
   expect(await auntRequests()).toHaveLength(before);
   await expectRoute(page, 'MainPage');
 
+  // Held mid-drag: the top card turns with the finger over the growing next card.
+  const { x, y } = await centreOf(topCard(page));
+  await page.mouse.move(x, y - 100);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x + step * 25, y - 100);
+  await page.screenshot({ path: `${SHOTS}/recommend-mid-drag.png` });
+  await page.mouse.move(x, y - 100);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expect(topName(page)).toHaveText(first);
+  expect(await auntRequests()).toHaveLength(before);
+
   await mouseDrag(page, 220, 8);
   await expect(topName(page)).not.toHaveText(first);
   await expect.poll(async () => (await auntRequests()).length).toBe(before + 1);

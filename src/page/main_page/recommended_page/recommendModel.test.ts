@@ -2,6 +2,7 @@ import type http from 'node:http';
 
 import { GlobalActionCreator } from '../../../global_store/action';
 import { GlobalStore } from '../../../global_store/store';
+import { Loading } from '../../../utils/Loading';
 import { AuntInfo } from '../../../object/AuntInfo';
 import { CustomerInfo } from '../../../object/CustomerInfo';
 import { eventBus, WatchAuntMessageEvent } from '../../../utils/EventBusManager';
@@ -210,6 +211,23 @@ describe('the place and the label', () => {
     expect(model.serviceLabel()).toBe('月嫂B');
     expect(model.currentOptionIndex()).toBe(2);
     expect(GlobalStore.store.getState().optionInfos).toBe(model.optionInfos);
+  });
+
+  it('closes the overlay and changes nothing for unreadable service types', async () => {
+    const { model } = started();
+    await until(() => held.some((request) => request.path === NWApi.getOption), 'the options');
+    expect(Loading.isShow).toBe(true);
+    held.find((request) => request.path === NWApi.getOption)!.answer({ serverType: [7] });
+    await until(() => !Loading.isShow, 'the overlay to close');
+    expect(toastText()).toBe(BadReplyError.badFormat);
+    expect(model.optionInfos).toBeNull();
+    expect(GlobalStore.store.getState().optionInfos).toBeNull();
+    // Asked again from the switcher.
+    model.loadOptionInfos();
+    await until(
+      () => held.filter((request) => request.path === NWApi.getOption).length === 2,
+      'a second ask',
+    );
   });
 });
 
