@@ -30,6 +30,17 @@ describe('scripted faults', () => {
     expect(envelopeOf(answer)).toMatchObject({ success: false, message: '系统维护中' });
   });
 
+  it('answers the next call with success and the given data, the one after as usual', async () => {
+    await script({ kind: 'answer', data: { customerId: 1, customerName: '脚本' } });
+    expect(envelopeOf(await callPath())).toMatchObject({
+      success: true,
+      data: { customerId: 1, customerName: '脚本' },
+    });
+    expect(envelopeOf(await callPath()).data).not.toMatchObject({ customerName: '脚本' });
+    await script({ kind: 'answer' });
+    expect(envelopeOf(await callPath())).toMatchObject({ success: true, data: null });
+  });
+
   it.each([404, 500])('answers the next call with HTTP status %i and a body', async (status) => {
     await script({ kind: 'status', status });
     const answer = await callPath();

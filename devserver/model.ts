@@ -87,7 +87,8 @@ export interface Aunt {
   auntId: number;
   userId: number;
   auntName: string;
-  auntAvatar: string;
+  /** None for an aunt without a picture of her own. */
+  auntAvatar: string | null;
   auntBirth: Date;
   auntAge: number;
   auntMobile: string;

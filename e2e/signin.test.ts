@@ -194,7 +194,8 @@ test('SMS-code sign-in of the demo account opens the main frame directly', async
   expect(
     log.filter((entry) => entry.path === '/user/loginByCode').map((entry) => entry.body),
   ).toEqual([{ mobile: DEMO_MOBILE, code, userType: 8 }]);
-  expect(log.map((entry) => entry.path)).not.toContain('/sys/getOption');
+  // The service types are asked once, by the recommend tab: no service choice came between.
+  expect(log.filter((entry) => entry.path === '/sys/getOption')).toHaveLength(1);
   expect(log.map((entry) => entry.path)).not.toContain('/jiguang/loginTokenVerify');
 });
 

@@ -12,6 +12,7 @@ import { serveStatic } from '../e2e/support/staticServer';
 import { buildWebExport } from '../e2e/support/webExport';
 import { benchAuntList } from './benchAuntList';
 import { reportChatGrouping } from './benchChatGrouping';
+import { benchDeck } from './benchDeck';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -102,6 +103,7 @@ async function main(): Promise<void> {
 
   await benchAuntList(browser, api.url);
   reportChatGrouping();
+  await benchDeck(browser, app.url, api.url);
 
   await browser.close();
   app.server.close();

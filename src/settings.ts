@@ -15,12 +15,14 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
 
+const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:4010').replace(
+  /\/+$/,
+  '',
+);
+
 export const Settings = {
   /** Base address of the API server and the chat connection: scheme and host, no trailing slash. */
-  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:4010').replace(
-    /\/+$/,
-    '',
-  ),
+  apiBaseUrl,
   /** The app's WeChat application id ("wx" and sixteen hex digits). */
   wechatAppId: text(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   /** The universal link handed to the WeChat SDK (the maker's site, path /app). */
@@ -38,6 +40,11 @@ export const Settings = {
   guestCode: text(process.env.EXPO_PUBLIC_GUEST_CODE, ''),
   /** Support hotline dialled from the settings page. */
   supportHotline: text(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE, '400-000-0000'),
+  /** The picture of an aunt who has none, or whose own does not load (the stand-in serves one). */
+  auntPlaceholderUrl: text(
+    process.env.EXPO_PUBLIC_AUNT_PLACEHOLDER_URL,
+    `${apiBaseUrl}/public/placeholder/aunt.svg`,
+  ),
   /** Payload encryption of replies and socket payloads. */
   payloadEncryption: flag(process.env.EXPO_PUBLIC_PAYLOAD_ENCRYPTION, false),
   /**

@@ -65,6 +65,8 @@ export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
           reply,
           failure(new ApiError(fault.message ?? '服务器繁忙，请稍后再试')),
         );
+      case 'answer':
+        return sendEnvelope(reply, success(fault.data ?? null));
       case 'status': {
         const status = fault.status ?? 500;
         const message = fault.message ?? STATUS_CODES[status] ?? 'Error';
@@ -84,8 +86,6 @@ export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
           .code(200)
           .header('content-type', 'text/html; charset=utf-8')
           .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
-      case 'answer':
-        return sendEnvelope(reply, success(fault.data ?? null));
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();

@@ -21,6 +21,9 @@ export const demandPicturePath = (code: string) =>
     ? `/public/demand/${code}.svg`
     : '/public/demand/default.svg';
 
+/** The picture the app's placeholder setting points at by default. */
+export const AUNT_PLACEHOLDER_PATH = '/public/placeholder/aunt.svg';
+
 export const INTRO_VIDEO_PATH = '/public/video/aunt-intro.webm';
 export const INTRO_VIDEO_SIZE = { width: 320, height: 240 };
 

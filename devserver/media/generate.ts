@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { encodeWav } from '../wav';
 import {
   AGENT_AVATAR_COUNT,
+  AUNT_PLACEHOLDER_PATH,
   agentAvatarPath,
   CUSTOMER_AVATAR_COUNT,
   customerAvatarPath,
@@ -22,7 +23,7 @@ import {
   VOICE_SAMPLE_PATH,
   VOICE_SAMPLE_SECONDS,
 } from './catalog';
-import { avatarSvg, demandSvg, photoSvg, portraitSvg } from './svg';
+import { avatarSvg, demandSvg, photoSvg, placeholderSvg, portraitSvg } from './svg';
 
 const ROOT = join(__dirname, '..');
 
@@ -118,6 +119,7 @@ const demandPictures: [string, string, string][] = [
 ];
 for (const [code, label, colour] of demandPictures)
   write(demandPicturePath(code), demandSvg(label, colour));
+write(AUNT_PLACEHOLDER_PATH, placeholderSvg());
 write(VOICE_SAMPLE_PATH, voiceSample());
 console.log(
   video()

@@ -130,3 +130,14 @@ export function demandSvg(label: string, colour: string): string {
       `<text x="320" y="330" font-size="30" font-family="sans-serif" fill="#ffffff" text-anchor="middle" opacity="0.9">找阿姨，就上家政到家</text>`,
   );
 }
+
+/** The grey figure shown for an aunt without a picture of her own. */
+export function placeholderSvg(): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="640" viewBox="0 0 480 640">' +
+    '<rect width="480" height="640" fill="#eeeeee"/>' +
+    '<ellipse cx="240" cy="250" rx="96" ry="110" fill="#cccccc"/>' +
+    '<path d="M60 640 Q70 410 240 395 Q410 410 420 640 Z" fill="#cccccc"/>' +
+    '</svg>'
+  );
+}

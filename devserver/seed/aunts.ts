@@ -273,5 +273,9 @@ export function seedAunts(
       createdTime,
     });
   }
+  // The last aunt has no picture and no files: the app's placeholder and an empty photo chip.
+  const plain = aunts[aunts.length - 1];
+  plain.auntAvatar = null;
+  plain.files = [];
   return { aunts, users };
 }

@@ -46,11 +46,11 @@ describe('seed', () => {
   });
 
   it('gives the resumes experiences, labels, pictures, some videos and some agents', () => {
-    expect(
-      aunts.every(
-        (aunt) => aunt.experiences.length > 0 && aunt.labels.length > 0 && aunt.files.length > 0,
-      ),
-    ).toBe(true);
+    expect(aunts.every((aunt) => aunt.experiences.length > 0 && aunt.labels.length > 0)).toBe(true);
+    // Exactly one aunt, the last, has neither picture nor files (the app's placeholder case).
+    const withoutFiles = aunts.filter((aunt) => aunt.files.length === 0);
+    expect(withoutFiles.map((aunt) => [aunt.auntId, aunt.auntAvatar])).toEqual([[564, null]]);
+    expect(aunts.filter((aunt) => aunt.auntAvatar === null)).toHaveLength(1);
     expect(
       aunts.some((aunt) => aunt.files.some((file) => file.auntFileType === AUNT_FILE_VIDEO)),
     ).toBe(true);

@@ -67,6 +67,8 @@ export interface E2eHooks {
   upload(base64: string, name: string, type: string, subCls: string): Promise<E2eUpload>;
   /** Opens a route with {"aunt": the aunt record read from `aunt`, JSON as the server sends it}. */
   pushWithAunt(name: RouteName, aunt: Record<string, unknown>): void;
+  /** The arguments the route on top was opened with, as JSON text (records in their JSON form). */
+  topRouteArgs(): string | undefined;
 }
 
 /** What an upload through the app's network client gave: its outcome and its progress. */
@@ -173,6 +175,11 @@ export function installE2eHooks(): void {
       const json = auntInfo === undefined ? undefined : parseJson(JSON.stringify(auntInfo));
       const aunt = isJsonObject(json) ? AuntInfo.fromJson(json) : undefined;
       hooks.push('ChatPage', { ...rest, auntInfo: aunt });
+    },
+    topRouteArgs() {
+      const params = navigationRef.getCurrentRoute()?.params as { id?: string } | undefined;
+      const args = AppNavigator.routeArgs(params?.id);
+      return args === undefined ? undefined : JSON.stringify(args);
     },
   };
 

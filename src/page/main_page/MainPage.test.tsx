@@ -50,6 +50,11 @@ function renderApp() {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
+/** The wanted service the recommend tab asked aunts for: the customer record reached it. */
+const auntServiceAsked = () =>
+  server.apiRequests
+    .filter((request) => request.path === '/customer/getAuntList')
+    .map((request) => JSON.parse(request.body).filter.auntServerType);
 const requestsTo = (path: string) => server.apiPaths.filter((each) => each === path).length;
 
 /** Rendered, connected and the first unread count asked. */
@@ -89,7 +94,9 @@ beforeEach(async () => {
   GlobalStore.resetForTests();
   SpUtil.resetForTests();
   await AsyncStorage.clear();
-  await LocalStorage.saveCustomerInfo(new CustomerInfo({ customerId: 31, customerName: '王芳' }));
+  await LocalStorage.saveCustomerInfo(
+    new CustomerInfo({ customerId: 31, customerName: '王芳', customerDemand: 3 }),
+  );
   await LocalStorage.saveUserInfo(new UserInfo({ userId: 5, userAvatar: 'me.png' }));
 });
 
@@ -109,7 +116,7 @@ describe('MainPage', () => {
     expect(screen.getByTestId('tab-badge')).toHaveTextContent('3');
     expect(GlobalStore.store.getState().customerInfo?.customerName).toBe('王芳');
     expect(GlobalStore.store.getState().userInfo?.userId).toBe(5);
-    expect(screen.getByText('王芳，为您推荐阿姨')).toBeVisible();
+    await until(() => auntServiceAsked().includes(3));
     const [socket] = [...server.sockets];
     expect(socket.handshake.query).toMatchObject({ ttk: 'main-token', avatar: 'me.png' });
     expect(Loading.isShow).toBe(false);
@@ -140,14 +147,18 @@ describe('MainPage', () => {
 
   it('takes the records the global store already holds over the stored ones', async () => {
     GlobalStore.store.dispatch(
-      GlobalActionCreator.changeCustomerInfo(new CustomerInfo({ customerName: '李娜' })),
+      GlobalActionCreator.changeCustomerInfo(
+        new CustomerInfo({ customerName: '李娜', customerDemand: 5 }),
+      ),
     );
     GlobalStore.store.dispatch(
       GlobalActionCreator.changeUserInfo(new UserInfo({ userId: 6, userAvatar: 'new.png' })),
     );
     await started();
 
-    expect(screen.getByText('李娜，为您推荐阿姨')).toBeVisible();
+    await until(() => auntServiceAsked().length > 0);
+    // Every page asked for (without place, then with the located one) is for her service.
+    expect(new Set(auntServiceAsked())).toEqual(new Set([5]));
     expect([...server.sockets][0].handshake.query).toMatchObject({ avatar: 'new.png' });
   });
 
@@ -172,7 +183,9 @@ describe('MainPage', () => {
     await started();
 
     expect(tab('推荐')).toBeSelected();
-    expect(screen.getByText('为您推荐阿姨')).toBeVisible();
+    expect(screen.getByTestId('recommended-page')).toBeVisible();
+    // Without a customer record there is no wanted service to ask aunts for.
+    expect(auntServiceAsked()).toEqual([]);
     expect([...server.sockets][0].handshake.query).toMatchObject({ avatar: 'null' });
     expect(GlobalStore.store.getState().customerInfo).toBeNull();
   });

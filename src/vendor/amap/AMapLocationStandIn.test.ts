@@ -42,6 +42,18 @@ describe('AMapLocationStandIn', () => {
     await expect(sdk.locateOnce()).resolves.toEqual(nowhere);
   });
 
+  it('answers a fix only after the scripted delay', async () => {
+    jest.useFakeTimers();
+    scriptAMapStub({ delayMs: 1500, useDeviceCoordinates: false });
+    let located = false;
+    const fix = sdk.locateOnce().then(() => (located = true));
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(located).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await fix;
+    expect(located).toBe(true);
+  });
+
   it('takes the coordinates from the browser and keeps the scripted address', async () => {
     installGeolocation((success) =>
       success({ coords: { latitude: 39.9, longitude: 116.4 } } as GeolocationPosition),

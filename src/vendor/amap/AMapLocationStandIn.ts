@@ -24,6 +24,8 @@ export interface AMapStubScript {
   location: AMapLocation;
   /** Take the coordinates from the browser's geolocation when it answers. */
   useDeviceCoordinates: boolean;
+  /** How long a fix takes, as a real one does (0: at once). */
+  delayMs: number;
 }
 
 const DEFAULT_SCRIPT: AMapStubScript = {
@@ -31,6 +33,7 @@ const DEFAULT_SCRIPT: AMapStubScript = {
   failure: null,
   location: DEMO_LOCATION,
   useDeviceCoordinates: true,
+  delayMs: 0,
 };
 
 type ScriptHolder = { __amapStub?: Partial<AMapStubScript> };
@@ -81,7 +84,8 @@ export class AMapLocationStandIn implements AMapLocationSdk {
   }
 
   async locateOnce(): Promise<AMapLocation> {
-    const { failure, location, useDeviceCoordinates } = currentScript();
+    const { failure, location, useDeviceCoordinates, delayMs } = currentScript();
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (failure !== null) throw new Error(failure);
     const coordinates = useDeviceCoordinates ? await deviceCoordinates() : null;
     return { ...location, ...coordinates };

@@ -24,7 +24,7 @@ import { MyAppBar } from '../../../../view/MyAppBar';
 import { UserInfoDetailsWidget } from '../../../../view/UserInfoDetailsWidget';
 import { DetailsActionCreator } from './action';
 import { browseItems } from './browseItems';
-import { auntChatArguments } from './chatArguments';
+import { auntChatArguments } from '../../../../utils/auntChatArguments';
 import { headerOpacityAt } from './headerOpacity';
 import type { DetailsState } from './state';
 

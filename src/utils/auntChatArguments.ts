@@ -1,5 +1,5 @@
-import type { AuntInfo } from '../../../../object/AuntInfo';
-import type { Int64 } from '../../../../utils/json/Json';
+import type { AuntInfo } from '../object/AuntInfo';
+import type { Int64 } from './json/Json';
 
 /** The partner's user-type bits of a chat. */
 export const USER_TYPE_AGENT = 1;

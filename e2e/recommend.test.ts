@@ -1,0 +1,257 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { dev, expectRoute, openApp, requestLog, signedInPhone } from './support/app';
+import type { E2eHooks } from '../src/testing/e2eHooks';
+
+const SHOTS = '/tmp/e2e-shots';
+const AUNT_LIST = '/customer/getAuntList';
+type Hooks = { __e2e: E2eHooks };
+
+interface AuntListBody {
+  pageIndex: number;
+  pageSize: number;
+  filter: Record<string, unknown>;
+}
+
+async function auntRequests(): Promise<AuntListBody[]> {
+  return (await requestLog())
+    .filter((entry) => entry.path === AUNT_LIST)
+    .map((entry) => entry.body as AuntListBody);
+}
+
+const topCard = (page: Page) => page.getByTestId('card-top');
+const topName = (page: Page) => topCard(page).getByTestId('mask-name');
+const cityButton = (page: Page) => page.getByTestId('city-button');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The app signed in with a service, the stand-in location scripted before start. */
+async function openRecommend(page: Page, location: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    (script) => {
+      (globalThis as { __amapStub?: unknown }).__amapStub = script;
+    },
+    { useDeviceCoordinates: false, delayMs: 1500, ...location },
+  );
+  await openApp(page, await signedInPhone('13900000301', true));
+  await expectRoute(page, 'MainPage');
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+}
+
+/** Waits until the located first page has landed and its top card shows a name. */
+async function deckReady(page: Page): Promise<string> {
+  await expect.poll(async () => (await auntRequests()).length).toBeGreaterThanOrEqual(2);
+  await expect(topName(page)).not.toHaveText('');
+  await page.waitForTimeout(300);
+  return (await topName(page).textContent()) ?? '';
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A mouse drag sideways across the top card, in even steps. */
+async function mouseDrag(page: Page, dx: number, steps: number): Promise<void> {
+  const { x, y } = await centreOf(topCard(page));
+  await page.mouse.move(x, y - 100);
+  await page.mouse.down();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(x + (dx * step) / steps, y - 100);
+  }
+  await page.mouse.up();
+}
+
+async function topArgs(page: Page): Promise<Record<string, any> | undefined> {
+  const text = await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.topRouteArgs());
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+test.beforeEach(async () => {
+  await dev('reset', {});
+});
+
+test('located in Shanghai: a first page without place, then one for 上海市, and the label', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  const first = await deckReady(page);
+  const requests = await auntRequests();
+  expect(requests.slice(0, 2).map((body) => body.filter)).toEqual([
+    { auntServerType: 1 },
+    { auntServerType: 1, auntWorkProvince: ['上海市'], auntWorkCity: ['上海市'] },
+  ]);
+  expect(requests.every((body) => body.pageIndex === 1 && body.pageSize === 3)).toBe(true);
+  await expect(cityButton(page)).toHaveText('上海市');
+  await expect(page.getByTestId('service-switcher')).not.toHaveText('...');
+  expect(first).not.toBe('');
+  await page.screenshot({ path: `${SHOTS}/recommend-deck.png` });
+});
+
+test('a mouse swipe throws the card and asks page 2; a short drag springs back; a tap opens the details', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  const first = await deckReady(page);
+  const before = (await auntRequests()).length;
+
+  await mouseDrag(page, 8, 4);
+  await page.waitForTimeout(500);
+  await expect(topName(page)).toHaveText(first);
+  expect(await auntRequests()).toHaveLength(before);
+  await expectRoute(page, 'MainPage');
+
+  // Held mid-drag: the top card turns with the finger over the growing next card.
+  const { x, y } = await centreOf(topCard(page));
+  await page.mouse.move(x, y - 100);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x + step * 25, y - 100);
+  await page.screenshot({ path: `${SHOTS}/recommend-mid-drag.png` });
+  await page.mouse.move(x, y - 100);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expect(topName(page)).toHaveText(first);
+  expect(await auntRequests()).toHaveLength(before);
+
+  await mouseDrag(page, 220, 8);
+  await expect(topName(page)).not.toHaveText(first);
+  await expect.poll(async () => (await auntRequests()).length).toBe(before + 1);
+  const more = (await auntRequests())[before];
+  expect(more.pageIndex).toBe(2);
+  expect(more.filter).toEqual({
+    auntServerType: 1,
+    auntWorkProvince: ['上海市'],
+    auntWorkCity: ['上海市'],
+  });
+  // The throw ended in a click, which opened nothing.
+  await expectRoute(page, 'MainPage');
+  const second = (await topName(page).textContent()) ?? '';
+  await page.screenshot({ path: `${SHOTS}/recommend-after-swipe.png` });
+
+  await topCard(page).click({ position: { x: 120, y: 300 } });
+  await expectRoute(page, 'DetailsPage');
+  const args = await topArgs(page);
+  expect(args?.aunt?.auntName).toBe(second);
+  expect(args?.auntId).toBe(args?.aunt?.auntId);
+});
+
+test('the panel: "关注" watches the top aunt, "换一个" deals the next one and folds it', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  const first = await deckReady(page);
+  await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '0');
+
+  await page.getByTestId('fold-button').click();
+  await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${SHOTS}/recommend-panel.png` });
+
+  await page.getByTestId('side-panel').getByRole('button', { name: '关注' }).click();
+  await expect
+    .poll(async () =>
+      (await requestLog())
+        .filter((entry) => entry.path === '/customer/watchAunt')
+        .map((entry) => (entry.body as { watch: boolean }).watch),
+    )
+    .toEqual([true]);
+  await expect(page.getByTestId('panel-icon-images/yishoucang.png')).toBeVisible();
+
+  await button(page, '换一个').click();
+  await expect(topName(page)).not.toHaveText(first);
+  await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '0');
+  await expect(page.getByTestId('panel-icon-images/shoucang.png')).toHaveCount(1);
+});
+
+test('reading down fades the tab bar out and shows "在线沟通"; reading up reverses it', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  await deckReady(page);
+  const tabBar = page.getByTestId('tab-bar');
+  const bottomBar = page.getByTestId('bottom-bar');
+  await expect(bottomBar).toHaveCSS('opacity', '0');
+
+  const { x, y } = await centreOf(topCard(page));
+  await page.mouse.move(x, y);
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(30);
+  }
+  await expect(tabBar).toHaveCSS('opacity', '0');
+  await expect(bottomBar).toHaveCSS('opacity', '1');
+  await expect(page.getByText('在线沟通')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/recommend-reading.png` });
+
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, -120);
+    await page.waitForTimeout(30);
+  }
+  await expect(tabBar).toHaveCSS('opacity', '1');
+  await expect(bottomBar).toHaveCSS('opacity', '0');
+});
+
+test('the switcher restarts the deck with the chosen service', async ({ page }) => {
+  await openRecommend(page);
+  await deckReady(page);
+  await mouseDrag(page, 220, 8);
+  await expect.poll(async () => (await auntRequests()).length).toBe(3);
+
+  await page.getByTestId('service-switcher').click();
+  await expect(page.getByTestId('bottom-select-submit-sheet')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/recommend-switcher.png` });
+  // One row on from 育儿嫂 is 月嫂.
+  const wheel = await centreOf(page.getByTestId('picker'));
+  await page.mouse.move(wheel.x, wheel.y);
+  await page.mouse.wheel(0, 38);
+  await page.waitForTimeout(600);
+  await button(page, '确认').click();
+  await expect.poll(async () => (await auntRequests()).length).toBe(4);
+  const restart = (await auntRequests())[3];
+  expect(restart.pageIndex).toBe(1);
+  expect(restart.filter.auntServerType).not.toBe(1);
+  await expect(page.getByTestId('service-switcher')).toHaveText('月嫂');
+  await expect(page.getByTestId('tab-bar')).toHaveCSS('opacity', '1');
+});
+
+test('an empty deck offers a reload, which deals the aunts', async ({ page }) => {
+  await dev('fault', {
+    path: AUNT_LIST,
+    kind: 'answer',
+    data: { rows: [], recommend: [] },
+    times: 2,
+  });
+  await openRecommend(page);
+  await expect(page.getByText('暂无推荐阿姨')).toBeVisible();
+  await expect(page.getByTestId('side-panel')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/recommend-empty.png` });
+
+  await button(page, '重新加载').click();
+  await expect(topName(page)).not.toHaveText('');
+  await expect(page.getByText('暂无推荐阿姨')).toHaveCount(0);
+});
+
+test('an aunt without picture or files shows the placeholder picture and 0 on the photo chip', async ({
+  page,
+}) => {
+  // The seeded aunt 564 has neither; the first pages deal her alone.
+  const token = (await signedInPhone('13900000302', true)).token ?? '';
+  const plain = await fetch(`${process.env.E2E_API_URL}/customer/getAunt`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ttk: token },
+    body: JSON.stringify({ auntId: 564 }),
+  }).then(async (answer) => ((await answer.json()) as { data: Record<string, unknown> }).data);
+  await dev('fault', {
+    path: AUNT_LIST,
+    kind: 'answer',
+    data: { rows: [plain], recommend: [] },
+    times: 2,
+  });
+  await openRecommend(page);
+  await expect(topName(page)).toHaveText(String(plain.auntName));
+  const picture = topCard(page).getByTestId('aunt-picture-placeholder').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(topCard(page).getByTestId('photo-chip')).toHaveText('0');
+  await page.screenshot({ path: `${SHOTS}/recommend-placeholder.png` });
+});

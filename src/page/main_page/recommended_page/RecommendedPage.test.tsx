@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useSyncExternalStore } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GlobalActionCreator } from '../../../global_store/action';
+import { GlobalStore } from '../../../global_store/store';
+import { AppNavigator } from '../../../navigator/AppNavigator';
+import { AuntInfo } from '../../../object/AuntInfo';
+import { CustomerInfo } from '../../../object/CustomerInfo';
+import { NWApi } from '../../../utils/network/NWApi';
+import { LocalServer, replyJson } from '../../../utils/network/testing/LocalServer';
+import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
+import { scriptAMapStub } from '../../../vendor/amap/AMapLocationStandIn';
+import { RecommendedPage } from './RecommendedPage';
+import { RecommendModel } from './recommendModel';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  useNodeFetch();
+  server = await LocalServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  GlobalStore.resetForTests();
+  jest.replaceProperty(NWApi, 'baseApi', server.url);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  scriptAMapStub({ serviceEnabled: false });
+  server.reset((request, response) =>
+    replyJson(response, {
+      success: true,
+      data:
+        request.path === NWApi.getAuntList
+          ? { rows: [{ auntId: 1, userId: 11, auntName: '王阿姨' }] }
+          : { serverType: [{ optionId: 1, optionName: '育儿嫂', optionValue: '1' }] },
+    }),
+  );
+});
+afterEach(() => {
+  scriptAMapStub({});
+  jest.restoreAllMocks();
+});
+
+/** The main frame as far as the tab sees it: rebuilt on every global change. */
+function Frame() {
+  const state = useSyncExternalStore(GlobalStore.store.subscribe, GlobalStore.store.getState);
+  return <RecommendedPage customerInfo={state.customerInfo} />;
+}
+
+function renderTab(demand = 1) {
+  GlobalStore.store.dispatch(
+    GlobalActionCreator.changeCustomerInfo(new CustomerInfo({ customerDemand: demand })),
+  );
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 700 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Frame />
+    </SafeAreaProvider>,
+  );
+}
+
+describe('RecommendedPage', () => {
+  it('asks again for service types that failed when "..." is tapped', async () => {
+    let optionCalls = 0;
+    server.reset((request, response) => {
+      if (request.path !== NWApi.getOption) return replyJson(response, { success: true, data: {} });
+      optionCalls += 1;
+      replyJson(
+        response,
+        optionCalls === 1
+          ? { success: false, message: '服务器繁忙' }
+          : {
+              success: true,
+              data: { serverType: [{ optionId: 1, optionName: '育儿嫂', optionValue: '1' }] },
+            },
+      );
+    });
+    renderTab();
+    await waitFor(() => expect(optionCalls).toBe(1));
+    await waitFor(() => expect(screen.getByText('暂无推荐阿姨')).toBeVisible());
+    expect(screen.getByTestId('service-switcher')).toHaveTextContent('...');
+    fireEvent.press(screen.getByTestId('service-switcher'));
+    await waitFor(() => expect(screen.getByTestId('service-switcher')).toHaveTextContent('育儿嫂'));
+    expect(optionCalls).toBe(2);
+  });
+
+  it('opens the details of the top aunt with a tap and puts back the record they return', async () => {
+    const returned = new AuntInfo({ auntId: 1, userId: 11, auntName: '王阿姨（已关注）' });
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(returned);
+    renderTab();
+    await waitFor(() => expect(screen.getByTestId('recommended-widget')).toBeVisible());
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } };
+    fireEvent(screen.getByTestId('recommended-widget'), 'layout', layout);
+    fireEvent(screen.getByTestId('card-deck'), 'layout', layout);
+    expect(screen.getAllByText('王阿姨')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('card-scroll').at(-1)!);
+    expect(push).toHaveBeenCalledWith('DetailsPage', {
+      auntId: 1,
+      aunt: expect.objectContaining({ auntId: 1, auntName: '王阿姨' }),
+    });
+    await waitFor(() => expect(screen.getAllByText('王阿姨（已关注）').length).toBeGreaterThan(0));
+  });
+
+  it('is left alone by the frame rebuilds of a tab-bar fade', async () => {
+    const customer = new CustomerInfo({ customerDemand: 1 });
+    GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer));
+    const renders = jest.spyOn(RecommendModel.prototype, 'cityLabel');
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 700 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Frame />
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(screen.getByText('育儿嫂')).toBeVisible());
+    await waitFor(() => expect(screen.getByTestId('recommended-widget')).toBeVisible());
+    const before = renders.mock.calls.length;
+    act(() => {
+      for (const opacity of [0.8, 0.5, 0.2, 0]) {
+        GlobalStore.store.dispatch(GlobalActionCreator.changeOpacity(opacity));
+      }
+    });
+    expect(renders.mock.calls.length).toBe(before);
+    expect(screen.getByText('...')).toBeVisible();
+  });
+});

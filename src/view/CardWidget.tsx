@@ -1,0 +1,219 @@
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type PointerEvent as RNPointerEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { DeckDrag } from './card/DeckDrag';
+
+/** The owner's handle for throwing the top card. */
+export class CardWidgetController {
+  private action: (() => void) | null = null;
+
+  /** The deck binds its own dismissal here when it starts. */
+  bindDismissAction(action: (() => void) | null): void {
+    this.action = action;
+  }
+
+  /** Throws the top card as a swipe would; ignored while the deck animates. */
+  dismiss(): void {
+    this.action?.();
+  }
+}
+
+export interface CardWidgetProps {
+  /** Called once after each completed dismissal, in the render that resets the deck. */
+  onDismiss: () => void;
+  /** 0 gives the top card's content, 1 the next card's. */
+  itemBuilder?: (index: number) => ReactNode;
+  controller?: CardWidgetController;
+  /** A tap on the top card: a release without any sideways movement. */
+  onTap?: () => void;
+}
+
+function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidgetProps) {
+  const container = useRef<View>(null);
+  const [resetCount, setResetCount] = useState(0);
+  const latest = useRef({ onDismiss, onTap });
+  useEffect(() => {
+    latest.current = { onDismiss, onTap };
+  });
+  const [drag] = useState(
+    () =>
+      new DeckDrag(() => ({
+        onThrown: () => {
+          // One render: the deck back at rest and the owner's next cards.
+          setResetCount((count) => count + 1);
+          latest.current.onDismiss();
+        },
+        onHorizontal: (horizontal) => {
+          CardWidget.isHorizontal = horizontal;
+        },
+      })),
+  );
+
+  useLayoutEffect(() => {
+    if (resetCount > 0) drag.place(0, 0);
+  }, [drag, resetCount]);
+
+  useEffect(() => {
+    const dismiss = () => drag.dismiss();
+    controller?.bindDismissAction(dismiss);
+    return () => controller?.bindDismissAction(null);
+  }, [controller, drag]);
+
+  useEffect(() => () => drag.dispose(), [drag]);
+
+  const topCard = useRef<View>(null);
+  const nextCard = useRef<View>(null);
+  // In the browser the cards' transforms are written straight to their elements: no render per frame.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const top = topCard.current as unknown as HTMLElement | null;
+    const next = nextCard.current as unknown as HTMLElement | null;
+    if (!top?.style || !next?.style) return;
+    // Own compositing layers: a moving card is not painted again each frame.
+    top.style.willChange = 'transform';
+    next.style.willChange = 'transform';
+    drag.setSink((dx, tilt, scale) => {
+      top.style.transform = `translateX(${dx}px) rotate(${tilt}rad)`;
+      next.style.transform = `scale(${scale})`;
+    });
+    drag.place(0, 0);
+  }, [drag]);
+
+  // A mouse drag over a picture would start the browser's own drag and drop, which cancels the
+  // pointer: the deck keeps the drag.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = container.current as unknown as EventTarget | null;
+    const prevent = (event: Event) => event.preventDefault();
+    node?.addEventListener?.('dragstart', prevent);
+    return () => node?.removeEventListener?.('dragstart', prevent);
+  }, []);
+
+  const pointerId = (event: RNPointerEvent) => event.nativeEvent.pointerId ?? 0;
+  const onPointerDown = (event: RNPointerEvent) => {
+    const { clientX, clientY } = event.nativeEvent;
+    drag.down('pointer', pointerId(event), clientX, clientY);
+  };
+  const onPointerMove = (event: RNPointerEvent) => {
+    const { clientX, clientY } = event.nativeEvent;
+    const id = pointerId(event);
+    const wasSideways = drag.isDraggingSideways;
+    drag.move('pointer', id, clientX, clientY);
+    // A mouse drag keeps its events once it leaves the card. Captured only once it moves, so a
+    // plain click still lands on the button under it.
+    if (Platform.OS === 'web' && !wasSideways && drag.isDraggingSideways) {
+      const node = container.current as unknown as { setPointerCapture?: (id: number) => void };
+      try {
+        node?.setPointerCapture?.(id);
+      } catch {
+        // The pointer may already be gone.
+      }
+    }
+  };
+  const onPointerEnd = (event: RNPointerEvent) => {
+    const { clientX, clientY } = event.nativeEvent;
+    drag.up('pointer', pointerId(event), clientX, clientY);
+  };
+  const onLayout = (event: LayoutChangeEvent) =>
+    drag.resize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+
+  const rotate = useMemo(
+    () => drag.angle.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] }),
+    [drag],
+  );
+  const top = itemBuilder ? itemBuilder(0) : <View style={[styles.fill, styles.red]} />;
+  const next = itemBuilder ? itemBuilder(1) : <View style={[styles.fill, styles.blue]} />;
+
+  const web = Platform.OS === 'web';
+  const deck = (
+    <View
+      ref={container}
+      style={[styles.deck, Platform.OS === 'web' ? webTouch : null]}
+      onLayout={onLayout}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      testID="card-deck"
+    >
+      <Animated.View
+        ref={nextCard}
+        style={[StyleSheet.absoluteFill, web ? null : { transform: [{ scale: drag.nextScale }] }]}
+        testID="card-next"
+      >
+        {next}
+      </Animated.View>
+      <Animated.View
+        ref={topCard}
+        style={[
+          StyleSheet.absoluteFill,
+          web ? null : { transform: [{ translateX: drag.x }, { rotate }] },
+        ]}
+        testID="card-top"
+      >
+        <Pressable
+          style={styles.fill}
+          // A throw ends in a click in the browser: only a release without sideways movement is a tap.
+          onPress={() => {
+            if (drag.isTap) latest.current.onTap?.();
+          }}
+          disabled={!onTap}
+          accessible={false}
+        >
+          {top}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+
+  if (Platform.OS === 'web') return deck;
+  return <NativeDrag drag={drag}>{deck}</NativeDrag>;
+}
+
+/** On phones a pan claims a sideways touch from the card's scroll view and feeds the same drag. */
+function NativeDrag({ drag, children }: { drag: DeckDrag; children: ReactNode }) {
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-15, 15])
+        .onBegin((event) => drag.down('gesture', 0, event.absoluteX, event.absoluteY))
+        .onUpdate((event) => drag.move('gesture', 0, event.absoluteX, event.absoluteY))
+        .onFinalize((event) => drag.up('gesture', 0, event.absoluteX, event.absoluteY)),
+    [drag],
+  );
+  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+}
+
+/** The deck of two stacked cards: the top one follows the finger sideways and is thrown or springs back. */
+export const CardWidget = Object.assign(CardWidgetView, {
+  /** Whether the drag in progress is mainly sideways; cleared at every release. */
+  isHorizontal: false,
+});
+
+// The browser keeps vertical panning for the card's scroll view and leaves sideways moves to us.
+const webTouch = { touchAction: 'pan-y', userSelect: 'none' } as object;
+
+const styles = StyleSheet.create({
+  deck: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  red: { backgroundColor: 'red' },
+  blue: { backgroundColor: 'blue' },
+});

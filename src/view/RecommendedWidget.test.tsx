@@ -1,0 +1,217 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProductDialog } from '../dialog/ProductDialog';
+import { GlobalStore } from '../global_store/store';
+import { AppNavigator } from '../navigator/AppNavigator';
+import { AuntInfo } from '../object/AuntInfo';
+import { ChatUser } from '../object/ChatUser';
+import { CustomerInfo } from '../object/CustomerInfo';
+import { DateTime } from '../object/DateTime';
+import { CardWidget } from './CardWidget';
+import { RecommendedWidget } from './RecommendedWidget';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 600 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function aunts(...names: string[]): AuntInfo[] {
+  return names.map(
+    (name, index) => new AuntInfo({ auntId: index + 1, userId: 100 + index, auntName: name }),
+  );
+}
+
+function renderWidget(list: AuntInfo[], customer: CustomerInfo | null = new CustomerInfo()) {
+  const loadMore = jest.fn();
+  const indexChanged = jest.fn();
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RecommendedWidget
+        aunts={list}
+        customerInfo={customer}
+        loadMore={loadMore}
+        indexChanged={indexChanged}
+      />
+    </SafeAreaProvider>,
+  );
+  fireEvent(screen.getByTestId('recommended-widget'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+  });
+  return { loadMore, indexChanged, view };
+}
+
+/** The names on the top and the next card. */
+function shown(): string[] {
+  return screen.getAllByTestId('mask-name').map((node) => String(node.props.children));
+}
+
+const settle = () => act(() => jest.advanceTimersByTime(1000));
+/** A folded panel is fully transparent and takes no taps: unfold it first. */
+function openPanel() {
+  fireEvent.press(screen.getByTestId('fold-button'));
+  settle();
+}
+const next = () => {
+  openPanel();
+  fireEvent.press(screen.getByRole('button', { name: '换一个' }));
+};
+
+/** A quick read down the top card: the bottom bar fades in. */
+function readDown() {
+  const scroll = screen.getAllByTestId('card-scroll').at(-1)!;
+  for (const y of [10, 60]) {
+    fireEvent.scroll(scroll, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+  }
+  settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  GlobalStore.resetForTests();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('RecommendedWidget', () => {
+  it('walks three aunts, asking for more near the end, and wraps to the first', () => {
+    const { loadMore, indexChanged } = renderWidget(aunts('甲', '乙', '丙'));
+    // The next card is drawn first, underneath the top one.
+    expect(shown()).toEqual(['乙', '甲']);
+    next();
+    settle();
+    expect(shown()).toEqual(['丙', '乙']);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    next();
+    settle();
+    next();
+    settle();
+    expect(shown()).toEqual(['乙', '甲']);
+    expect(indexChanged.mock.calls).toEqual([[1], [2], [0]]);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores "换一个" while the card is still flying, so no aunt is skipped', () => {
+    const { indexChanged } = renderWidget(aunts('甲', '乙', '丙'));
+    openPanel();
+    const button = screen.getByRole('button', { name: '换一个' });
+    fireEvent.press(button);
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(button);
+    settle();
+    expect(indexChanged.mock.calls).toEqual([[1]]);
+    expect(shown()).toEqual(['丙', '乙']);
+  });
+
+  it('keeps the card being read when a page is appended after the walk wrapped', () => {
+    const list = aunts('甲', '乙', '丙');
+    const { view, indexChanged } = renderWidget(list);
+    for (let i = 0; i < 3; i += 1) {
+      next();
+      settle();
+    }
+    list.push(...aunts('丁', '戊', '己'));
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RecommendedWidget aunts={list} customerInfo={null} loadMore={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(shown()).toEqual(['乙', '甲']);
+    expect(indexChanged.mock.calls.at(-1)).toEqual([0]);
+  });
+
+  it('reading down hides the tab bar and shows the bottom bar; a swipe brings the tab bar back', () => {
+    renderWidget(aunts('甲', '乙'));
+    readDown();
+    expect(GlobalStore.store.getState().opacity).toBe(0);
+    // Fully transparent now: the side panel takes no taps, the bottom bar does.
+    expect(screen.getByTestId('side-panel').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('bottom-bar').props.pointerEvents).toBe('box-none');
+
+    const deck = screen.getByTestId('card-deck');
+    fireEvent(deck, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    const pointer = (kind: string, clientX: number) =>
+      fireEvent(deck, kind, { nativeEvent: { pointerId: 1, clientX, clientY: 300 } });
+    pointer('pointerDown', 100);
+    for (const x of [120, 150, 190]) pointer('pointerMove', x);
+    pointer('pointerUp', 190);
+    settle();
+    expect(shown()).toEqual(['甲', '乙']);
+    expect(GlobalStore.store.getState().opacity).toBe(1);
+    expect(screen.getByTestId('bottom-bar').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('side-panel').props.pointerEvents).toBe('box-none');
+  });
+
+  it.each([
+    ['folds the open panel once a scroll of the content ends', false, 'none', 0],
+    ['ignores the content scroll while the deck judges the drag sideways', true, 'box-none', 1],
+  ])('%s', (_name, sideways, panelPointerEvents, opacity) => {
+    renderWidget(aunts('甲', '乙'));
+    openPanel();
+    CardWidget.isHorizontal = sideways;
+    try {
+      readDown();
+    } finally {
+      CardWidget.isHorizontal = false;
+    }
+    // Folded: the panel's buttons take no taps; left open they still do.
+    expect(screen.getByTestId('side-panel-clip').props.pointerEvents).toBe(panelPointerEvents);
+    expect(GlobalStore.store.getState().opacity).toBe(opacity);
+  });
+
+  const DAY = 86_400_000;
+
+  it.each([
+    ['a non-member, aunt alone: the offer', false, false, 'offer'],
+    ['a non-member, aunt with agent: the agent chat', false, true, 1],
+    ['a member, aunt alone: the aunt chat', true, false, 4],
+  ] as const)('"在线聊天" for %s', (_name, isMember, withAgent, expected) => {
+    const offer = jest.spyOn(ProductDialog, 'getVipPaymentSolution').mockImplementation(() => {});
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const customer = new CustomerInfo();
+    if (isMember) {
+      customer.vipExpireTime = DateTime.fromDate(new Date(Date.now() + DAY));
+    }
+    const list = aunts('甲');
+    if (withAgent) list[0].agentUser = new ChatUser({ userId: 9, userName: '经纪人' });
+    renderWidget(list, customer);
+    openPanel();
+    fireEvent.press(screen.getByRole('button', { name: '在线聊天' }));
+    if (expected === 'offer') {
+      expect(offer).toHaveBeenCalledTimes(1);
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      expect(offer).not.toHaveBeenCalled();
+      expect(push).toHaveBeenCalledWith(
+        'ChatPage',
+        expect.objectContaining({ sendUserType: expected, auntInfo: list[0] }),
+      );
+    }
+  });
+
+  it('opens the aunt chat from "在线沟通" without the membership test', () => {
+    const offer = jest.spyOn(ProductDialog, 'getVipPaymentSolution').mockImplementation(() => {});
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const list = aunts('甲');
+    renderWidget(list, null);
+    readDown();
+    fireEvent.press(screen.getByText('在线沟通'));
+    expect(offer).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('ChatPage', {
+      sendUserId: 100,
+      sendUserName: '甲',
+      sendUserType: 4,
+      auntInfo: list[0],
+    });
+  });
+});

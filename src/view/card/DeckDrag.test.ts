@@ -1,0 +1,79 @@
+import { DeckDrag } from './DeckDrag';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** A deck of 375 × 600 whose card places are recorded. */
+function deck() {
+  const thrown = jest.fn();
+  const drag = new DeckDrag(() => ({ onThrown: thrown, onHorizontal: () => undefined }));
+  drag.resize(375, 600);
+  const places: { dx: number; tilt: number; scale: number }[] = [];
+  drag.setSink((dx, tilt, scale) => places.push({ dx, tilt, scale }));
+  return { drag, thrown, places };
+}
+
+describe('DeckDrag', () => {
+  it('throws to the right without tilt when the controller throws before any drag', () => {
+    const { drag, thrown, places } = deck();
+    drag.dismiss();
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(1);
+    expect(places.at(-1)).toEqual({ dx: 375, tilt: 0, scale: 1 });
+    expect(places.every((place) => place.dx >= 0 && place.tilt === 0)).toBe(true);
+  });
+
+  it.each([
+    ['a last step of zero', [110, 120, 120]],
+    ['a last step to the left', [110, 125, 120]],
+  ])('throws a rightward drag with %s to the left', (_name, moves) => {
+    const { drag, thrown, places } = deck();
+    drag.down('pointer', 1, 100, 300);
+    for (const x of moves) drag.move('pointer', 1, x, 300);
+    drag.up('pointer', 1, moves[moves.length - 1], 300);
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(1);
+    // Off the left edge, by the tilt in degrees times ten beyond the card width.
+    expect(places.at(-1)!.dx).toBeLessThan(-375);
+  });
+
+  it('springs a short drag back through the overshoot to rest, with no throw', () => {
+    const { drag, thrown, places } = deck();
+    drag.down('pointer', 1, 100, 300);
+    drag.move('pointer', 1, 107, 300);
+    drag.move('pointer', 1, 114, 300);
+    drag.up('pointer', 1, 114, 300);
+    jest.advanceTimersByTime(1000);
+    expect(thrown).not.toHaveBeenCalled();
+    expect(Math.min(...places.map((place) => place.dx))).toBeLessThan(0);
+    expect(places.at(-1)).toEqual({ dx: 0, tilt: 0, scale: 0.9 });
+  });
+
+  it('tilts anticlockwise to the right and stays within 0.2 rad', () => {
+    const { drag, places } = deck();
+    drag.down('pointer', 1, 0, 300);
+    drag.move('pointer', 1, 200, 300);
+    drag.move('pointer', 1, 375, 300);
+    expect(places[0].tilt).toBeCloseTo(-0.105, 3);
+    expect(places[1].tilt).toBe(-0.2);
+    expect(places[1].scale).toBe(1);
+  });
+
+  it('lets the pan take over a touch the pointer events saw first, then ignores their cancel', () => {
+    const { drag, thrown } = deck();
+    drag.down('pointer', 1, 100, 300);
+    drag.down('gesture', 0, 100, 300);
+    drag.up('pointer', 1, 100, 300);
+    for (const x of [120, 150, 190]) drag.move('gesture', 0, x, 300);
+    drag.move('pointer', 1, 400, 300);
+    drag.up('gesture', 0, 190, 300);
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,214 @@
+import { Animated } from 'react-native';
+
+import {
+  DEGREES,
+  DISMISS_MS,
+  REST_SCALE,
+  SPRING_BACK_MS,
+  dismissalProgress,
+  isHorizontalMove,
+  nextCardScale,
+  releaseDecision,
+  springBackProgress,
+  springBackTilt,
+  throwTest,
+  tiltFor,
+  topCardDx,
+} from './deckMath';
+import { runFrames } from './frameLoop';
+
+export type DragSource = 'pointer' | 'gesture';
+
+/** Puts the top card at `dx` with `tilt` (radians) and the next card at `scale`. */
+export type CardSink = (dx: number, tilt: number, scale: number) => void;
+
+export interface DeckDragHooks {
+  /** A throw has finished: the deck resets with the owner's next cards. */
+  onThrown(): void;
+  /** Told whether the drag in progress is mainly sideways. */
+  onHorizontal(horizontal: boolean): void;
+}
+
+const devLog: (...parts: unknown[]) => void = __DEV__
+  ? (...parts) => console.log(...parts)
+  : () => undefined;
+
+function logThrowTest(steps: readonly number[]): void {
+  if (!__DEV__) return;
+  const trace = throwTest(steps);
+  for (const [current, previous, d, weight, total] of trace.lines) {
+    devLog(current, '======', previous, '=======', d, '======系数', weight, '======', total);
+  }
+  const n = steps.length;
+  devLog(
+    `总加速度${trace.total > 0}=====60.0%加速度概率${trace.rises >= 0.6 * n}(y:${trace.rises}==max:${n}==60.0%:${0.6 * n})====结论${trace.passed}`,
+  );
+}
+
+/**
+ * The deck's drag, kept outside React: pointer events and animation frames move the cards
+ * through animated values, so no move renders anything.
+ */
+export class DeckDrag {
+  readonly x = new Animated.Value(0);
+  readonly angle = new Animated.Value(0);
+  readonly nextScale = new Animated.Value(REST_SCALE);
+  /**
+   * Where the cards' places go. Animated values by default; the browser view writes the two
+   * transforms straight to its elements, which skips a React pass per frame.
+   */
+  private sink: CardSink = (dx, tilt, scale) => {
+    this.x.setValue(dx);
+    this.angle.setValue(tilt);
+    this.nextScale.setValue(scale);
+  };
+  width = 200;
+  height = 200;
+
+  private source: DragSource | null = null;
+  private pointerId = -1;
+  private downX = 0;
+  private downY = 0;
+  private dragDx = 0;
+  private isLeftward = false;
+  private steps: number[] = [];
+  private tilt = 0;
+  private animating = false;
+  private movedSideways = false;
+  private stop: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(private readonly hooks: () => DeckDragHooks) {}
+
+  get isAnimating(): boolean {
+    return this.animating;
+  }
+
+  /** Whether a press now is a tap: nothing animates and the last touch never moved sideways. */
+  get isTap(): boolean {
+    return !this.animating && !this.movedSideways;
+  }
+
+  /** Whether the pointer in progress has moved sideways (the browser then captures it). */
+  get isDraggingSideways(): boolean {
+    return this.source !== null && this.movedSideways;
+  }
+
+  resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
+
+  setSink(sink: CardSink): void {
+    this.sink = sink;
+  }
+
+  place(dx: number, tilt: number): void {
+    this.sink(dx, tilt, nextCardScale(dx, this.width));
+  }
+
+  down(source: DragSource, pointerId: number, px: number, py: number): void {
+    if (this.disposed) return;
+    // One pointer at a time. On phones the pan takes over a touch the pointer events saw first:
+    // once it claims the touch the system cancels those.
+    const takeOver = source === 'gesture' && this.source === 'pointer' && !this.animating;
+    if (this.source !== null && !takeOver) return;
+    if (takeOver) this.steps = [];
+    this.source = source;
+    this.pointerId = pointerId;
+    this.downX = px;
+    this.downY = py;
+    this.movedSideways = false;
+  }
+
+  private isActive(source: DragSource, pointerId: number): boolean {
+    return this.source === source && this.pointerId === pointerId;
+  }
+
+  move(source: DragSource, pointerId: number, px: number, py: number): void {
+    if (!this.isActive(source, pointerId) || this.animating) return;
+    const dx = px - this.downX;
+    const dy = py - this.downY;
+    const step = dx - this.dragDx;
+    this.isLeftward = !(step > 0);
+    this.hooks().onHorizontal(isHorizontalMove(dx, dy));
+    this.steps.push(Math.abs(step));
+    this.dragDx = dx;
+    if (dx !== 0) this.movedSideways = true;
+    this.tilt = tiltFor(dx, this.width, this.height);
+    this.place(dx, this.tilt);
+    devLog(this.tilt, '=======', this.tilt * DEGREES);
+  }
+
+  up(source: DragSource, pointerId: number, px: number, py: number): void {
+    if (!this.isActive(source, pointerId)) return;
+    this.source = null;
+    // A wheel scroll has no moves: a flag left standing would swallow it.
+    this.hooks().onHorizontal(false);
+    const steps = this.steps;
+    this.steps = [];
+    if (this.animating) return;
+    const release = releaseDecision(px - this.downX, py - this.downY, steps);
+    if (release === 'dismissal') {
+      logThrowTest(steps);
+      this.dismiss();
+    } else if (release === 'springBack') {
+      this.springBack();
+    }
+  }
+
+  /** Throws the top card the way the last step went, with its tilt; ignored while animating. */
+  dismiss(): void {
+    // A second throw while the card moves would skip an aunt.
+    if (this.animating || this.disposed) return;
+    devLog('删除');
+    this.animating = true;
+    const { dragDx, isLeftward, tilt } = this;
+    this.stop = runFrames(
+      DISMISS_MS,
+      (ms) => {
+        const dx = topCardDx({
+          kind: 'dismissal',
+          progress: dismissalProgress(ms),
+          dragDx,
+          isLeftward,
+          angle: tilt,
+          width: this.width,
+        });
+        this.sink(dx, tilt, nextCardScale(dx, this.width));
+      },
+      () => {
+        this.stop = null;
+        this.dragDx = 0;
+        this.tilt = 0;
+        this.animating = false;
+        // The cards go back to rest when the owner's next cards render (see the deck view).
+        this.hooks().onThrown();
+      },
+    );
+  }
+
+  private springBack(): void {
+    devLog('回弹');
+    this.animating = true;
+    const { dragDx, tilt } = this;
+    this.stop = runFrames(
+      SPRING_BACK_MS,
+      (ms) => this.place((1 - springBackProgress(ms)) * dragDx, springBackTilt(ms, tilt)),
+      () => {
+        this.stop = null;
+        this.dragDx = 0;
+        this.tilt = 0;
+        this.animating = false;
+        this.place(0, 0);
+      },
+    );
+  }
+
+  /** The deck has gone: a running animation stops without its end step. */
+  dispose(): void {
+    this.disposed = true;
+    this.stop?.();
+    this.stop = null;
+  }
+}

@@ -1,0 +1,75 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { assetImage } from '../../assets/images';
+
+export interface BottomBarProps {
+  value: Animated.Value;
+  tappable: boolean;
+  watched: boolean;
+  bottomInset: number;
+  onWatch: () => void;
+  onChat: () => void;
+}
+
+/** The bar shown while reading down a resume: the watch button and "在线沟通". */
+export function BottomBar({
+  value,
+  tappable,
+  watched,
+  bottomInset,
+  onWatch,
+  onChat,
+}: BottomBarProps) {
+  return (
+    <Animated.View
+      testID="bottom-bar"
+      pointerEvents={tappable ? 'box-none' : 'none'}
+      style={[styles.bar, { bottom: 22 + bottomInset, opacity: value }]}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="关注" onPress={onWatch}>
+        <Image
+          source={assetImage(watched ? 'images/yishoucang.png' : 'images/shoucang.png')}
+          style={styles.watch}
+          testID={`bar-icon-${watched ? 'images/yishoucang.png' : 'images/shoucang.png'}`}
+        />
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onChat} style={styles.chatPress}>
+        <LinearGradient
+          colors={['#4FB5FF', '#0073E6']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.chat}
+        >
+          <Image source={assetImage('images/zxgt.png')} style={styles.chatIcon} />
+          <Text style={styles.chatText}>在线沟通</Text>
+        </LinearGradient>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 70,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  watch: { width: 70, height: 70 },
+  chatPress: { flex: 1, marginLeft: 10 },
+  chat: {
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chatIcon: { width: 40, height: 37, marginRight: 8 },
+  chatText: { color: '#FFFFFF', fontSize: 20 },
+});

@@ -1,0 +1,184 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, type Ref } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { assetImage } from '../../assets/images';
+import type { AuntInfo } from '../../object/AuntInfo';
+import { getServerType } from '../../utils/Checks';
+import { UserInfoDetailsWidget } from '../UserInfoDetailsWidget';
+import { AuntPicture } from './AuntPicture';
+
+export interface RecommendCardProps {
+  aunt: AuntInfo;
+  width: number;
+  height: number;
+  bottomInset: number;
+  maskOpacity: Animated.Value;
+  scrollRef?: Ref<ScrollView>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** A record's identity for keys: the picture is replaced with the aunt, not reused. */
+const recordKeys = new WeakMap<AuntInfo, number>();
+let nextRecordKey = 1;
+function recordKey(aunt: AuntInfo): number {
+  let key = recordKeys.get(aunt);
+  if (key === undefined) {
+    key = nextRecordKey++;
+    recordKeys.set(aunt, key);
+  }
+  return key;
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** The third line of the mask; a missing part shows nothing rather than "null". */
+export function profileLine(aunt: AuntInfo): string {
+  return `${text(aunt.auntAge)}岁·${text(aunt.auntBirthPlace)}人·${text(aunt.auntExpNum)}年·${text(aunt.auntEducationEx)}`;
+}
+
+function PhotoChip({ count }: { count: number }) {
+  return (
+    <View style={styles.chip} testID="photo-chip">
+      <Image source={assetImage('images/zhaopian.png')} style={styles.chipIcon} />
+      <Text style={styles.chipText}>{String(count)}</Text>
+    </View>
+  );
+}
+
+function InfoMask({
+  aunt,
+  width,
+  height,
+  bottomInset,
+  opacity,
+}: {
+  aunt: AuntInfo;
+  width: number;
+  height: number;
+  bottomInset: number;
+  opacity: Animated.Value;
+}) {
+  const showAuth = aunt.isAuth !== null && aunt.isAuth !== 0;
+  const showHealth = aunt.hasHealthCard !== 0;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="info-mask"
+      style={[styles.mask, { width, height, paddingBottom: 78 + bottomInset, opacity }]}
+    >
+      {/* Keeps the white lines readable on a light photo. */}
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
+        style={[styles.shade, { height: height * 0.45 }]}
+      />
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1} testID="mask-name">
+          {text(aunt.auntName)}
+        </Text>
+        {showAuth ? (
+          <Image
+            testID="mask-badge-auth"
+            source={assetImage('images/shenfenz.png')}
+            style={styles.badge}
+          />
+        ) : null}
+        {showHealth ? (
+          <Image
+            testID="mask-badge-health"
+            source={assetImage('images/jiankangz.png')}
+            style={styles.badge}
+          />
+        ) : null}
+      </View>
+      <Text style={styles.line}>{getServerType(aunt.auntServerTypeList)}</Text>
+      <Text style={styles.line}>{profileLine(aunt)}</Text>
+    </Animated.View>
+  );
+}
+
+/** One card: the photo with its chip and info mask, scrolling down into the full resume. */
+function RecommendCardView({
+  aunt,
+  width,
+  height,
+  bottomInset,
+  maskOpacity,
+  scrollRef,
+  onScroll,
+}: RecommendCardProps) {
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.scroll}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      testID="card-scroll"
+    >
+      <View>
+        <View style={[styles.picture, { width, height: height + 20 }]}>
+          <AuntPicture key={recordKey(aunt)} url={aunt.auntAvatar} />
+        </View>
+        <PhotoChip count={aunt.auntFile?.length ?? 0} />
+        <InfoMask
+          aunt={aunt}
+          width={width}
+          height={height}
+          bottomInset={bottomInset}
+          opacity={maskOpacity}
+        />
+        <UserInfoDetailsWidget topMargin={height} aunt={aunt} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Rebuilt only for another aunt or size: fades and scrolling never render the cards. */
+export const RecommendCard = memo(RecommendCardView);
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  picture: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  chip: {
+    position: 'absolute',
+    top: 20,
+    left: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 13,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  chipIcon: { width: 16, height: 14, marginRight: 5 },
+  chipText: { color: '#FFFFFF', fontSize: 13 },
+  mask: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    justifyContent: 'flex-end',
+    paddingLeft: 18,
+    paddingRight: 30,
+  },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', flexShrink: 1 },
+  badge: { width: 18, height: 18, marginLeft: 6 },
+  line: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    marginTop: 6,
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowRadius: 3,
+  },
+});
