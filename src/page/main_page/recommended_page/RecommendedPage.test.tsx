@@ -96,7 +96,8 @@ describe('RecommendedPage', () => {
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } };
     fireEvent(screen.getByTestId('recommended-widget'), 'layout', layout);
     fireEvent(screen.getByTestId('card-deck'), 'layout', layout);
-    expect(screen.getAllByText('王阿姨')).toHaveLength(2);
+    // Two cards, each with the name on the photo and in the resume below it.
+    expect(screen.getAllByText('王阿姨')).toHaveLength(4);
     fireEvent.press(screen.getAllByTestId('card-scroll').at(-1)!);
     expect(push).toHaveBeenCalledWith('DetailsPage', {
       auntId: 1,

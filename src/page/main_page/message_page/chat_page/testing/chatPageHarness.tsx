@@ -21,6 +21,7 @@ import { isJsonObject, parseJson } from '../../../../../utils/json/Json';
 import { NetManager } from '../../../../../utils/network/NetManager';
 import { NWApi } from '../../../../../utils/network/NWApi';
 import { useNodeFetch as installNodeFetch } from '../../../../../utils/network/testing/nodeFetch';
+import { useNodeXhr as installNodeXhr } from '../../../../../utils/network/testing/NodeXhr';
 import { ToastLayer } from '../../../../../view/toast/ToastLayer';
 import { placeholderPage } from '../../../../placeholderPage';
 import { ChatPage } from '../page';
@@ -44,6 +45,8 @@ export class ChatWorld {
 
   async start(): Promise<void> {
     installNodeFetch();
+    // Uploads go through XMLHttpRequest, which Node lacks.
+    installNodeXhr();
     this.server = await startDevServer({ quiet: true });
   }
 
