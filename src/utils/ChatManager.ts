@@ -1,9 +1,10 @@
-import io from 'socket.io-client';
+import type io from 'socket.io-client';
 
 import type { AuntInfo } from '../object/AuntInfo';
 import { ReceiveChatMessage } from '../object/ReceiveChatMessage';
 import { SendChatMessage } from '../object/SendChatMessage';
 import { decodeSocketPayload, toSocketJson } from './ChatManagerPayload';
+import { Config } from './Config';
 import {
   ChatMessageEvent,
   eventBus,
@@ -13,6 +14,7 @@ import {
 import { isJsonObject, stringifyJson, type Int64 } from './json/Json';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
+import { loadPayloadCiphers } from './PayloadDecrypt';
 
 const NO_CHAT_PARTNER = -1;
 
@@ -44,15 +46,38 @@ function describeError(error: unknown): string {
  */
 export class ChatManager {
   private static _socket: io.Socket | null = null;
+  /** Set while the socket client is being loaded; what is sent meanwhile waits here. */
+  private static _opening: { queue: [string, unknown][] } | null = null;
 
   /** User id of the partner whose chat page is open; -1 while none is. */
   static currentChatUserId: Int64 = NO_CHAT_PARTNER;
 
-  /** Opens the connection unless one is held; the server learns the user by the token. */
+  /**
+   * Opens the connection unless one is held or opening; the server learns the user by the
+   * token. The socket client is loaded on the first connect, not at start-up.
+   */
   static connect(avatar: string | null | undefined): void {
-    if (ChatManager._socket) return;
-    const socket = io(chatServerOrigin(NWApi.baseApi), {
-      query: { ttk: NetManager.token, avatar: avatar ?? 'null' },
+    if (ChatManager._socket || ChatManager._opening) return;
+    const opening: { queue: [string, unknown][] } = { queue: [] };
+    ChatManager._opening = opening;
+    const query = { ttk: NetManager.token, avatar: avatar ?? 'null' };
+    // Incoming payloads are decrypted synchronously: with encryption on, the ciphers come first.
+    Promise.all([import('socket.io-client'), Config.isDecryption ? loadPayloadCiphers() : null])
+      .then(([{ default: openSocket }]) => {
+        if (ChatManager._opening !== opening) return; // disposed meanwhile
+        ChatManager._opening = null;
+        const socket = ChatManager.open(openSocket, query);
+        for (const [event, argument] of opening.queue) socket.emit(event, argument);
+      })
+      .catch((error: unknown) => {
+        if (ChatManager._opening === opening) ChatManager._opening = null;
+        console.log('聊天socket连接失败:', describeError(error));
+      });
+  }
+
+  private static open(openSocket: typeof io, query: Record<string, string>): io.Socket {
+    const socket = openSocket(chatServerOrigin(NWApi.baseApi), {
+      query,
       transports: ['websocket'],
       forceNew: true,
       reconnectionDelay: 1000,
@@ -76,10 +101,12 @@ export class ChatManager {
     socket.on('chatReply', (payload: unknown) =>
       console.log('消息发送回调：', stringifyJson(payload)),
     );
+    return socket;
   }
 
   /** Closes the held connection, which also ends its reconnecting, and forgets it. */
   static dispose(): void {
+    ChatManager._opening = null;
     const socket = ChatManager._socket;
     if (!socket) return;
     ChatManager._socket = null;
@@ -133,11 +160,12 @@ export class ChatManager {
     return sent;
   }
 
-  /** True when handed to the held connection, which sends it now or once it is up. */
+  /** True when handed to the held or opening connection, which sends it now or once it is up. */
   private static emit(event: string, argument: unknown): boolean {
     const socket = ChatManager._socket;
-    if (!socket) return false;
-    socket.emit(event, toSocketJson(argument));
+    if (socket) socket.emit(event, toSocketJson(argument));
+    else if (ChatManager._opening) ChatManager._opening.queue.push([event, toSocketJson(argument)]);
+    else return false;
     return true;
   }
 
