@@ -13,11 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage, auntPortraitName } from '../assets/images';
 
-/** The wall's step: both the timer period and the length of each step's animation. */
+/** The wall drifts 3 px every 50 ms: 60 px a second. */
 export const PHOTO_WALL_STEP_MS = 50;
-/** 3 px per 50 ms: the wall drifts up 60 px a second. */
 export const PHOTO_WALL_STEP_PX = 3;
-const STANDARD_EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 const COLUMNS = 2;
 
 /** Cell `index` of the endless grid: the portraits repeat in order, each covering its square. */
@@ -33,9 +31,9 @@ export function buildListViewItemWidget(index: number, size: number): ReactEleme
   );
 }
 
-/** The first row that can be seen at `offset`, allowing for the step still in flight. */
+/** The first row that can be seen at `offset`. */
 function firstVisibleRow(offset: number, cellSize: number): number {
-  return cellSize > 0 ? Math.max(0, Math.floor((offset - PHOTO_WALL_STEP_PX) / cellSize)) : 0;
+  return cellSize > 0 ? Math.max(0, Math.floor(offset / cellSize)) : 0;
 }
 
 /** The rows from `first` that fill `height`, one more for the row sliding in at the bottom. */
@@ -45,10 +43,17 @@ function rowsFrom(first: number, cellSize: number, height: number): number[] {
   return Array.from({ length: count }, (_, index) => first + index);
 }
 
+/** The drift as a speed: 3 px every 50 ms. */
+const PX_PER_MS = PHOTO_WALL_STEP_PX / PHOTO_WALL_STEP_MS;
+/** One run of the drift animation lasts a minute; the next one takes over where it ended. */
+const RUN_MS = 60_000;
+
 /**
  * The sign-in background: an endless two-column grid of aunt portraits drifting slowly upwards.
- * Only the rows on screen are built. The user cannot scroll it. The step timer starts after the
- * first frame and is cancelled when the view goes.
+ * The drift is one continuous linear animation (on the native driver on phones); a timer set to
+ * the moment the next row boundary passes rebuilds the rows on screen, so nothing runs per frame
+ * on the JS side of a phone. The user cannot scroll it. The drift starts after the first frame
+ * and stops when the view goes.
  */
 export function LoginBGWidget() {
   const insets = useSafeAreaInsets();
@@ -59,44 +64,65 @@ export function LoginBGWidget() {
   const cellSize = size.width / COLUMNS;
   const [initialOffset] = useState(insets.top);
   const [offset] = useState(() => new Animated.Value(initialOffset));
-  const targetOffset = useRef(initialOffset);
+  const offsetNow = useRef(initialOffset);
   const cellSizeNow = useRef(cellSize);
   useEffect(() => {
     cellSizeNow.current = cellSize;
   }, [cellSize]);
-  // Rebuilt only when a row leaves or enters the screen, not on every step.
+  // Rebuilt only when a row leaves or enters the screen, not on every frame.
   const [firstRow, setFirstRow] = useState(() => firstVisibleRow(initialOffset, cellSize));
   const [translateY] = useState(() => Animated.multiply(offset, -1));
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    let step: Animated.CompositeAnimation | undefined;
+    let live = true;
+    let run: Animated.CompositeAnimation | undefined;
+    let rowTimer: ReturnType<typeof setTimeout> | undefined;
+    let startedAt = 0;
+    // Both the animation and the row timer follow this one clock.
+    const offsetAt = (now: number) => initialOffset + (now - startedAt) * PX_PER_MS;
+
+    const drift = () => {
+      const from = offsetAt(Date.now());
+      offset.setValue(from);
+      run = Animated.timing(offset, {
+        toValue: from + RUN_MS * PX_PER_MS,
+        duration: RUN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
+      });
+      run.start(({ finished }) => {
+        if (finished && live) drift();
+      });
+    };
+
+    const followRows = () => {
+      const at = offsetAt(Date.now());
+      const cell = cellSizeNow.current;
+      offsetNow.current = at;
+      setFirstRow(firstVisibleRow(at, cell));
+      const next = cell > 0 ? (Math.floor(at / cell) + 1) * cell : at + PHOTO_WALL_STEP_PX;
+      rowTimer = setTimeout(followRows, Math.max(1, (next - at) / PX_PER_MS));
+    };
+
     const firstFrame = requestAnimationFrame(() => {
-      timer = setInterval(() => {
-        targetOffset.current += PHOTO_WALL_STEP_PX;
-        step?.stop();
-        step = Animated.timing(offset, {
-          toValue: targetOffset.current,
-          duration: PHOTO_WALL_STEP_MS,
-          easing: STANDARD_EASE,
-          useNativeDriver: Platform.OS !== 'web',
-        });
-        step.start();
-        setFirstRow(firstVisibleRow(targetOffset.current, cellSizeNow.current));
-      }, PHOTO_WALL_STEP_MS);
+      startedAt = Date.now();
+      drift();
+      followRows();
     });
     return () => {
+      live = false;
       cancelAnimationFrame(firstFrame);
-      if (timer !== undefined) clearInterval(timer);
-      step?.stop();
+      if (rowTimer !== undefined) clearTimeout(rowTimer);
+      run?.stop();
     };
-  }, [offset]);
+  }, [offset, initialOffset]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width === size.width && height === size.height) return;
     setSize({ width, height });
-    setFirstRow(firstVisibleRow(targetOffset.current, width / COLUMNS));
+    setFirstRow(firstVisibleRow(offsetNow.current, width / COLUMNS));
   };
 
   return (
