@@ -34,7 +34,10 @@ export async function chooseFirstRoute(
   } catch {
     return 'LoginPage';
   }
-  if (typeof token !== 'string' || token === '') return 'LoginPage';
+  if (typeof token !== 'string' || token === '') {
+    onLikelyRoute('LoginPage');
+    return 'LoginPage';
+  }
 
   onLikelyRoute('MainPage');
   NetManager.token = token;

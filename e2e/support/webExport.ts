@@ -8,10 +8,15 @@ import { join } from 'node:path';
  * bundler cache of its own: the values are inlined at build time, so two builds must never share
  * a cache or an output folder (runs in parallel would otherwise serve each other's builds).
  */
-export function buildWebExport(publicEnv: Record<string, string>): { dir: string; remove(): void } {
+export function buildWebExport(
+  publicEnv: Record<string, string>,
+  /** The project to build; this app by default. */
+  projectRoot?: string,
+): { dir: string; remove(): void } {
   const work = mkdtempSync(join(tmpdir(), 'web-export-'));
   const dir = join(work, 'dist');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...publicEnv, METRO_CACHE_ROOT: join(work, 'cache'), CI: '1' },
   });

@@ -1,21 +1,13 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage, auntPortraitName } from '../assets/images';
+import { usePhotoWallDrift } from './photoWallDrift';
+import { PHOTO_WALL_PX_PER_MS, PHOTO_WALL_STEP_PX } from './photoWallSpeed';
 
-/** The wall drifts 3 px every 50 ms: 60 px a second. */
-export const PHOTO_WALL_STEP_MS = 50;
-export const PHOTO_WALL_STEP_PX = 3;
+export { PHOTO_WALL_STEP_MS, PHOTO_WALL_STEP_PX } from './photoWallSpeed';
 const COLUMNS = 2;
 
 /** Cell `index` of the endless grid: the portraits repeat in order, each covering its square. */
@@ -43,16 +35,11 @@ function rowsFrom(first: number, cellSize: number, height: number): number[] {
   return Array.from({ length: count }, (_, index) => first + index);
 }
 
-/** The drift as a speed: 3 px every 50 ms. */
-const PX_PER_MS = PHOTO_WALL_STEP_PX / PHOTO_WALL_STEP_MS;
-/** One run of the drift animation lasts a minute; the next one takes over where it ended. */
-const RUN_MS = 60_000;
-
 /**
  * The sign-in background: an endless two-column grid of aunt portraits drifting slowly upwards.
- * The drift is one continuous linear animation (on the native driver on phones); a timer set to
- * the moment the next row boundary passes rebuilds the rows on screen, so nothing runs per frame
- * on the JS side of a phone. The user cannot scroll it. The drift starts after the first frame
+ * The drift is one continuous transform animation (the native driver on phones, a CSS transition
+ * in the browser); a timer set to the moment the next row boundary passes rebuilds the rows on
+ * screen, so nothing of the wall runs per frame in JS. The user cannot scroll it. The drift starts after the first frame
  * and stops when the view goes.
  */
 export function LoginBGWidget() {
@@ -63,7 +50,11 @@ export function LoginBGWidget() {
   });
   const cellSize = size.width / COLUMNS;
   const [initialOffset] = useState(insets.top);
-  const [offset] = useState(() => new Animated.Value(initialOffset));
+  const {
+    style: driftStyle,
+    start: startDrift,
+    stop: stopDrift,
+  } = usePhotoWallDrift(initialOffset);
   const offsetNow = useRef(initialOffset);
   const cellSizeNow = useRef(cellSize);
   useEffect(() => {
@@ -71,52 +62,31 @@ export function LoginBGWidget() {
   }, [cellSize]);
   // Rebuilt only when a row leaves or enters the screen, not on every frame.
   const [firstRow, setFirstRow] = useState(() => firstVisibleRow(initialOffset, cellSize));
-  const [translateY] = useState(() => Animated.multiply(offset, -1));
 
   useEffect(() => {
-    let live = true;
-    let run: Animated.CompositeAnimation | undefined;
     let rowTimer: ReturnType<typeof setTimeout> | undefined;
     let startedAt = 0;
-    // Both the animation and the row timer follow this one clock.
-    const offsetAt = (now: number) => initialOffset + (now - startedAt) * PX_PER_MS;
-
-    const drift = () => {
-      const from = offsetAt(Date.now());
-      offset.setValue(from);
-      run = Animated.timing(offset, {
-        toValue: from + RUN_MS * PX_PER_MS,
-        duration: RUN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        isInteraction: false,
-      });
-      run.start(({ finished }) => {
-        if (finished && live) drift();
-      });
-    };
-
+    // The drift and the row timer follow this one clock.
+    const offsetAt = (now: number) => initialOffset + (now - startedAt) * PHOTO_WALL_PX_PER_MS;
     const followRows = () => {
       const at = offsetAt(Date.now());
       const cell = cellSizeNow.current;
       offsetNow.current = at;
       setFirstRow(firstVisibleRow(at, cell));
       const next = cell > 0 ? (Math.floor(at / cell) + 1) * cell : at + PHOTO_WALL_STEP_PX;
-      rowTimer = setTimeout(followRows, Math.max(1, (next - at) / PX_PER_MS));
+      rowTimer = setTimeout(followRows, Math.max(1, (next - at) / PHOTO_WALL_PX_PER_MS));
     };
-
     const firstFrame = requestAnimationFrame(() => {
       startedAt = Date.now();
-      drift();
+      startDrift(initialOffset);
       followRows();
     });
     return () => {
-      live = false;
       cancelAnimationFrame(firstFrame);
       if (rowTimer !== undefined) clearTimeout(rowTimer);
-      run?.stop();
+      stopDrift();
     };
-  }, [offset, initialOffset]);
+  }, [startDrift, stopDrift, initialOffset]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -127,7 +97,7 @@ export function LoginBGWidget() {
 
   return (
     <View style={styles.wall} onLayout={onLayout} pointerEvents="none" testID="photo-wall">
-      <Animated.View style={[styles.content, { transform: [{ translateY }] }]}>
+      <Animated.View style={[styles.content, driftStyle]}>
         {rowsFrom(firstRow, cellSize, size.height).map((row) => (
           <View key={row} style={[styles.row, { top: row * cellSize, height: cellSize }]}>
             {Array.from({ length: COLUMNS }, (_, column) =>
