@@ -73,7 +73,8 @@ describe('lazily loaded pages', () => {
     const firstDrawn = jest.fn();
     renderShell({ LoginPage: loader }, firstDrawn);
     await settle();
-    expect(firstDrawn).not.toHaveBeenCalled();
+    // The launch screen must go, or it would hide the error view.
+    expect(firstDrawn).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByText('重试'));
     await settle();

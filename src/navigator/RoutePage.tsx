@@ -19,7 +19,7 @@ export function RoutePage({
 }: {
   name: string;
   source: PageSource;
-  /** Told once the page itself (not the blank stand-in) has been put on screen. */
+  /** Told once the page, or the view of its failed load, has been put on screen. */
   onDrawn?: () => void;
 }) {
   const [loading, setLoading] = useState<Loading>(() => {
@@ -42,7 +42,7 @@ export function RoutePage({
     };
   }, [loading, source, name]);
 
-  const drawn = loading !== null && 'page' in loading;
+  const drawn = loading !== null;
   useEffect(() => {
     if (drawn) onDrawn?.();
   }, [drawn, onDrawn]);
