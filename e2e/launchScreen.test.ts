@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { expect, test } from '@playwright/test';
 
-import { dev, expectRoute, openApp } from './support/app';
+import { appUrl, dev, expectRoute, openApp } from './support/app';
 
 const SHOTS = '/tmp/e2e-shots';
 const PAGE_MODULE = /\/_expo\/static\/js\/web\/page-[0-9a-f]+\.js$/;
@@ -21,7 +21,8 @@ test('the launch picture shows from the first byte until the first page is drawn
     await released;
     await route.continue();
   });
-  await openApp(page);
+  // Not waiting for the load event: the held-back modules would hold it back too.
+  await page.goto(appUrl(), { waitUntil: 'commit' });
 
   await expect(page.locator('#launch-screen svg')).toBeVisible();
   expect(await page.getAttribute('html', 'lang')).toBe('zh-CN');
