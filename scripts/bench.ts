@@ -176,16 +176,16 @@ async function main(): Promise<void> {
   console.log('');
   console.log('JavaScript (gzip):');
   console.log(
-    `  blank Expo app:                     ${gzipKiB(files(blankBuild.dir)).toFixed(0)} KiB`,
+    `  blank Expo app:                     ${gzipKiB(files(blankBuild.dir)).toFixed(1)} KiB`,
   );
   console.log(
-    `  before the first route, fresh start: ${gzipKiB(loadedBefore('fresh', appBuild.dir)).toFixed(0)} KiB`,
+    `  before the first route, fresh start: ${gzipKiB(loadedBefore('fresh', appBuild.dir)).toFixed(1)} KiB`,
   );
   console.log(
-    `  before the main frame, stored sign-in: ${gzipKiB(loadedBefore('stored', appBuild.dir)).toFixed(0)} KiB`,
+    `  before the main frame, stored sign-in: ${gzipKiB(loadedBefore('stored', appBuild.dir)).toFixed(1)} KiB`,
   );
   console.log(
-    `  the whole app:                      ${gzipKiB(files(appBuild.dir)).toFixed(0)} KiB`,
+    `  the whole app:                      ${gzipKiB(files(appBuild.dir)).toFixed(1)} KiB`,
   );
 
   const shares = (results.get('fresh@4') ?? []).map((run) => run.busyShare ?? 0);

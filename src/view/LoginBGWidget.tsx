@@ -1,6 +1,12 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage, auntPortraitName } from '../assets/images';
@@ -10,7 +16,10 @@ import { PHOTO_WALL_PX_PER_MS, PHOTO_WALL_STEP_PX } from './photoWallSpeed';
 export { PHOTO_WALL_STEP_MS, PHOTO_WALL_STEP_PX } from './photoWallSpeed';
 const COLUMNS = 2;
 
-/** Cell `index` of the endless grid: the portraits repeat in order, each covering its square. */
+/**
+ * Cell `index` of the endless grid: the portraits repeat in order, each covering its square.
+ * The platform's image view: packaged pictures need no download cache, and it draws faster.
+ */
 export function buildListViewItemWidget(index: number, size: number): ReactElement {
   return (
     <Image
@@ -18,7 +27,7 @@ export function buildListViewItemWidget(index: number, size: number): ReactEleme
       testID={`photo-wall-cell-${index}`}
       source={assetImage(auntPortraitName(index))}
       style={{ width: size, height: size }}
-      contentFit="cover"
+      resizeMode="cover"
     />
   );
 }
