@@ -174,6 +174,10 @@ async function main(): Promise<void> {
     return files(dir).filter((file) => paths.has(file.slice(dir.length)));
   };
   console.log('');
+  for (const kind of ['fresh', 'stored'] as const) {
+    const names = loadedBefore(kind, appBuild.dir).map((file) => file.split('/').pop());
+    console.log(`scripts before the first route (${kind}): ${names.join(', ')}`);
+  }
   console.log('JavaScript (gzip):');
   console.log(
     `  blank Expo app:                     ${gzipKiB(files(blankBuild.dir)).toFixed(1)} KiB`,
