@@ -1,7 +1,10 @@
-// Start-up benchmark of the web export in headless Chromium: time from navigation start to the
-// first route on screen (fresh install, and with a stored sign-in), median of several runs, and
-// the size of the JavaScript bundle raw and gzipped. It reports figures; it never fails on time.
-import { chromium } from '@playwright/test';
+// Start-up benchmark of the web export in headless Chromium at 390 x 844, side by side with a
+// blank Expo app of the same packages (scripts/bench/blank-app): runs interleaved at 1x and at
+// 4x CPU throttle, medians and ratios of the time to the first route drawn (fresh install, and
+// with a stored sign-in), the JavaScript loaded before the first route and in total (gzip), and
+// the share of the main thread the sign-in page keeps busy. It reports figures; it never fails
+// on them.
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,7 +17,23 @@ import { benchAuntList } from './benchAuntList';
 import { reportChatGrouping } from './benchChatGrouping';
 import { benchDeck } from './benchDeck';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const THROTTLES = [1, 4];
+/** Each run ends by this bound even when the page never shows its first route. */
+const RUN_BOUND_MS = 60_000;
+/** The busy share is read over this window, after the idle-time page loads have settled. */
+const SETTLE_MS = 3000;
+const BUSY_WINDOW_MS = 4000;
+
+type Kind = 'blank' | 'fresh' | 'stored';
+
+interface Run {
+  ms: number;
+  route: string;
+  /** Paths of the JavaScript files fetched before the first route was drawn. */
+  scripts: string[];
+  busyShare?: number;
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -30,12 +49,49 @@ function jsFiles(dir: string): string[] {
   });
 }
 
+const gzipKiB = (files: string[]) =>
+  files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / 1024;
+
+// Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
+// Checked every frame: the first frame in which the first route (or the blank app's text) is
+// drawn marks the time, and the scripts fetched by then are noted.
+const WATCH_FIRST_ROUTE = `
+  (function watch() {
+    var blank = document.querySelector('[data-testid="blank-text"]');
+    var routed = document.body && document.body.dataset.route && !document.getElementById('launch-screen');
+    if (blank || routed) {
+      window.firstRouteAt = performance.now();
+      window.firstRoute = blank ? 'blank' : document.body.dataset.route;
+      window.scriptsBefore = performance.getEntriesByType('resource')
+        .map(function (entry) { return new URL(entry.name).pathname; })
+        .filter(function (path) { return /\\.js$/.test(path); });
+    } else requestAnimationFrame(watch);
+  })();`;
+
+async function busyShare(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    return { busy: value('TaskDuration'), at: value('Timestamp') };
+  };
+  const before = await read();
+  await page.waitForTimeout(BUSY_WINDOW_MS);
+  const after = await read();
+  return (after.busy - before.busy) / (after.at - before.at);
+}
+
 async function main(): Promise<void> {
   const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
-  const build = buildWebExport({ EXPO_PUBLIC_API_BASE_URL: api.url });
-  const dist = build.dir;
-  const app = await serveStatic(dist);
-  const browser = await chromium.launch({
+  console.log('building the app and the blank reference …');
+  const appBuild = buildWebExport({ EXPO_PUBLIC_API_BASE_URL: api.url });
+  const blankBuild = buildWebExport({}, join(__dirname, 'bench/blank-app'));
+  const app = await serveStatic(appBuild.dir);
+  const blank = await serveStatic(blankBuild.dir);
+  const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
@@ -50,55 +106,100 @@ async function main(): Promise<void> {
     return (await answer.json()) as { token: string; user: unknown; customer: unknown };
   }
 
-  async function firstRouteMs(signedIn: boolean): Promise<{ ms: number; route: string }> {
+  async function start(kind: Kind, throttle: number, measureBusy: boolean): Promise<Run> {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'zh-CN',
     });
-    const page = await context.newPage();
-    // Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
-    const session = signedIn ? await newSession() : undefined;
-    const seed = session
-      ? `localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
-         localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
-         localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`
-      : '';
-    // Checked every frame: the first frame that has a route marks the first route on screen.
-    await page.addInitScript(`${seed}
-      (function watch() {
-        if (document.body && document.body.dataset.route) window.firstRouteAt = performance.now();
-        else requestAnimationFrame(watch);
-      })();`);
-    await page.goto(app.url);
-    await page.waitForFunction('window.firstRouteAt !== undefined');
-    const result = (await page.evaluate(
-      '({ ms: window.firstRouteAt, route: document.body.dataset.route || "" })',
-    )) as { ms: number; route: string };
-    await context.close();
-    return result;
-  }
-
-  for (const [label, signedIn] of [
-    ['fresh install', false],
-    ['stored sign-in', true],
-  ] as const) {
-    const runs: number[] = [];
-    let route = '';
-    for (let i = 0; i < RUNS; i++) {
-      const run = await firstRouteMs(signedIn);
-      runs.push(run.ms);
-      route = run.route;
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const session = kind === 'stored' ? await newSession() : undefined;
+      const seed = session
+        ? `localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
+           localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
+           localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`
+        : '';
+      await page.addInitScript(seed + WATCH_FIRST_ROUTE);
+      await page.goto(kind === 'blank' ? blank.url : app.url);
+      await page.waitForFunction('window.firstRouteAt !== undefined', undefined, {
+        timeout: RUN_BOUND_MS,
+      });
+      const run = (await page.evaluate(
+        '({ ms: window.firstRouteAt, route: window.firstRoute, scripts: window.scriptsBefore })',
+      )) as Run;
+      if (measureBusy) {
+        await page.waitForTimeout(SETTLE_MS);
+        run.busyShare = await busyShare(page);
+      }
+      return run;
+    } finally {
+      await context.close();
     }
-    console.log(
-      `first route (${label} → ${route}): median ${median(runs).toFixed(0)} ms over ${RUNS} runs`,
-    );
   }
 
-  const bundles = jsFiles(join(dist, '_expo'));
-  const raw = bundles.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzipped = bundles.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const kinds: Kind[] = ['blank', 'fresh', 'stored'];
+  const results = new Map<string, Run[]>();
+  for (const throttle of THROTTLES) {
+    for (let i = 0; i < RUNS; i++) {
+      const line: string[] = [];
+      for (const kind of kinds) {
+        const run = await start(kind, throttle, kind === 'fresh' && throttle === 4);
+        const key = `${kind}@${throttle}`;
+        results.set(key, [...(results.get(key) ?? []), run]);
+        line.push(`${kind} ${run.ms.toFixed(0)} ms`);
+      }
+      console.log(`${throttle}x run ${i + 1}/${RUNS}: ${line.join(', ')}`);
+    }
+  }
+
+  console.log('');
+  for (const throttle of THROTTLES) {
+    const medianOf = (kind: Kind) =>
+      median((results.get(`${kind}@${throttle}`) ?? []).map((r) => r.ms));
+    const blankMs = medianOf('blank');
+    const route = (kind: Kind) => results.get(`${kind}@${throttle}`)?.[0]?.route ?? '';
+    console.log(`${throttle}x CPU, medians of ${RUNS} runs:`);
+    console.log(`  blank Expo app, first text:         ${blankMs.toFixed(0)} ms`);
+    for (const kind of ['fresh', 'stored'] as const) {
+      const ms = medianOf(kind);
+      const label = kind === 'fresh' ? 'fresh start' : 'stored sign-in';
+      console.log(
+        `  ${`${label} → ${route(kind)}:`.padEnd(36)}${ms.toFixed(0)} ms, ${(ms / blankMs).toFixed(2)} × blank`,
+      );
+    }
+  }
+
+  const files = (dir: string) => jsFiles(join(dir, '_expo'));
+  const loadedBefore = (kind: Kind, dir: string) => {
+    const paths = new Set((results.get(`${kind}@1`) ?? []).flatMap((run) => run.scripts));
+    return files(dir).filter((file) => paths.has(file.slice(dir.length)));
+  };
+  console.log('');
+  for (const kind of ['fresh', 'stored'] as const) {
+    const names = loadedBefore(kind, appBuild.dir).map((file) => file.split('/').pop());
+    console.log(`scripts before the first route (${kind}): ${names.join(', ')}`);
+  }
+  console.log('JavaScript (gzip):');
   console.log(
-    `JavaScript bundle: ${(raw / 1024).toFixed(0)} KiB raw, ${(gzipped / 1024).toFixed(0)} KiB gzipped`,
+    `  blank Expo app:                     ${gzipKiB(files(blankBuild.dir)).toFixed(1)} KiB`,
+  );
+  console.log(
+    `  before the first route, fresh start: ${gzipKiB(loadedBefore('fresh', appBuild.dir)).toFixed(1)} KiB`,
+  );
+  console.log(
+    `  before the main frame, stored sign-in: ${gzipKiB(loadedBefore('stored', appBuild.dir)).toFixed(1)} KiB`,
+  );
+  console.log(
+    `  the whole app:                      ${gzipKiB(files(appBuild.dir)).toFixed(1)} KiB`,
+  );
+
+  const shares = (results.get('fresh@4') ?? []).map((run) => run.busyShare ?? 0);
+  console.log('');
+  console.log(
+    `sign-in page, main thread busy at 4x CPU: median ${(median(shares) * 100).toFixed(0)} % ` +
+      `(over ${BUSY_WINDOW_MS / 1000} s, ${SETTLE_MS / 1000} s after the first route)`,
   );
 
   await benchAuntList(browser, api.url);
@@ -107,8 +208,10 @@ async function main(): Promise<void> {
 
   await browser.close();
   app.server.close();
+  blank.server.close();
   await api.close();
-  build.remove();
+  appBuild.remove();
+  blankBuild.remove();
 }
 
 main().catch((error) => {

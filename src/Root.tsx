@@ -1,11 +1,33 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { createApp } from './app';
 import type { RouteName } from './navigator/routes';
 import { chooseFirstRoute } from './startup';
 
+type AppModule = typeof import('./app');
+
 let firstRoute: Promise<RouteName> | undefined;
+let appModule: Promise<AppModule> | undefined;
+
+/** The UI code (navigator, route table) loads apart from the entry, alongside start-up. */
+function loadApp(): Promise<AppModule> {
+  appModule ??= import('./app');
+  return appModule;
+}
+
+/**
+ * Starts, once, both the choice of the first route and the loading of the UI code, so the
+ * start-up requests run while the UI code loads. The page start-up expects is loaded too.
+ */
+export function startUp(): void {
+  void loadApp().catch(() => {});
+  firstRoute ??= chooseFirstRoute((likely) =>
+    loadApp().then(
+      (app) => app.preloadPage(likely),
+      () => {},
+    ),
+  ).catch(() => 'LoginPage' as const);
+}
 
 /**
  * The registered root. It draws nothing, so the launch screen stays up, until start-up has
@@ -15,11 +37,14 @@ export function Root(): ReactElement | null {
   const [app, setApp] = useState<ReactElement | null>(null);
 
   useEffect(() => {
-    firstRoute ??= chooseFirstRoute().catch(() => 'LoginPage' as const);
+    startUp();
     let live = true;
-    firstRoute.then((route) => {
-      if (live) setApp((built) => built ?? createApp(route));
-    });
+    Promise.all([firstRoute!, loadApp()]).then(
+      ([route, { createApp }]) => {
+        if (live) setApp((built) => built ?? createApp(route));
+      },
+      (error: unknown) => console.error('the app failed to load:', error),
+    );
     return () => {
       live = false;
     };

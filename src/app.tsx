@@ -1,63 +1,82 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AnyPageDefinition } from './framework/Page';
+import { hideLaunchScreen } from './launchScreen';
 import { NavigatorShell } from './navigator/NavigatorShell';
+import { loadPage, prefetchPages, type PageSource } from './navigator/PageSource';
 import { ROUTE_NAMES, type RouteName } from './navigator/routes';
-import { InputLoginPage } from './page/login_page/inputLogin_page/page';
-import { IphoneAreaPage } from './page/login_page/iphoneArea_page/page';
-import { LoginPage } from './page/login_page/page';
-import { ChatPage } from './page/main_page/message_page/chat_page/page';
-import { PoliciesAgreementsPage } from './page/login_page/policiesAgreements_page/page';
-import { DynamicDetailsPage } from './page/main_page/dynamic_page/dynamicDetails_page/page';
-import { UserDynamicPage } from './page/main_page/dynamic_page/userDynamic_page/page';
-import { MainPage } from './page/main_page/page';
-import { DetailsPage } from './page/main_page/recommended_page/details_page/page';
-import { CommentsPage } from './page/main_page/message_page/comments_page/page';
-import { ComplaintsPage } from './page/main_page/message_page/complaints_page/page';
 import { placeholderPage } from './page/placeholderPage';
-import { AddressPage } from './page/main_page/recommended_page/address_page/page';
-import { ListPage } from './page/main_page/recommended_page/list_page/page';
-import { ScreeningPage } from './page/main_page/recommended_page/screening_page/page';
-import { SelectTypePage } from './page/selectType_page/page';
+import { GestureRoot } from './view/GestureRoot';
 import { ToastLayer } from './view/toast/ToastLayer';
 
-/** The pages that are built; every other route opens a placeholder until its page lands. */
-const builtPages: Partial<Record<RouteName, AnyPageDefinition>> = {
-  MainPage,
-  LoginPage,
-  InputLoginPage,
-  IphoneAreaPage,
-  SelectTypePage,
-  PoliciesAgreementsPage,
-  DetailsPage,
-  CommentsPage,
-  ComplaintsPage,
-  ScreeningPage,
-  ListPage,
-  AddressPage,
-  UserDynamicPage,
-  DynamicDetailsPage,
-  ChatPage,
+/**
+ * The pages that are built; every other route opens a placeholder until its page lands.
+ * Each page's module is loaded on its first push (in the browser it is a file of its own),
+ * one line per page:
+ *   ChatPage: () => import('./page/main_page/message_page/chat_page/page').then((m) => m.ChatPage),
+ */
+const builtPages: Partial<Record<RouteName, PageSource>> = {
+  MainPage: () => import('./page/main_page/page').then((m) => m.MainPage),
+  LoginPage: () => import('./page/login_page/page').then((m) => m.LoginPage),
+  InputLoginPage: () =>
+    import('./page/login_page/inputLogin_page/page').then((m) => m.InputLoginPage),
+  IphoneAreaPage: () =>
+    import('./page/login_page/iphoneArea_page/page').then((m) => m.IphoneAreaPage),
+  SelectTypePage: () => import('./page/selectType_page/page').then((m) => m.SelectTypePage),
+  PoliciesAgreementsPage: () =>
+    import('./page/login_page/policiesAgreements_page/page').then((m) => m.PoliciesAgreementsPage),
+  DetailsPage: () =>
+    import('./page/main_page/recommended_page/details_page/page').then((m) => m.DetailsPage),
+  CommentsPage: () =>
+    import('./page/main_page/message_page/comments_page/page').then((m) => m.CommentsPage),
+  ComplaintsPage: () =>
+    import('./page/main_page/message_page/complaints_page/page').then((m) => m.ComplaintsPage),
+  ScreeningPage: () =>
+    import('./page/main_page/recommended_page/screening_page/page').then((m) => m.ScreeningPage),
+  ListPage: () =>
+    import('./page/main_page/recommended_page/list_page/page').then((m) => m.ListPage),
+  AddressPage: () =>
+    import('./page/main_page/recommended_page/address_page/page').then((m) => m.AddressPage),
+  UserDynamicPage: () =>
+    import('./page/main_page/dynamic_page/userDynamic_page/page').then((m) => m.UserDynamicPage),
+  DynamicDetailsPage: () =>
+    import('./page/main_page/dynamic_page/dynamicDetails_page/page').then(
+      (m) => m.DynamicDetailsPage,
+    ),
+  ChatPage: () => import('./page/main_page/message_page/chat_page/page').then((m) => m.ChatPage),
 };
 
-/** The route table: every route name to its page, in registration order. */
+/** The route table: every route name to its page (or its page's loader), in registration order. */
 export const pages = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, builtPages[name] ?? placeholderPage(name)]),
-) as Record<RouteName, AnyPageDefinition>;
+) as Record<RouteName, PageSource>;
+
+/** Starts loading a route's page ahead of its push; a failure shows when the page is opened. */
+export function preloadPage(route: RouteName): void {
+  loadPage(pages[route]).catch(() => {});
+}
+
+/** The first page is on screen: the launch screen goes, and the other pages load in idle time. */
+function onFirstPageDrawn(): void {
+  hideLaunchScreen();
+  prefetchPages(ROUTE_NAMES.map((name) => pages[name]));
+}
 
 /** Builds the app around the first page that start-up chose: the navigator inside the toast layer. */
 export function createApp(initialRoute: RouteName): ReactElement {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ToastLayer>
-          <NavigatorShell pages={pages} initialRoute={initialRoute} />
+          <NavigatorShell
+            pages={pages}
+            initialRoute={initialRoute}
+            onFirstPageDrawn={onFirstPageDrawn}
+          />
         </ToastLayer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -16,7 +16,10 @@ function ask(step: (onDone: (isOk: boolean) => void) => void): Promise<boolean> 
  * stored: no token → sign-in; a token the server renews → the main frame, or the service
  * choice when no customer record is stored; a token the server refuses → sign-in.
  */
-export async function chooseFirstRoute(): Promise<RouteName> {
+export async function chooseFirstRoute(
+  /** Told, before the choice is final, the route start-up is most likely to choose. */
+  onLikelyRoute: (route: RouteName) => void = () => {},
+): Promise<RouteName> {
   WXApi.register();
   try {
     await amapLocation.setUp(Settings.amapIosKey);
@@ -31,8 +34,12 @@ export async function chooseFirstRoute(): Promise<RouteName> {
   } catch {
     return 'LoginPage';
   }
-  if (typeof token !== 'string' || token === '') return 'LoginPage';
+  if (typeof token !== 'string' || token === '') {
+    onLikelyRoute('LoginPage');
+    return 'LoginPage';
+  }
 
+  onLikelyRoute('MainPage');
   NetManager.token = token;
   if (!(await ask(refreshToken))) return 'LoginPage';
 

@@ -9,10 +9,15 @@ import { join } from 'node:path';
  * a cache or an output folder (runs in parallel would otherwise serve each other's builds).
  * Browser tests and the benchmark run against the vendor stand-ins unless told otherwise.
  */
-export function buildWebExport(publicEnv: Record<string, string>): { dir: string; remove(): void } {
+export function buildWebExport(
+  publicEnv: Record<string, string>,
+  /** The project to build; this app by default. */
+  projectRoot?: string,
+): { dir: string; remove(): void } {
   const work = mkdtempSync(join(tmpdir(), 'web-export-'));
   const dir = join(work, 'dist');
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,

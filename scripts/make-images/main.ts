@@ -11,6 +11,7 @@ import { appIcon, splashIcon } from './app-icon';
 import { allImageAssets } from './catalogue';
 import { imageModuleSource } from './module-source';
 import { encode, rasterise } from './render';
+import { webIndexHtml } from './web-page';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -32,12 +33,16 @@ async function main(): Promise<void> {
     path.join(root, 'assets/splash-icon.png'),
     await (await rasterise(splashIcon())).png().toBuffer(),
   );
+  await mkdir(path.join(root, 'public'), { recursive: true });
+  await writeFile(path.join(root, 'public/index.html'), webIndexHtml());
   await mkdir(path.join(root, 'src/assets'), { recursive: true });
   await writeFile(
     path.join(root, 'src/assets/images.ts'),
     imageModuleSource(assets.map((a) => a.name)),
   );
-  console.log(`wrote ${assets.length} pictures, the app icon and the splash picture`);
+  console.log(
+    `wrote ${assets.length} pictures, the app icon, the splash picture and the web launch page`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,7 +1,6 @@
 import React, { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppNavigator } from '../navigator/AppNavigator';
+import { PageErrorView } from './PageErrorView';
 
 interface Props {
   name: string;
@@ -20,32 +19,8 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
     console.error(`${this.props.name} view failed:`, error);
   }
 
-  private goBack = () => {
-    if (AppNavigator.canPop()) AppNavigator.pop();
-    else this.setState({ failed: false });
-  };
-
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.box} testID="page-error">
-        <Text style={styles.text}>页面出错了</Text>
-        <Pressable onPress={this.goBack} style={styles.button} accessibilityRole="button">
-          <Text style={styles.buttonText}>{AppNavigator.canPop() ? '返回' : '重试'}</Text>
-        </Pressable>
-      </View>
-    );
+    return <PageErrorView onRetry={() => this.setState({ failed: false })} />;
   }
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#333333', marginBottom: 16 },
-  button: {
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: '#2196F3',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-});

@@ -1,13 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { AnyPageDefinition } from '../framework/Page';
-import { PageHost } from '../framework/PageHost';
 import { AppColors } from '../theme';
 import { AppNavigator, DIALOG_ROUTE, navigationRef } from './AppNavigator';
 import { DialogHost } from './DialogHost';
+import type { PageSource } from './PageSource';
+import { RoutePage } from './RoutePage';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { dialogTransition, pageTransition } from './transitions';
 import { useBrowserBack } from './useBrowserBack';
@@ -32,13 +32,22 @@ const theme: Theme = {
 };
 
 interface Props {
-  pages: Record<RouteName, AnyPageDefinition>;
+  /** Each route's page, or the loader of its module. */
+  pages: Record<RouteName, PageSource>;
   initialRoute: RouteName;
+  /** Called once, when the first route's page has been put on screen. */
+  onFirstPageDrawn?: () => void;
 }
 
 /** The app's one stack: every page route (kept alive while covered) and the dialog route. */
-export function NavigatorShell({ pages, initialRoute }: Props) {
+export function NavigatorShell({ pages, initialRoute, onFirstPageDrawn }: Props) {
   useBrowserBack();
+  const firstDrawn = useRef(false);
+  const onPageDrawn = useCallback(() => {
+    if (firstDrawn.current) return;
+    firstDrawn.current = true;
+    onFirstPageDrawn?.();
+  }, [onFirstPageDrawn]);
   const onStateChange = useCallback(() => {
     AppNavigator.onStateChange(navigationRef.getRootState());
     markRouteForBrowserTests();
@@ -62,7 +71,7 @@ export function NavigatorShell({ pages, initialRoute }: Props) {
       >
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} options={pageTransition}>
-            {() => <PageHost definition={pages[name]} />}
+            {() => <RoutePage name={name} source={pages[name]} onDrawn={onPageDrawn} />}
           </Stack.Screen>
         ))}
         <Stack.Screen name={DIALOG_ROUTE} component={DialogHost} options={dialogTransition} />

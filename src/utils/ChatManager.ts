@@ -1,9 +1,10 @@
-import io from 'socket.io-client';
+import type io from 'socket.io-client';
 
 import type { AuntInfo } from '../object/AuntInfo';
 import { ReceiveChatMessage } from '../object/ReceiveChatMessage';
 import { SendChatMessage } from '../object/SendChatMessage';
 import { decodeSocketPayload, toSocketJson } from './ChatManagerPayload';
+import { Config } from './Config';
 import {
   ChatMessageEvent,
   eventBus,
@@ -13,6 +14,7 @@ import {
 import { isJsonObject, stringifyJson, type Int64 } from './json/Json';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
+import { loadPayloadCiphers } from './PayloadDecrypt';
 
 const NO_CHAT_PARTNER = -1;
 
@@ -22,6 +24,11 @@ export type SendOutcome = (wentOut: boolean) => void;
 interface QueuedSend {
   socket: io.Socket;
   onOutcome: SendOutcome;
+}
+
+/** A connection whose socket client is still loading, with what was sent meanwhile. */
+interface Opening {
+  queue: { event: string; argument: unknown; onOutcome?: SendOutcome }[];
 }
 
 /**
@@ -54,15 +61,42 @@ export class ChatManager {
   private static _socket: io.Socket | null = null;
   /** Sends kept by a connection that is not up yet; they go out, or are lost, with it. */
   private static queued: QueuedSend[] = [];
+  /** Set while the socket client is being loaded; what is sent meanwhile waits here. */
+  private static _opening: Opening | null = null;
 
   /** User id of the partner whose chat page is open; -1 while none is. */
   static currentChatUserId: Int64 = NO_CHAT_PARTNER;
 
-  /** Opens the connection unless one is held; the server learns the user by the token. */
+  /**
+   * Opens the connection unless one is held or opening; the server learns the user by the
+   * token. The socket client is loaded on the first connect, not at start-up.
+   */
   static connect(avatar: string | null | undefined): void {
-    if (ChatManager._socket) return;
-    const socket = io(chatServerOrigin(NWApi.baseApi), {
-      query: { ttk: NetManager.token, avatar: avatar ?? 'null' },
+    if (ChatManager._socket || ChatManager._opening) return;
+    const opening: Opening = { queue: [] };
+    ChatManager._opening = opening;
+    const query = { ttk: NetManager.token, avatar: avatar ?? 'null' };
+    // Incoming payloads are decrypted synchronously: with encryption on, the ciphers come first.
+    Promise.all([import('socket.io-client'), Config.isDecryption ? loadPayloadCiphers() : null])
+      .then(([{ default: openSocket }]) => {
+        if (ChatManager._opening !== opening) return; // disposed meanwhile
+        ChatManager._opening = null;
+        const socket = ChatManager.open(openSocket, query);
+        for (const { event, argument, onOutcome } of opening.queue) {
+          socket.emit(event, argument);
+          if (onOutcome) ChatManager.queued.push({ socket, onOutcome });
+        }
+      })
+      .catch((error: unknown) => {
+        if (ChatManager._opening === opening) ChatManager._opening = null;
+        console.log('聊天socket连接失败:', describeError(error));
+        ChatManager.settleOpening(opening);
+      });
+  }
+
+  private static open(openSocket: typeof io, query: Record<string, string>): io.Socket {
+    const socket = openSocket(chatServerOrigin(NWApi.baseApi), {
+      query,
       transports: ['websocket'],
       forceNew: true,
       reconnectionDelay: 1000,
@@ -90,10 +124,14 @@ export class ChatManager {
     socket.on('chatReply', (payload: unknown) =>
       console.log('消息发送回调：', stringifyJson(payload)),
     );
+    return socket;
   }
 
   /** Closes the held connection, which also ends its reconnecting, and forgets it. */
   static dispose(): void {
+    const opening = ChatManager._opening;
+    ChatManager._opening = null;
+    if (opening) ChatManager.settleOpening(opening);
     const socket = ChatManager._socket;
     if (!socket) return;
     ChatManager._socket = null;
@@ -156,15 +194,18 @@ export class ChatManager {
     return sent;
   }
 
-  /** True when handed to the held connection, which sends it now or once it is up. */
+  /** True when handed to the held or opening connection, which sends it now or once it is up. */
   private static emit(event: string, argument: unknown, onOutcome?: SendOutcome): boolean {
     const socket = ChatManager._socket;
-    if (!socket) return false;
-    socket.emit(event, toSocketJson(argument));
-    if (onOutcome) {
-      if (socket.connected) queueMicrotask(() => onOutcome(true));
-      else ChatManager.queued.push({ socket, onOutcome });
-    }
+    if (socket) {
+      socket.emit(event, toSocketJson(argument));
+      if (onOutcome) {
+        if (socket.connected) queueMicrotask(() => onOutcome(true));
+        else ChatManager.queued.push({ socket, onOutcome });
+      }
+    } else if (ChatManager._opening) {
+      ChatManager._opening.queue.push({ event, argument: toSocketJson(argument), onOutcome });
+    } else return false;
     return true;
   }
 
@@ -173,6 +214,12 @@ export class ChatManager {
     if (settled.length === 0) return;
     ChatManager.queued = ChatManager.queued.filter((entry) => entry.socket !== socket);
     for (const entry of settled) entry.onOutcome(wentOut);
+  }
+
+  /** What waited for a socket client that never came was lost. */
+  private static settleOpening(opening: Opening): void {
+    const waiting = opening.queue.splice(0);
+    for (const { onOutcome } of waiting) onOutcome?.(false);
   }
 
   /** A failed connection is dropped: nothing retries until the main frame connects again. */

@@ -1,6 +1,6 @@
 import { Config } from './Config';
 import { JsonDecimal, parseJson } from './json/Json';
-import { aesDecrypt } from './PayloadCrypto';
+import { aesDecrypt } from './PayloadDecrypt';
 
 /** JSON that `JSON.stringify` writes faithfully: what the socket client sends. */
 export type PlainJson =

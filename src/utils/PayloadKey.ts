@@ -2,7 +2,7 @@ import { Config } from './Config';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
 import { NWMethod } from './network/NWMethod';
-import { tryRsaDecrypt } from './PayloadCrypto';
+import { tryRsaDecrypt } from './PayloadDecrypt';
 
 /**
  * Makes sure the payload key is held. With encryption off it answers true at once, before it

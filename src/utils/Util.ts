@@ -1,6 +1,6 @@
 import { auntFileNumber, getServerType, isEffective, isNumeric, isPhone } from './Checks';
 import { format, showChatTime, showDynamicTime } from './DateFormat';
-import { aesDecrypt, rsaDecrypt } from './PayloadCrypto';
+import { aesDecrypt, rsaDecrypt } from './PayloadDecrypt';
 import { getKey } from './PayloadKey';
 import { login, loginOut, refreshCustomer, refreshToken } from './SignIn';
 import { showToastMsg } from './Toast';
@@ -13,7 +13,7 @@ export class Util {
   static readonly loginOut = loginOut;
   static readonly refreshToken = refreshToken;
   static readonly refreshCustomer = refreshCustomer;
-  // payload key and decryption (PayloadKey, PayloadCrypto)
+  // payload key and decryption (PayloadKey, PayloadDecrypt)
   static readonly getKey = getKey;
   static readonly aesDecrypt = aesDecrypt;
   static readonly rsaDecrypt = rsaDecrypt;

@@ -1,10 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Dimensions,
-  Easing,
-  Platform,
+  Image,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -12,15 +10,16 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage, auntPortraitName } from '../assets/images';
+import { usePhotoWallDrift } from './photoWallDrift';
+import { PHOTO_WALL_PX_PER_MS, PHOTO_WALL_STEP_PX } from './photoWallSpeed';
 
-/** The wall's step: both the timer period and the length of each step's animation. */
-export const PHOTO_WALL_STEP_MS = 50;
-/** 3 px per 50 ms: the wall drifts up 60 px a second. */
-export const PHOTO_WALL_STEP_PX = 3;
-const STANDARD_EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+export { PHOTO_WALL_STEP_MS, PHOTO_WALL_STEP_PX } from './photoWallSpeed';
 const COLUMNS = 2;
 
-/** Cell `index` of the endless grid: the portraits repeat in order, each covering its square. */
+/**
+ * Cell `index` of the endless grid: the portraits repeat in order, each covering its square.
+ * The platform's image view: packaged pictures need no download cache, and it draws faster.
+ */
 export function buildListViewItemWidget(index: number, size: number): ReactElement {
   return (
     <Image
@@ -28,14 +27,14 @@ export function buildListViewItemWidget(index: number, size: number): ReactEleme
       testID={`photo-wall-cell-${index}`}
       source={assetImage(auntPortraitName(index))}
       style={{ width: size, height: size }}
-      contentFit="cover"
+      resizeMode="cover"
     />
   );
 }
 
-/** The first row that can be seen at `offset`, allowing for the step still in flight. */
+/** The first row that can be seen at `offset`. */
 function firstVisibleRow(offset: number, cellSize: number): number {
-  return cellSize > 0 ? Math.max(0, Math.floor((offset - PHOTO_WALL_STEP_PX) / cellSize)) : 0;
+  return cellSize > 0 ? Math.max(0, Math.floor(offset / cellSize)) : 0;
 }
 
 /** The rows from `first` that fill `height`, one more for the row sliding in at the bottom. */
@@ -47,8 +46,10 @@ function rowsFrom(first: number, cellSize: number, height: number): number[] {
 
 /**
  * The sign-in background: an endless two-column grid of aunt portraits drifting slowly upwards.
- * Only the rows on screen are built. The user cannot scroll it. The step timer starts after the
- * first frame and is cancelled when the view goes.
+ * The drift is one continuous transform animation (the native driver on phones, a CSS transition
+ * in the browser); a timer set to the moment the next row boundary passes rebuilds the rows on
+ * screen, so nothing of the wall runs per frame in JS. The user cannot scroll it. The drift starts after the first frame
+ * and stops when the view goes.
  */
 export function LoginBGWidget() {
   const insets = useSafeAreaInsets();
@@ -58,50 +59,54 @@ export function LoginBGWidget() {
   });
   const cellSize = size.width / COLUMNS;
   const [initialOffset] = useState(insets.top);
-  const [offset] = useState(() => new Animated.Value(initialOffset));
-  const targetOffset = useRef(initialOffset);
+  const {
+    style: driftStyle,
+    start: startDrift,
+    stop: stopDrift,
+  } = usePhotoWallDrift(initialOffset);
+  const offsetNow = useRef(initialOffset);
   const cellSizeNow = useRef(cellSize);
   useEffect(() => {
     cellSizeNow.current = cellSize;
   }, [cellSize]);
-  // Rebuilt only when a row leaves or enters the screen, not on every step.
+  // Rebuilt only when a row leaves or enters the screen, not on every frame.
   const [firstRow, setFirstRow] = useState(() => firstVisibleRow(initialOffset, cellSize));
-  const [translateY] = useState(() => Animated.multiply(offset, -1));
 
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
-    let step: Animated.CompositeAnimation | undefined;
+    let rowTimer: ReturnType<typeof setTimeout> | undefined;
+    let startedAt = 0;
+    // The drift and the row timer follow this one clock.
+    const offsetAt = (now: number) => initialOffset + (now - startedAt) * PHOTO_WALL_PX_PER_MS;
+    const followRows = () => {
+      const at = offsetAt(Date.now());
+      const cell = cellSizeNow.current;
+      offsetNow.current = at;
+      setFirstRow(firstVisibleRow(at, cell));
+      const next = cell > 0 ? (Math.floor(at / cell) + 1) * cell : at + PHOTO_WALL_STEP_PX;
+      rowTimer = setTimeout(followRows, Math.max(1, (next - at) / PHOTO_WALL_PX_PER_MS));
+    };
     const firstFrame = requestAnimationFrame(() => {
-      timer = setInterval(() => {
-        targetOffset.current += PHOTO_WALL_STEP_PX;
-        step?.stop();
-        step = Animated.timing(offset, {
-          toValue: targetOffset.current,
-          duration: PHOTO_WALL_STEP_MS,
-          easing: STANDARD_EASE,
-          useNativeDriver: Platform.OS !== 'web',
-        });
-        step.start();
-        setFirstRow(firstVisibleRow(targetOffset.current, cellSizeNow.current));
-      }, PHOTO_WALL_STEP_MS);
+      startedAt = Date.now();
+      startDrift(initialOffset);
+      followRows();
     });
     return () => {
       cancelAnimationFrame(firstFrame);
-      if (timer !== undefined) clearInterval(timer);
-      step?.stop();
+      if (rowTimer !== undefined) clearTimeout(rowTimer);
+      stopDrift();
     };
-  }, [offset]);
+  }, [startDrift, stopDrift, initialOffset]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width === size.width && height === size.height) return;
     setSize({ width, height });
-    setFirstRow(firstVisibleRow(targetOffset.current, width / COLUMNS));
+    setFirstRow(firstVisibleRow(offsetNow.current, width / COLUMNS));
   };
 
   return (
     <View style={styles.wall} onLayout={onLayout} pointerEvents="none" testID="photo-wall">
-      <Animated.View style={[styles.content, { transform: [{ translateY }] }]}>
+      <Animated.View style={[styles.content, driftStyle]}>
         {rowsFrom(firstRow, cellSize, size.height).map((row) => (
           <View key={row} style={[styles.row, { top: row * cellSize, height: cellSize }]}>
             {Array.from({ length: COLUMNS }, (_, column) =>

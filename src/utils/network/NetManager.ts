@@ -1,6 +1,6 @@
 import { Config } from '../Config';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/Json';
-import { getKey } from '../PayloadKey';
+import { loadPayloadCiphers } from '../PayloadDecrypt';
 import { BadReplyError } from './BadReplyError';
 import { BaseEntity } from './BaseEntity';
 import { BaseListEntity } from './BaseListEntity';
@@ -246,7 +246,20 @@ export class NetManager {
    * still left no key (the call then ends instead of asking for the key again and again).
    */
   private async ensurePayloadKey(path: string): Promise<boolean> {
-    if (!isEncryptedPath(path) || Config.secret !== '') return true;
+    if (!isEncryptedPath(path)) return true;
+    try {
+      // The reply is decrypted synchronously: the ciphers must be in memory before it arrives.
+      await loadPayloadCiphers();
+    } catch (problem) {
+      console.log(
+        'payload ciphers failed to load:',
+        problem instanceof Error ? problem.message : problem,
+      );
+      return false;
+    }
+    if (Config.secret !== '') return true;
+    // Loaded here, not imported above: the key step itself calls this client.
+    const { getKey } = await import('../PayloadKey');
     const isOk = await new Promise<boolean>((resolve) => getKey(resolve));
     return isOk && Config.secret !== '';
   }

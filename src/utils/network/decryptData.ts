@@ -1,5 +1,5 @@
 import { parseJson, type JsonValue } from '../json/Json';
-import { tryAesDecrypt } from '../PayloadCrypto';
+import { tryAesDecrypt } from '../PayloadDecrypt';
 import { BadReplyError } from './BadReplyError';
 
 /** Encrypted "data" is Base64 AES text of its JSON; null stays null. Throws `BadReplyError`. */
