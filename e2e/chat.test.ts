@@ -14,6 +14,7 @@ import {
   openApp,
   requestLog,
   signedInPhone,
+  waitForQuiet,
   type StoredSignIn,
 } from './support/app';
 import { findChromium } from './support/chromium';
@@ -77,6 +78,7 @@ test.beforeEach(async () => {
 async function openChat(page: Page, args: Parameters<E2eHooks['openChat']>[0]): Promise<void> {
   await openApp(page, customer);
   await expectRoute(page, 'MainPage');
+  await waitForQuiet(page);
   await expect
     .poll(
       async () => (await dev<{ connections: number }>(`chat/presence?userId=${me()}`)).connections,
@@ -298,12 +300,16 @@ test('a long history pages by the wheel, a failed page is asked again, no gap', 
   };
   await scrollUp();
   await expect(page.getByText('网络繁忙')).toBeVisible();
-  await page.mouse.wheel(0, 1200); // back below the mark: the next pass asks again
   const pagesAsked = async () =>
     (await requestLog())
       .filter((entry) => entry.path === '/chat/getMessage')
       .map((entry) => Number(entry.query.pageIndex));
   await expect(async () => {
+    // Back below the mark, then up again: each pass past it asks once. A wheel turned while
+    // the frame's loading overlay shows (tabs reload on chat events) reaches no list, so the
+    // pass is repeated until the oldest message shows.
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(200);
     await scrollUp();
     await expect(page.getByText('第1条')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 40_000 });

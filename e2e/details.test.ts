@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiUrl, dev, expectRoute, openApp, requestLog, signedInPhone } from './support/app';
+import {
+  apiUrl,
+  dev,
+  expectRoute,
+  openApp,
+  requestLog,
+  signedInPhone,
+  waitForQuiet,
+} from './support/app';
 import type { E2eHooks, E2eReport } from '../src/testing/e2eHooks';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -11,12 +19,14 @@ const PLAIN_AUNT = 502;
 type Hooks = { __e2e: E2eHooks };
 
 const MOBILE = '13900000301';
+/** The recommend deck below draws resumes too: look inside the details page. */
+const details = (page: Page) => page.getByTestId('page-DetailsPage');
 
 test.beforeEach(async ({ page }) => {
   await dev('reset', {});
   await openApp(page, await signedInPhone(MOBILE, true));
   await expectRoute(page, 'MainPage');
-  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await waitForQuiet(page);
   await expect
     .poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<Hooks>).__e2e))
     .toBe('object');
@@ -70,7 +80,7 @@ test('details from a record: nothing loaded, watch, and back hands the opener th
   await openDetails(page, { auntId: PLAIN_AUNT, aunt: record });
   await expectRoute(page, 'DetailsPage');
   await expect(page.getByText(String(record.auntName)).first()).toBeVisible();
-  await expect(page.getByText('工作经历')).toBeVisible();
+  await expect(details(page).getByText('工作经历')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/details-top.png` });
 
   await page.getByTestId('details-watch').click();
@@ -179,7 +189,7 @@ test('the online mark follows the answer about her agent', async ({ page }) => {
   const agent = record.agentUser as { userId: number; userName: string };
   await dev('chat/presence', { userId: agent.userId, online: true });
   await openDetails(page, { auntId: WITH_AGENT_AND_VIDEO, aunt: record });
-  const mark = page.getByTestId('online-mark');
+  const mark = details(page).getByTestId('online-mark');
   await expect(mark).toHaveText(`经纪人-${agent.userName} 在线`);
   await expect(mark).toHaveCSS('background-color', 'rgb(0, 145, 255)');
   await page.screenshot({ path: `${SHOTS}/details-online.png` });

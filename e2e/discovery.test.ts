@@ -7,6 +7,7 @@ import {
   openApp,
   requestLog,
   signedInPhone,
+  waitForQuiet,
   type LoggedRequest,
 } from './support/app';
 
@@ -45,7 +46,8 @@ async function pagesAsked(path: string): Promise<number[]> {
 async function openFrame(page: Page): Promise<string> {
   await openApp(page, await signedInPhone('13900000111', true));
   await expectRoute(page, 'MainPage');
-  await expect(overlay(page)).toHaveCount(0);
+  await waitForQuiet(page);
+  await dev('requests', undefined, 'DELETE');
   const token = await page.evaluate(() => localStorage.getItem('secure:local_token_key'));
   if (!token) throw new Error('the app holds no token');
   return token;
@@ -225,7 +227,7 @@ test('a timeline pages over 45 entries; its entry takes a reply, a comment, a th
   await entryPage.getByTestId('more-action').click();
   await expect(page.getByText('查看阿姨简历')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/07-menu.png` });
-  await page.getByText('关注', { exact: true }).click();
+  await page.getByRole('button', { name: '关注', exact: true }).click();
   await expect.poll(async () => (await callsOf('/customer/watchAunt')).length).toBe(1);
   expect((await callsOf('/customer/watchAunt'))[0].body).toEqual({
     auntId: LONG_TIMELINE_AUNT,

@@ -40,6 +40,27 @@ export function requestLog(): Promise<LoggedRequest[]> {
   return dev<LoggedRequest[]>('requests');
 }
 
+/**
+ * Waits until the app has sent nothing new for `quietMs` and shows no loading overlay: the
+ * main frame's tabs load by themselves (the recommend tab twice once the location comes),
+ * so a test that works above them starts from a settled log.
+ */
+export async function waitForQuiet(page: Page, quietMs = 800): Promise<void> {
+  let seen = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await requestLog()).length;
+        const overlay = await page.getByText('加载中...').count();
+        const quiet = count === seen && overlay === 0;
+        seen = count;
+        return quiet;
+      },
+      { intervals: [quietMs], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 export interface Session {
   token: string;
   user: Record<string, unknown>;
