@@ -7,6 +7,7 @@ import {
   openApp,
   requestLog,
   signedInPhone,
+  settledBox,
   waitForQuiet,
 } from './support/app';
 import type { E2eHooks, E2eReport } from '../src/testing/e2eHooks';
@@ -67,8 +68,7 @@ const backArrow = (page: Page) => page.getByTestId('details-back-arrow');
 
 /** A tap where the white arrow is drawn (the transparent app bar's back takes it, as it may). */
 async function tapBackArrow(page: Page): Promise<void> {
-  const box = await backArrow(page).boundingBox();
-  if (!box) throw new Error('no back arrow');
+  const box = await settledBox(backArrow(page));
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export function apiUrl(): string {
   const url = process.env.E2E_API_URL;
@@ -59,6 +59,27 @@ export async function waitForQuiet(page: Page, quietMs = 800): Promise<void> {
       { intervals: [quietMs], timeout: 20_000 },
     )
     .toBe(true);
+}
+
+/** The box of `locator` once it has stopped moving (pages slide in for 300 ms). */
+export async function settledBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(
+      async () => {
+        box = await locator.boundingBox();
+        const now = JSON.stringify(box);
+        const still = box !== null && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [120], timeout: 15_000 },
+    )
+    .toBe(true);
+  return box!;
 }
 
 export interface Session {
