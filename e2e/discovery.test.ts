@@ -6,6 +6,7 @@ import {
   expectRoute,
   openApp,
   requestLog,
+  scrollListTo,
   signedInPhone,
   waitForQuiet,
   type LoggedRequest,
@@ -141,7 +142,7 @@ test('the filter opens the list in its place; the list pages, refilters, watches
   await page.screenshot({ path: `${SHOTS}/03-list-paged.png` });
 
   // A tile's watch icon, then the tile itself.
-  await page.getByTestId('aunt-grid').evaluate((grid) => grid.scrollTo({ top: 0 }));
+  await scrollListTo(page.getByTestId('aunt-grid'), 'start');
   const tile = page.getByTestId('aunt-tile').first();
   await expect(tile.getByTestId('icon-shoucang')).toBeVisible();
   await tile.getByTestId('tile-watch').click();
@@ -157,9 +158,7 @@ test('the filter opens the list in its place; the list pages, refilters, watches
   await expectRoute(page, 'MainPage');
 });
 
-// Open fault: since the pages were put together, the timeline shows 40 of its 45 entries after
-// paging (the server answers 20, 20, 5). Kept as the test that must pass once it is mended.
-test.fixme('a timeline pages over 45 entries; its entry takes a reply, a comment, a thumbs-up and a watch, and hands back its counts', async ({
+test('a timeline pages over 45 entries; its entry takes a reply, a comment, a thumbs-up and a watch, and hands back its counts', async ({
   page,
 }) => {
   const token = await openFrame(page);
@@ -186,13 +185,11 @@ test.fixme('a timeline pages over 45 entries; its entry takes a reply, a comment
   });
   // The list draws rows in batches as it scrolls: bring its end into view before counting.
   await expect(async () => {
-    await page
-      .getByTestId('timeline-list')
-      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await scrollListTo(page.getByTestId('timeline-list'), 'end');
     await expect(page.getByTestId('timeline-row')).toHaveCount(45, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 
-  await page.getByTestId('timeline-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  await scrollListTo(page.getByTestId('timeline-list'), 'start');
   const row = page.getByTestId('timeline-row').first();
   const comments = Number(await row.getByTestId('comment-count').textContent());
   await row.getByText('今天带宝宝去公园晒太阳，宝宝玩得很开心。').click();

@@ -130,3 +130,14 @@ export async function signedInPhone(mobile: string, withCustomer: boolean): Prom
     customer: withCustomer ? session.customer : undefined,
   };
 }
+
+/**
+ * Scrolls a list's host element to its start or its end at once. The host's own `scrollTo` is
+ * React Native's ({ x, y, animated }, smooth by default): given a DOM-style { top } it would glide
+ * to 0, so the offset is set directly.
+ */
+export async function scrollListTo(list: Locator, end: 'start' | 'end'): Promise<void> {
+  await list.evaluate((element, toEnd) => {
+    element.scrollTop = toEnd ? element.scrollHeight : 0;
+  }, end === 'end');
+}

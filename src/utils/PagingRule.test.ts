@@ -1,4 +1,10 @@
-import { pagingMemory, runPagingRule, scrollPositionOf, type PagingList } from './PagingRule';
+import {
+  loadLaterPage,
+  pagingMemory,
+  runPagingRule,
+  scrollPositionOf,
+  type PagingList,
+} from './PagingRule';
 
 const rule = { threshold: 20, percent: 80 };
 
@@ -101,5 +107,27 @@ describe('scrollPositionOf', () => {
     expect(scrollPositionOf(event, true)).toEqual({ offset: 5, maxScrollExtent: 10 });
     const short = { nativeEvent: { ...event.nativeEvent, contentSize: { width: 1, height: 10 } } };
     expect(scrollPositionOf(short).maxScrollExtent).toBe(0);
+  });
+});
+
+describe('loadLaterPage', () => {
+  it.each([
+    ['answered', Promise.resolve()],
+    ['failed', Promise.reject(new Error('网络繁忙'))],
+  ])('holds further pages until the page asked is %s', async (_how, outcome) => {
+    outcome.catch(() => {});
+    const memory = pagingMemory();
+    const grid = list(20);
+    let settle = () => {};
+    const answered = new Promise<void>((resolve) => (settle = resolve));
+    expect(runPagingRule(grid, { offset: 900, maxScrollExtent: 1000 }, memory, rule)).toBe(true);
+    grid.isLoading = true;
+    const load = loadLaterPage(memory, () => answered.then(() => outcome));
+    // Rows laid out meanwhile change the extent and clear the flag: still no second page.
+    expect(runPagingRule(grid, { offset: 1000, maxScrollExtent: 1100 }, memory, rule)).toBe(false);
+    expect(grid.isLoading).toBe(false);
+    settle();
+    await load.catch(() => {});
+    expect(runPagingRule(grid, { offset: 1900, maxScrollExtent: 2000 }, memory, rule)).toBe(true);
   });
 });

@@ -10,11 +10,30 @@
  */
 export interface PagingMemory {
   maxScrollExtent: number | undefined;
+  /**
+   * A later page is on its way. The extent also changes while a list lays out rows it already
+   * holds, which clears the running flag before the answer is in: without this mark a second
+   * page would be asked meanwhile, and answers arriving out of order, or one failing, would
+   * misorder, repeat or drop entries.
+   */
+  pageInFlight: boolean;
 }
 
 /** A memory for one kind of page, absent until its first notification. */
 export function pagingMemory(): PagingMemory {
-  return { maxScrollExtent: undefined };
+  return { maxScrollExtent: undefined, pageInFlight: false };
+}
+
+/**
+ * Runs `load` for a later page, marking it in flight until `load` settles (answered or failed:
+ * its promise ends after the callbacks ran). The mark lives in the memory, so a list that starts
+ * a fresh memory for a new filter is not held up by a page of the old one.
+ */
+export function loadLaterPage(memory: PagingMemory, load: () => Promise<void>): Promise<void> {
+  memory.pageInFlight = true;
+  return load().finally(() => {
+    memory.pageInFlight = false;
+  });
 }
 
 export interface PagingList {
@@ -52,7 +71,7 @@ export function runPagingRule(
   const percentage = (position.offset / position.maxScrollExtent) * 100;
   if (position.maxScrollExtent !== memory.maxScrollExtent && list.isLoading) list.isLoading = false;
   // NaN (an extent of 0 at offset 0) compares false: no request.
-  const askNext = percentage > options.percent && !list.isLoading;
+  const askNext = percentage > options.percent && !list.isLoading && !memory.pageInFlight;
   memory.maxScrollExtent = position.maxScrollExtent;
   return askNext;
 }

@@ -13,6 +13,7 @@ import { NetManager } from '../../../utils/network/NetManager';
 import { NWApi } from '../../../utils/network/NWApi';
 import { NWMethod } from '../../../utils/network/NWMethod';
 import {
+  loadLaterPage,
   pagingMemory,
   runPagingRule,
   type PagingList,
@@ -72,7 +73,7 @@ export class _MessagePageState implements PagingList {
     this.disposed = false;
     this.chatMessageSubscription = eventBus.on(ChatMessageEvent, () => this.reloadFirstPage());
     this.refreshSubscription = eventBus.on(RefreshMessageList, () => this.reloadFirstPage());
-    this.loadMessage();
+    void this.loadMessage();
   }
 
   dispose(): void {
@@ -85,11 +86,11 @@ export class _MessagePageState implements PagingList {
 
   reloadFirstPage(): void {
     this.pageIndex = 1;
-    this.loadMessage();
+    void this.loadMessage();
   }
 
   /** Loads page `pageIndex` under the overlay. */
-  loadMessage(): void {
+  loadMessage(): Promise<void> {
     this.isLoading = true;
     const page = this.pageIndex;
     const serial = ++this.loadSerial;
@@ -98,7 +99,7 @@ export class _MessagePageState implements PagingList {
       this.firstPageOut = true;
     }
     Loading.showLoading();
-    void NetManager.shared().requestList(
+    return NetManager.shared().requestList(
       NWMethod.POST,
       NWApi.getMessageList,
       { pageIndex: page, pageSize: this.pageSize },
@@ -167,7 +168,7 @@ export class _MessagePageState implements PagingList {
   onScroll(position: ScrollPosition): void {
     if (runPagingRule(this, position, this.paging, PAGING)) {
       this.pageIndex += 1;
-      this.loadMessage();
+      void loadLaterPage(this.paging, () => this.loadMessage());
     }
   }
 

@@ -6,7 +6,7 @@ import { BadReplyError } from '../../../../utils/network/BadReplyError';
 import { NetManager } from '../../../../utils/network/NetManager';
 import { NWApi } from '../../../../utils/network/NWApi';
 import { NWMethod } from '../../../../utils/network/NWMethod';
-import { runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
+import { loadLaterPage, runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
 import { showToastMsg } from '../../../../utils/Toast';
 import { UserDynamicAction, UserDynamicActionCreator } from './action';
 import { readTimelines } from './readTimelines';
@@ -60,7 +60,9 @@ export function onTimelineScroll(ctx: Ctx, position: ScrollPosition): void {
   state.isLoading = list.isLoading;
   if (!askNext) return;
   state.pageIndex += 1;
-  void _refershTimelineInfo(UserDynamicActionCreator.refershTimelineInfo(), ctx);
+  void loadLaterPage(state.paging, () =>
+    _refershTimelineInfo(UserDynamicActionCreator.refershTimelineInfo(), ctx),
+  );
 }
 
 /** A thumbs-up answer of a row: the row shows it already, the list keeps it without a redraw. */

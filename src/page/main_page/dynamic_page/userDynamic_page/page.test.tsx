@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { AuntInfo } from '../../../../object/AuntInfo';
@@ -47,6 +48,9 @@ const seeAll = { includeHiddenElements: true };
 const pagesAsked = () =>
   server.requests.map((r) => (requestBody(r) as { pageIndex: number }).pageIndex);
 const rows = () => screen.queryAllByTestId('timeline-row', seeAll);
+/** The entries the list holds, drawn or not (it draws rows in windows). */
+const listed = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as TimelineInfo[]).map((each) => each.content);
 
 async function scroll(percent: number, content: number) {
   const extent = content - 700;
@@ -106,6 +110,34 @@ describe('UserDynamicPage', () => {
     await until(() => pagesAsked().length === 4);
     await scroll(100, 9000);
     expect(pagesAsked()).toEqual([1, 2, 3, 4]);
+  });
+
+  it('asks no other page while one is on its way, even as the extent grows with rows laid out', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.reset(async (request, response) => {
+      const { pageIndex } = requestBody(request) as { pageIndex: number };
+      if (pageIndex === 2) await held;
+      const ids = Array.from({ length: 45 }, (_, i) => i + 1).slice(
+        (pageIndex - 1) * 20,
+        pageIndex * 20,
+      );
+      replyJson(response, { success: true, data: ids.map(entry) });
+    });
+    await open();
+    await scroll(85, 4000);
+    await until(() => pagesAsked().length === 2);
+    // The list measures rows it already holds: a new extent, still past 80 %.
+    await scroll(90, 4300);
+    await scroll(95, 4600);
+    expect(pagesAsked()).toEqual([1, 2]);
+    release();
+    await until(() => listed().length === 40);
+    await scroll(85, 8000);
+    await until(() => pagesAsked().length === 3);
+    await until(() => listed().length === 45);
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(listed()).toEqual(Array.from({ length: 45 }, (_, i) => `第${i + 1}条`));
   });
 
   it('never pages 19 entries', async () => {

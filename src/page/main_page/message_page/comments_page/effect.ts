@@ -4,7 +4,12 @@ import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
 import { NetManager } from '../../../../utils/network/NetManager';
 import { NWApi } from '../../../../utils/network/NWApi';
 import { NWMethod } from '../../../../utils/network/NWMethod';
-import { pagingMemory, runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
+import {
+  loadLaterPage,
+  pagingMemory,
+  runPagingRule,
+  type ScrollPosition,
+} from '../../../../utils/PagingRule';
 import { showToastMsg } from '../../../../utils/Toast';
 import { CommentsActionCreator } from './action';
 import { prependReplies } from './commentRows';
@@ -25,10 +30,10 @@ export function resetCommentsPaging(): void {
 }
 
 /** Loads the current page without an overlay; its rows go before those shown. */
-function _loadMessage(ctx: Ctx): void {
+function _loadMessage(ctx: Ctx): Promise<void> {
   ctx.state.isMessageLoading = true;
   const { pageIndex, pageSize } = ctx.state;
-  void NetManager.shared().requestList(
+  return NetManager.shared().requestList(
     NWMethod.POST,
     NWApi.getCommentMessage,
     { pageIndex, pageSize },
@@ -57,18 +62,18 @@ export function onCommentsScroll(ctx: Ctx, position: ScrollPosition): void {
   };
   if (runPagingRule(list, position, paging, PAGING)) {
     state.pageIndex += 1;
-    _loadMessage(ctx);
+    void loadLaterPage(paging, () => _loadMessage(ctx));
   }
 }
 
 function _initState(_action: Action, ctx: Ctx): void {
   if (!ctx.state.messageSubscription) {
     ctx.state.messageSubscription = eventBus.on(ChatMessageEvent, (event) => {
-      if (event.message?.type === NOTICE_TYPE) _loadMessage(ctx);
+      if (event.message?.type === NOTICE_TYPE) void _loadMessage(ctx);
     });
   }
   setTimeout(() => {
-    if (!ctx.isDisposed) _loadMessage(ctx);
+    if (!ctx.isDisposed) void _loadMessage(ctx);
   }, 0);
 }
 

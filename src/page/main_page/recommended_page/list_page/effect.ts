@@ -6,7 +6,7 @@ import { BadReplyError } from '../../../../utils/network/BadReplyError';
 import { NetManager } from '../../../../utils/network/NetManager';
 import { NWApi } from '../../../../utils/network/NWApi';
 import { NWMethod } from '../../../../utils/network/NWMethod';
-import { runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
+import { loadLaterPage, runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
 import { showToastMsg } from '../../../../utils/Toast';
 import { oppositeWatch, sendWatchAunt } from '../../../../utils/watchAunt';
 import type { FilterMap } from '../screening_page/filterMap';
@@ -64,7 +64,7 @@ export function onAuntListScroll(ctx: Ctx, position: ScrollPosition): void {
   state.isLoading = list.isLoading;
   if (!askNext) return;
   state.pageIndex += 1;
-  void _refreshAuntList(ListActionCreator.refreshAuntList(), ctx);
+  void loadLaterPage(state.paging, () => _refreshAuntList(ListActionCreator.refreshAuntList(), ctx));
 }
 
 function _initState(_action: Action, ctx: Ctx): void {
