@@ -7,7 +7,7 @@ import { Loading } from '../utils/Loading';
 import { NWApi } from '../utils/network/NWApi';
 import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../utils/network/testing/nodeFetch';
-import { settle, until } from '../page/login_page/signInTestApp';
+import { settle, until } from '../testing/testApp';
 import { dismissAllToast } from './toast/toastStore';
 import { ToastLayer } from './toast/ToastLayer';
 import { DynamicItem, thumbnailSide } from './DynamicItem';

@@ -5,19 +5,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../devserver/server';
 import { Loading } from '../../../utils/Loading';
-import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
 import {
   api,
+  type Customer,
   dev,
-  freshApp,
+  freshCustomer,
   renderMessagingApp,
   requestsTo,
-  settle,
-  signedInCustomer,
   startServer,
-  until,
-  type Customer,
 } from './messagingTestApp';
+import { settle, until } from '../../../testing/testApp';
 
 jest.setTimeout(20000);
 
@@ -28,15 +25,12 @@ let server: DevServer;
 let customer: Customer;
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  freshApp(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  customer = await signedInCustomer(server);
+  customer = await freshCustomer(server);
 });
 afterEach(async () => {
   await settle(300);

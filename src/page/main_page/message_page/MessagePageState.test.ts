@@ -6,19 +6,10 @@ import { ChatManager } from '../../../utils/ChatManager';
 import { eventBus, RefreshMessageList } from '../../../utils/EventBusManager';
 import { isJsonObject } from '../../../utils/json/Json';
 import { Loading } from '../../../utils/Loading';
-import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
 import { toastStore } from '../../../view/toast/toastStore';
 import { _MessagePageState } from './MessagePageState';
-import {
-  dev,
-  freshApp,
-  requestsTo,
-  settle,
-  signedInCustomer,
-  startServer,
-  until,
-  type Customer,
-} from './messagingTestApp';
+import { type Customer, dev, freshCustomer, requestsTo, startServer } from './messagingTestApp';
+import { settle, until } from '../../../testing/testApp';
 
 jest.setTimeout(20000);
 
@@ -31,15 +22,12 @@ let customer: Customer;
 let tab: _MessagePageState;
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  freshApp(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  customer = await signedInCustomer(server);
+  customer = await freshCustomer(server);
 });
 afterEach(async () => {
   tab?.dispose();

@@ -3,9 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { AuntInfo } from '../../../../object/AuntInfo';
 import { TimelineInfo } from '../../../../object/TimelineInfo';
-import { LocalServer, replyJson } from '../../../../utils/network/testing/LocalServer';
+import { LocalServer, replyJson, requestBody } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, requestBody, settle, topRoute, until } from '../../../login_page/signInTestApp';
+import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import {
   openPage,
   renderDiscoveryApp,

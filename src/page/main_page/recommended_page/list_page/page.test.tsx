@@ -8,9 +8,10 @@ import {
   LocalServer,
   replyJson,
   type ReceivedRequest,
+  requestBody,
 } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, requestBody, settle, topRoute, until } from '../../../login_page/signInTestApp';
+import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
 import { ScreeningPage } from '../screening_page/page';
 import { ListPage } from './page';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalServer, replyJson } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, routeStack, settle, until } from '../../../login_page/signInTestApp';
+import { freshApp, routeStack, settle, until } from '../../../../testing/testApp';
 import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
 import { ScreeningPage } from './page';
 
