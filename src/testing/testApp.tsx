@@ -87,3 +87,15 @@ export async function until(
 export async function settle(ms = 400): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
+
+/**
+ * Runs `work` (a call to a test server, say) inside act: the app's own requests answer
+ * meanwhile, and what they change on screen renders inside it instead of warning outside.
+ */
+export async function inAct<T>(work: () => Promise<T>): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await work();
+  });
+  return value;
+}

@@ -18,9 +18,6 @@ const WindowDimensions = require('react-native/Libraries/Utilities/useWindowDime
   default: () => { width: number; height: number; scale: number; fontScale: number };
 };
 
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
-
 let server: LocalServer;
 beforeAll(async () => {
   useNodeFetch();

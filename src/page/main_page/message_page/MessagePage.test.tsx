@@ -16,8 +16,6 @@ import {
 } from './messagingTestApp';
 import { settle, until } from '../../../testing/testApp';
 
-jest.setTimeout(20000);
-
 const DELETE = '/chat/deleteMessage';
 const AUNT_USER = 20002;
 

@@ -11,8 +11,6 @@ import { _MessagePageState } from './MessagePageState';
 import { type Customer, dev, freshCustomer, requestsTo, startServer } from './messagingTestApp';
 import { settle, until } from '../../../testing/testApp';
 
-jest.setTimeout(20000);
-
 const LIST = '/chat/getMessageList';
 /** An aunt of the seed with no conversation made by `/conversations` before the 45th. */
 const LATE_AUNT = 20064;

@@ -3,7 +3,7 @@ import type { AnyPageDefinition } from '../../../framework/Page';
 import type { RouteName } from '../../../navigator/routes';
 import { CustomerInfo } from '../../../object/CustomerInfo';
 import { UserInfo } from '../../../object/UserInfo';
-import { freshApp, renderTestApp } from '../../../testing/testApp';
+import { freshApp, inAct, renderTestApp } from '../../../testing/testApp';
 import { parseJson, type JsonObject } from '../../../utils/json/Json';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { NetManager } from '../../../utils/network/NetManager';
@@ -31,13 +31,17 @@ export async function startServer(): Promise<DevServer> {
   return startDevServer({ port: 0, quiet: true });
 }
 
-async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(url, {
+/** A call to the server; the app renders what its own answers change meanwhile. */
+function send(url: string, init?: RequestInit): Promise<string> {
+  return inAct(async () => (await fetch(url, init)).text());
+}
+
+function post(url: string, body: unknown, headers: Record<string, string> = {}) {
+  return send(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-  return response.text();
 }
 
 /** Calls the server's control API. */
@@ -46,15 +50,8 @@ export async function dev<T = unknown>(
   path: string,
   body?: unknown,
 ): Promise<T> {
-  const response =
-    body === undefined
-      ? await fetch(`${server.url}/__dev${path}`)
-      : await fetch(`${server.url}/__dev${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
-  return (await response.json()) as T;
+  const url = `${server.url}/__dev${path}`;
+  return JSON.parse(body === undefined ? await send(url) : await post(url, body)) as T;
 }
 
 /** Calls the API as a phone holding `token`; answers the envelope's data. */

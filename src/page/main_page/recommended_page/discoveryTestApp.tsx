@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import type { AnyPageDefinition } from '../../../framework/Page';
 import { AppNavigator, navigationRef } from '../../../navigator/AppNavigator';
 import type { RouteName } from '../../../navigator/routes';
@@ -16,7 +18,10 @@ export async function openPage<T = unknown>(
   args?: Record<string, unknown>,
 ): Promise<{ result: Promise<T | undefined> }> {
   await until(() => navigationRef.isReady());
-  const result = AppNavigator.push<T>(name, args);
+  let result: Promise<T | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = AppNavigator.push<T>(name, args);
+  });
   await settle(100);
   return { result };
 }

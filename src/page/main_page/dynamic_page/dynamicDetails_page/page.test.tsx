@@ -19,9 +19,6 @@ import {
 import { TREE_ENTRY } from './commentTree.testdata';
 import { DynamicDetailsPage } from './page';
 
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
-
 let server: LocalServer;
 /** Overrides of the next answers by path. */
 let answers: Record<string, object[]> = {};

@@ -13,9 +13,6 @@ import {
 } from '../../recommended_page/discoveryTestApp';
 import { UserDynamicPage } from './page';
 
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
-
 let server: LocalServer;
 const entry = (timelineId: number) => ({
   timelineId,

@@ -22,8 +22,6 @@ import { settle, topRoute, until } from '../../../../testing/testApp';
 import { onCommentsScroll, resetCommentsPaging } from './effect';
 import { CommentsState } from './state';
 
-jest.setTimeout(20000);
-
 const REPLIES = '/chat/getCommentMessage';
 const AUNT_USER = 20002;
 

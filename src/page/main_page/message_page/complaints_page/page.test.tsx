@@ -13,8 +13,6 @@ import {
 } from '../messagingTestApp';
 import { routeStack, settle, until } from '../../../../testing/testApp';
 
-jest.setTimeout(20000);
-
 const REPORT = '/user/userReport';
 const AUNT_USER = 20002;
 

@@ -6,9 +6,6 @@ import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import { openPage, renderDiscoveryApp } from '../discoveryTestApp';
 import { AddressPage } from './page';
 
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
-
 let server: LocalServer;
 const LOCATION = {
   latitude: 30.6,

@@ -16,9 +16,6 @@ import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp'
 import { ScreeningPage } from '../screening_page/page';
 import { ListPage } from './page';
 
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
-
 let server: LocalServer;
 
 const aunt = (auntId: number) => ({

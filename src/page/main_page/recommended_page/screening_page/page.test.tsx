@@ -6,9 +6,6 @@ import { freshApp, routeStack, settle, until } from '../../../../testing/testApp
 import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
 import { ScreeningPage } from './page';
 
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
-
 let server: LocalServer;
 const GROUPS = [
   {

@@ -11,7 +11,7 @@ import { GlobalStore } from '../../../../../global_store/store';
 import { AppNavigator } from '../../../../../navigator/AppNavigator';
 import { CustomerInfo } from '../../../../../object/CustomerInfo';
 import { UserInfo } from '../../../../../object/UserInfo';
-import { NO_INSETS, renderTestApp } from '../../../../../testing/testApp';
+import { inAct, NO_INSETS, renderTestApp } from '../../../../../testing/testApp';
 import { ChatManager } from '../../../../../utils/ChatManager';
 import { isJsonObject, parseJson } from '../../../../../utils/json/Json';
 import { NetManager } from '../../../../../utils/network/NetManager';
@@ -85,12 +85,15 @@ export class ChatWorld {
     return { socket, userId: Number(session.user.userId) };
   }
 
+  // Inside act: the page renders what the app's own answers change while the test waits.
   async get<T>(path: string): Promise<T> {
-    return JSON.parse((await http(`${this.server.url}/__dev${path}`)).text) as T;
+    return JSON.parse((await inAct(() => http(`${this.server.url}/__dev${path}`))).text) as T;
   }
 
   post(path: string, body: unknown) {
-    return devPost(this.server.url, path, body).then((answer) => JSON.parse(answer.text));
+    return inAct(() => devPost(this.server.url, path, body)).then((answer) =>
+      JSON.parse(answer.text),
+    );
   }
 
   presence(userId: number) {
