@@ -11,10 +11,9 @@ import {
   apiUrl,
   dev,
   expectRoute,
-  openApp,
+  openMainFrame,
   requestLog,
   signedInPhone,
-  waitForQuiet,
   type StoredSignIn,
 } from './support/app';
 import { findChromium } from './support/chromium';
@@ -76,9 +75,7 @@ test.beforeEach(async () => {
 });
 
 async function openChat(page: Page, args: Parameters<E2eHooks['openChat']>[0]): Promise<void> {
-  await openApp(page, customer);
-  await expectRoute(page, 'MainPage');
-  await waitForQuiet(page);
+  await openMainFrame(page, customer);
   await expect
     .poll(
       async () => (await dev<{ connections: number }>(`chat/presence?userId=${me()}`)).connections,

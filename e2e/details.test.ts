@@ -4,11 +4,10 @@ import {
   apiUrl,
   dev,
   expectRoute,
-  openApp,
+  openMainFrame,
   requestLog,
-  signedInPhone,
   settledBox,
-  waitForQuiet,
+  signedInPhone,
 } from './support/app';
 import type { E2eHooks, E2eReport } from '../src/testing/e2eHooks';
 
@@ -25,13 +24,7 @@ const details = (page: Page) => page.getByTestId('page-DetailsPage');
 
 test.beforeEach(async ({ page }) => {
   await dev('reset', {});
-  await openApp(page, await signedInPhone(MOBILE, true));
-  await expectRoute(page, 'MainPage');
-  await waitForQuiet(page);
-  await expect
-    .poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<Hooks>).__e2e))
-    .toBe('object');
-  await dev('requests', undefined, 'DELETE');
+  await openMainFrame(page, await signedInPhone(MOBILE, true));
 });
 
 /** An aunt record as the aunt list would have handed it to the page. */

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { apiUrl, dev, expectRoute, openApp, signedInPhone } from './support/app';
+import { apiUrl, dev, expectRoute, openMainFrame, settledBox, signedInPhone } from './support/app';
 import type { E2eHooks, E2eReport } from '../src/testing/e2eHooks';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -11,13 +11,7 @@ type Hooks = { __e2e: E2eHooks };
 
 test.beforeEach(async ({ page }) => {
   await dev('reset', {});
-  await openApp(page, await signedInPhone('13900000201', true));
-  await expectRoute(page, 'MainPage');
-  // The frame's start asks for the unread count under the overlay; wait until it is gone.
-  await expect(page.getByText('加载中...')).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<Hooks>).__e2e))
-    .toBe('object');
+  await openMainFrame(page, await signedInPhone('13900000201', true));
 });
 
 function reports(page: Page): Promise<E2eReport[]> {
@@ -31,28 +25,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function expectClosed(page: Page): Promise<void> {
   await expectRoute(page, 'MainPage');
   await expect(barrier(page)).toHaveCount(0);
-}
-
-type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
-
-/** Where `locator` is once it has stopped moving (a sheet slides up as it opens). */
-async function settledBox(locator: Locator): Promise<Box> {
-  let box: Box | null = null;
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        box = await locator.boundingBox();
-        const now = JSON.stringify(box);
-        const still = box !== null && now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [50] },
-    )
-    .toBe(true);
-  if (!box) throw new Error('not on screen');
-  return box;
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {

@@ -1,16 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  apiUrl,
+  api,
+  appToken,
+  callsOf,
   dev,
   expectRoute,
-  openApp,
-  requestLog,
+  openMainFrame,
   scrollListTo,
   signedInPhone,
-  waitForQuiet,
-  type LoggedRequest,
 } from './support/app';
+import { onPage, overlay } from './support/screen';
 
 const SHOTS = '/tmp/e2e-shots-h11';
 /** The seeded aunt with 45 timeline entries, headed by the one with the comment tree. */
@@ -31,36 +31,14 @@ test.beforeEach(async () => {
   await dev('reset', {});
 });
 
-const overlay = (page: Page) => page.getByText('加载中...');
-/** Pages below the top one stay drawn: look inside the route's own page. */
-const onPage = (page: Page, route: string) => page.getByTestId(`page-${route}`);
-
-async function callsOf(path: string): Promise<LoggedRequest[]> {
-  return (await requestLog()).filter((entry) => entry.path === path);
-}
-
 async function pagesAsked(path: string): Promise<number[]> {
   return (await callsOf(path)).map((entry) => (entry.body as { pageIndex: number }).pageIndex);
 }
 
 /** Opens the main frame as a signed-in customer; answers the token the app holds. */
 async function openFrame(page: Page): Promise<string> {
-  await openApp(page, await signedInPhone('13900000111', true));
-  await expectRoute(page, 'MainPage');
-  await waitForQuiet(page);
-  await dev('requests', undefined, 'DELETE');
-  const token = await page.evaluate(() => localStorage.getItem('secure:local_token_key'));
-  if (!token) throw new Error('the app holds no token');
-  return token;
-}
-
-async function api<T>(token: string, path: string, body: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ttk: token },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: T }).data;
+  await openMainFrame(page, await signedInPhone('13900000111', true));
+  return appToken(page);
 }
 
 function push(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {

@@ -2,15 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { E2eHooks } from '../src/testing/e2eHooks';
 import {
+  api,
   apiUrl,
+  callsOf,
+  chatFrom,
   dev,
   expectRoute,
   openApp,
-  requestLog,
   signedInPhone,
-  type LoggedRequest,
+  userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { onPage, overlay } from './support/screen';
 
 const SHOTS = '/tmp/e2e-shots';
 const AUNT_LIST = '/customer/getAuntList';
@@ -25,20 +28,12 @@ test.beforeEach(async () => {
   await dev('reset', {});
 });
 
-const overlay = (page: Page) => page.getByText('加载中...');
-/** Pages below the top one stay drawn: look inside the route's own page. */
-const onPage = (page: Page, route: string) => page.getByTestId(`page-${route}`);
 const topName = (page: Page) => page.getByTestId('card-top').getByTestId('mask-name');
-const userIdOf = (stored: StoredSignIn) => Number(stored.user?.userId);
 
 /** A screenshot once the page transitions have run their course. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function callsOf(path: string): Promise<LoggedRequest[]> {
-  return (await requestLog()).filter((entry) => entry.path === path);
 }
 
 async function deckFilters(): Promise<Record<string, unknown>[]> {
@@ -59,15 +54,6 @@ async function listFilters(): Promise<Record<string, unknown>[]> {
 async function topArgs(page: Page): Promise<Record<string, any> | undefined> {
   const text = await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.topRouteArgs());
   return text === undefined ? undefined : JSON.parse(text);
-}
-
-async function api<T>(token: string, path: string, body: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ttk: token },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: T }).data;
 }
 
 /**
@@ -97,16 +83,6 @@ async function openPanel(page: Page): Promise<void> {
   if ((await buttons.evaluate((node) => getComputedStyle(node).opacity)) === '1') return;
   await page.getByTestId('fold-button').click();
   await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '1');
-}
-
-async function chatFrom(fromUserId: number, toUserId: number, text: string): Promise<void> {
-  const sent = await dev<{ delivered: boolean }>('chat', {
-    fromUserId,
-    toUserId,
-    type: 1,
-    data: text,
-  });
-  expect(sent.delivered).toBe(true);
 }
 
 test('"筛选" opens the filter with the tab\'s place; "确定" puts the list in its place; a watch there marks the deck', async ({

@@ -1,14 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  apiUrl,
+  api,
+  appToken,
+  chatFrom,
+  countOf,
   dev,
   expectRoute,
   openApp,
-  requestLog,
   signedInPhone,
+  userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { overlay, tab } from './support/screen';
 
 const SHOTS = '/tmp/e2e-shots';
 /** A seeded aunt's user, who writes to the signed-in customer. */
@@ -19,50 +23,7 @@ test.beforeEach(async () => {
   await dev('reset', {});
 });
 
-/** Calls the app's API as the phone that holds `token`; answers the reply's data. */
-async function api<T = unknown>(
-  token: string,
-  path: string,
-  body: Record<string, unknown> = {},
-): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ttk: token },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { success: boolean; data: T; message: string };
-  if (!envelope.success) throw new Error(`${path}: ${envelope.message}`);
-  return envelope.data;
-}
-
-async function chatFrom(fromUserId: number, toUserId: number, text: string): Promise<void> {
-  const sent = await dev<{ delivered: boolean }>('chat', {
-    fromUserId,
-    toUserId,
-    type: 1,
-    data: text,
-  });
-  expect(sent.delivered).toBe(true);
-}
-
-function userIdOf(stored: StoredSignIn): number {
-  return Number(stored.user?.userId);
-}
-
-async function countOf(path: string): Promise<number> {
-  return (await requestLog()).filter((entry) => entry.path === path).length;
-}
-
-/** The token the app holds now: start-up exchanges the stored one for a new one. */
-async function appToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => localStorage.getItem('secure:local_token_key'));
-  if (!token) throw new Error('the app holds no token');
-  return token;
-}
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const badge = (page: Page) => page.getByTestId('tab-badge');
-const overlay = (page: Page) => page.getByText('加载中...');
 const tabPage = (page: Page, index: number) => page.getByTestId(`tab-page-${index}`);
 
 /** Opens the frame and waits until its start-up requests are answered and the overlay is gone. */

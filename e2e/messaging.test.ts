@@ -2,14 +2,18 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { E2eHooks } from '../src/testing/e2eHooks';
 import {
-  apiUrl,
+  api,
+  appToken,
+  chatFrom,
   dev,
   expectRoute,
   openApp,
   requestLog,
   signedInPhone,
+  userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { overlay, tab } from './support/screen';
 
 const SHOTS = '/tmp/e2e-shots';
 const DEMO_MOBILE = '13800138000';
@@ -22,34 +26,6 @@ test.beforeEach(async () => {
   await dev('reset', {});
 });
 
-async function api<T = unknown>(
-  token: string,
-  path: string,
-  body: Record<string, unknown> = {},
-): Promise<T> {
-  const response = await fetch(`${apiUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ttk: token },
-    body: JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { success: boolean; data: T; message: string };
-  if (!envelope.success) throw new Error(`${path}: ${envelope.message}`);
-  return envelope.data;
-}
-
-async function chatFrom(fromUserId: number, toUserId: number, text: string): Promise<void> {
-  const sent = await dev<{ delivered: boolean }>('chat', {
-    fromUserId,
-    toUserId,
-    type: 1,
-    data: text,
-  });
-  expect(sent.delivered).toBe(true);
-}
-
-const userIdOf = (stored: StoredSignIn) => Number(stored.user?.userId);
-const overlay = (page: Page) => page.getByText('加载中...');
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const rows = (page: Page) => page.getByTestId('conversation-row');
 const names = (page: Page) =>
   page
@@ -57,13 +33,6 @@ const names = (page: Page) =>
     .evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
 const partnerIds = (page: Page) => rows(page).evaluateAll((all) => all.map((row) => row.id));
 const listRequests = async () => (await requestLog()).filter((entry) => entry.path === LIST);
-
-/** The app's token: start-up exchanges the stored one. */
-async function appToken(page: Page): Promise<string> {
-  const token = await page.evaluate(() => localStorage.getItem('secure:local_token_key'));
-  if (!token) throw new Error('the app holds no token');
-  return token;
-}
 
 /** Opens the frame signed in as `stored` and shows "消息" once its list is in. */
 async function openMessages(page: Page, stored: StoredSignIn): Promise<void> {

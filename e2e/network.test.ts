@@ -1,8 +1,16 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { apiUrl, dev, expectRoute, openApp, requestLog, signedInPhone } from './support/app';
+import {
+  apiUrl,
+  dev,
+  expectRoute,
+  openApp,
+  requestLog,
+  signedInPhone,
+  waitForHooks,
+} from './support/app';
 import type { E2eHooks, E2eUpload } from '../src/testing/e2eHooks';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -14,12 +22,6 @@ const PNG = Buffer.concat([
   Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'),
   Buffer.alloc(2 * 1024 * 1024, 7),
 ]);
-
-async function waitForHooks(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<Hooks>).__e2e))
-    .toBe('object');
-}
 
 test.beforeEach(async () => {
   await dev('reset', {});

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import type { E2eHooks } from '../src/testing/e2eHooks';
-import { dev, expectRoute, openApp, signedInPhone } from './support/app';
+import { dev, expectRoute, openApp, signedInPhone, waitForHooks } from './support/app';
 
 const SHOTS = '/tmp/e2e-shots';
 const WIDTH = 390;
@@ -65,12 +65,6 @@ async function shotMidway(page: Page, ms: number, name: string): Promise<void> {
 
 type Hooks = { __e2e: E2eHooks };
 
-async function hooksReady(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<Hooks>).__e2e))
-    .toBe('object');
-}
-
 test.beforeEach(async () => {
   await dev('reset', {});
 });
@@ -125,7 +119,7 @@ test('a sheet slides up from the bottom and a dialog fades in', async ({ page })
   await page.clock.install();
   await openApp(page);
   await expectRoute(page, 'LoginPage');
-  await hooksReady(page);
+  await waitForHooks(page);
 
   await startSampling(page, 'dialog-content', 'top');
   await page.evaluate(() =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiUrl, dev, expectRoute, openApp, requestLog, signedInPhone } from './support/app';
+import { apiUrl, dev, openMainFrame, requestLog, signedInPhone } from './support/app';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -15,13 +15,7 @@ interface Order {
 test.beforeEach(async ({ page }) => {
   await dev('reset', {});
   // A customer who has never been a member.
-  await openApp(page, await signedInPhone('13900000401', true));
-  await expectRoute(page, 'MainPage');
-  await expect(page.getByText('加载中...')).toHaveCount(0);
-  await expect
-    .poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<Hooks>).__e2e))
-    .toBe('object');
-  await dev('requests', undefined, 'DELETE');
+  await openMainFrame(page, await signedInPhone('13900000401', true));
 });
 
 async function scriptWeChat(page: Page, script: Record<string, unknown>): Promise<void> {

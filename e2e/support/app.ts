@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { overlay } from './screen';
+
 export function apiUrl(): string {
   const url = process.env.E2E_API_URL;
   if (!url) throw new Error('E2E_API_URL is not set: run through playwright.config.ts');
@@ -51,8 +53,8 @@ export async function waitForQuiet(page: Page, quietMs = 800): Promise<void> {
     .poll(
       async () => {
         const count = (await requestLog()).length;
-        const overlay = await page.getByText('加载中...').count();
-        const quiet = count === seen && overlay === 0;
+        const shown = await overlay(page).count();
+        const quiet = count === seen && shown === 0;
         seen = count;
         return quiet;
       },
@@ -140,4 +142,74 @@ export async function scrollListTo(list: Locator, end: 'start' | 'end'): Promise
   await list.evaluate((element, toEnd) => {
     element.scrollTop = toEnd ? element.scrollHeight : 0;
   }, end === 'end');
+}
+
+/** Forgets the requests logged so far, so a test counts only its own. */
+export async function clearRequests(): Promise<void> {
+  await dev('requests', undefined, 'DELETE');
+}
+
+export async function callsOf(path: string): Promise<LoggedRequest[]> {
+  return (await requestLog()).filter((entry) => entry.path === path);
+}
+
+export async function countOf(path: string): Promise<number> {
+  return (await callsOf(path)).length;
+}
+
+/** Calls the app's API as the phone that holds `token`; answers the reply's data. */
+export async function api<T = unknown>(
+  token: string,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<T> {
+  const response = await fetch(`${apiUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ttk: token },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await response.json()) as { success: boolean; data: T; message: string };
+  if (!envelope.success) throw new Error(`${path}: ${envelope.message}`);
+  return envelope.data;
+}
+
+/** A text message from one user to another, through the chat server. */
+export async function chatFrom(fromUserId: number, toUserId: number, text: string): Promise<void> {
+  const sent = await dev<{ delivered: boolean }>('chat', {
+    fromUserId,
+    toUserId,
+    type: 1,
+    data: text,
+  });
+  expect(sent.delivered).toBe(true);
+}
+
+export function userIdOf(stored: StoredSignIn): number {
+  return Number(stored.user?.userId);
+}
+
+/** The token the app holds now: start-up exchanges the stored one for a new one. */
+export async function appToken(page: Page): Promise<string> {
+  const token = await page.evaluate(() => localStorage.getItem('secure:local_token_key'));
+  if (!token) throw new Error('the app holds no token');
+  return token;
+}
+
+/** Waits until the app has put up its test hooks (`globalThis.__e2e`). */
+export async function waitForHooks(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => typeof (globalThis as { __e2e?: unknown }).__e2e))
+    .toBe('object');
+}
+
+/**
+ * Opens the main frame as the phone that has `stored` on it, once its start-up has settled and
+ * its test hooks are up; the request log then holds only what the test makes the app send.
+ */
+export async function openMainFrame(page: Page, stored: StoredSignIn): Promise<void> {
+  await openApp(page, stored);
+  await expectRoute(page, 'MainPage');
+  await waitForQuiet(page);
+  await waitForHooks(page);
+  await clearRequests();
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BottomSelectDialog, type OnbtnClickListener } from './BottomSelectDialog';
-import { renderDialogTestApp, settle } from './dialogTestApp';
+import { renderDialogTestApp } from './dialogTestApp';
+import { settle } from '../testing/testApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

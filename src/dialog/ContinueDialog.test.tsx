@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContinueDialog } from './ContinueDialog';
-import { renderDialogTestApp, settle } from './dialogTestApp';
+import { renderDialogTestApp } from './dialogTestApp';
+import { settle } from '../testing/testApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

@@ -1,25 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AnyPageDefinition } from '../framework/Page';
 import { GlobalStore } from '../global_store/store';
-import { NavigatorShell } from '../navigator/NavigatorShell';
-import { ROUTE_NAMES, type RouteName } from '../navigator/routes';
 import { Loading } from '../utils/Loading';
 import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../utils/network/testing/nodeFetch';
 import { scriptWeChatStub } from '../vendor/wechat/WeChatStandIn';
-import { ToastLayer } from '../view/toast/ToastLayer';
-import { freshApp, settle, until } from '../page/login_page/signInTestApp';
-import { placeholderPage } from '../page/placeholderPage';
+import { freshApp, renderTestApp, settle, until } from '../testing/testApp';
 import { priceInYuan } from '../view/PayProductView';
 import { ProductDialog } from './ProductDialog';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 const ORDER = {
   appid: 'wx0000000000000000',
@@ -45,18 +33,7 @@ const OFFERS = [offer(101, 9900, '月度会员'), offer(102, 1990, '周卡')];
 let server: LocalServer;
 let offersReply: object;
 
-function renderApp() {
-  const pages = Object.fromEntries(
-    ROUTE_NAMES.map((name) => [name, placeholderPage(name)]),
-  ) as Record<RouteName, AnyPageDefinition>;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ToastLayer>
-        <NavigatorShell pages={pages} initialRoute="MainPage" />
-      </ToastLayer>
-    </SafeAreaProvider>,
-  );
-}
+const renderApp = () => renderTestApp({});
 
 const requestsTo = (path: string) => server.paths.filter((each) => each === path).length;
 const dialogShown = () => screen.queryByTestId('product-dialog') !== null;

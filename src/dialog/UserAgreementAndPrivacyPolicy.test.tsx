@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../navigator/AppNavigator';
-import { renderSignInApp, settle, topRoute } from '../page/login_page/signInTestApp';
+import { renderSignInApp } from '../page/login_page/signInTestApp';
+import { settle, topRoute } from '../testing/testApp';
 import { UserAgreementAndPrivacyPolicy } from './UserAgreementAndPrivacyPolicy';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Loading } from '../utils/Loading';
 import { showToastMsg } from '../utils/Toast';
 import { ContinueDialog } from './ContinueDialog';
-import { renderDialogTestApp, settle } from './dialogTestApp';
+import { renderDialogTestApp } from './dialogTestApp';
+import { settle } from '../testing/testApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

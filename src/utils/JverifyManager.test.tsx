@@ -2,15 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type http from 'node:http';
 
 import { CUSTOMER, USER } from '../object/fixtures';
-import {
-  freshApp,
-  renderSignInApp,
-  requestBody,
-  routeStack,
-  settle,
-  topRoute,
-  until,
-} from '../page/login_page/signInTestApp';
+import { requestBody } from './network/testing/LocalServer';
+import { renderSignInApp } from '../page/login_page/signInTestApp';
+import { freshApp, routeStack, settle, topRoute, until } from '../testing/testApp';
 import { scriptJVerifyStub, type JVerifyStubScript } from '../vendor/jverify/JVerifyStubScript';
 import { LocalServer, replyJson, type ReceivedRequest } from './network/testing/LocalServer';
 import { useNodeFetch } from './network/testing/nodeFetch';

@@ -7,7 +7,7 @@ import { Loading } from '../utils/Loading';
 import { NWApi } from '../utils/network/NWApi';
 import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../utils/network/testing/nodeFetch';
-import { settle, until } from '../page/login_page/signInTestApp';
+import { settle, until } from '../testing/testApp';
 import { dismissAllToast } from './toast/toastStore';
 import { ToastLayer } from './toast/ToastLayer';
 import { DynamicItem, thumbnailSide } from './DynamicItem';
@@ -17,9 +17,6 @@ import { DynamicItem, thumbnailSide } from './DynamicItem';
 const WindowDimensions = require('react-native/Libraries/Utilities/useWindowDimensions') as {
   default: () => { width: number; height: number; scale: number; fontScale: number };
 };
-
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
 
 let server: LocalServer;
 beforeAll(async () => {

@@ -7,18 +7,12 @@ import {
   LocalServer,
   replyJson,
   type ReceivedRequest,
+  requestBody,
 } from '../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../utils/network/testing/nodeFetch';
 import * as version from './installedVersion';
-import {
-  freshApp,
-  renderSignInApp,
-  requestBody,
-  routeStack,
-  settle,
-  topRoute,
-  until,
-} from './signInTestApp';
+import { renderSignInApp } from './signInTestApp';
+import { freshApp, routeStack, settle, topRoute, until } from '../../testing/testApp';
 
 let server: LocalServer;
 const APP_VERSION = '2.3.1';

@@ -2,18 +2,14 @@
 import { ChatTestServer, delay, waitUntil } from '../../utils/ChatManagerTestServer';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AnyPageDefinition } from '../../framework/Page';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { AppNavigator } from '../../navigator/AppNavigator';
-import { NavigatorShell } from '../../navigator/NavigatorShell';
-import { ROUTE_NAMES, type RouteName } from '../../navigator/routes';
 import { CustomerInfo } from '../../object/CustomerInfo';
 import { UserInfo } from '../../object/UserInfo';
+import { NO_INSETS, renderTestApp } from '../../testing/testApp';
 import { ChatManager } from '../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../utils/EventBusManager';
 import { Loading } from '../../utils/Loading';
@@ -22,8 +18,6 @@ import { NetManager } from '../../utils/network/NetManager';
 import { NWApi } from '../../utils/network/NWApi';
 import { useNodeFetch } from '../../utils/network/testing/nodeFetch';
 import { SpUtil } from '../../utils/SpUtil';
-import { ToastLayer } from '../../view/toast/ToastLayer';
-import { placeholderPage } from '../placeholderPage';
 import { MainPage } from './page';
 
 const UNREAD = '/chat/getUnreadMessageCount';
@@ -32,22 +26,7 @@ const GET_CUSTOMER = '/customer/getCustomer';
 let server: ChatTestServer;
 let unreadReply: { data: unknown } | { error: string };
 
-function renderApp() {
-  const pages = Object.fromEntries(
-    ROUTE_NAMES.map((name) => [name, name === 'MainPage' ? MainPage : placeholderPage(name)]),
-  ) as Record<RouteName, AnyPageDefinition>;
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ToastLayer>
-        <NavigatorShell pages={pages} initialRoute="MainPage" />
-      </ToastLayer>
-    </SafeAreaProvider>,
-  );
-}
+const renderApp = () => renderTestApp({ MainPage }, { insets: NO_INSETS });
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 /** The wanted service the recommend tab asked aunts for: the customer record reached it. */

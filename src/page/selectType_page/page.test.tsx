@@ -9,17 +9,11 @@ import {
   LocalServer,
   replyJson,
   type ReceivedRequest,
+  requestBody,
 } from '../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../utils/network/testing/nodeFetch';
-import {
-  freshApp,
-  renderSignInApp,
-  requestBody,
-  routeStack,
-  settle,
-  topRoute,
-  until,
-} from '../login_page/signInTestApp';
+import { renderSignInApp } from '../login_page/signInTestApp';
+import { freshApp, routeStack, settle, topRoute, until } from '../../testing/testApp';
 
 let server: LocalServer;
 

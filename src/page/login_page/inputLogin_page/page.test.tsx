@@ -3,17 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { USER } from '../../../object/fixtures';
 import { AppNavigator } from '../../../navigator/AppNavigator';
-import { LocalServer, replyJson } from '../../../utils/network/testing/LocalServer';
+import { LocalServer, replyJson, requestBody } from '../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
-import {
-  freshApp,
-  renderSignInApp,
-  requestBody,
-  routeStack,
-  settle,
-  topRoute,
-  until,
-} from '../signInTestApp';
+import { renderSignInApp } from '../signInTestApp';
+import { freshApp, routeStack, settle, topRoute, until } from '../../../testing/testApp';
 
 let server: LocalServer;
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../navigator/AppNavigator';
-import { renderSignInApp, settle } from '../signInTestApp';
+import { renderSignInApp } from '../signInTestApp';
+import { settle } from '../../../testing/testApp';
 import * as asset from './countryData';
 import { IphoneAreaState } from './state';
 

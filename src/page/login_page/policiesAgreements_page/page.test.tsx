@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../navigator/AppNavigator';
-import { renderSignInApp, settle, topRoute } from '../signInTestApp';
+import { renderSignInApp } from '../signInTestApp';
+import { settle, topRoute } from '../../../testing/testApp';
 import {
   PRIVACY_POLICY_HEADINGS,
   USER_AGREEMENT_HEADINGS,

@@ -5,21 +5,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../devserver/server';
 import { Loading } from '../../../utils/Loading';
-import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
 import {
   api,
+  type Customer,
   dev,
-  freshApp,
+  freshCustomer,
   renderMessagingApp,
   requestsTo,
-  settle,
-  signedInCustomer,
   startServer,
-  until,
-  type Customer,
 } from './messagingTestApp';
-
-jest.setTimeout(20000);
+import { settle, until } from '../../../testing/testApp';
 
 const DELETE = '/chat/deleteMessage';
 const AUNT_USER = 20002;
@@ -28,15 +23,12 @@ let server: DevServer;
 let customer: Customer;
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  freshApp(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  customer = await signedInCustomer(server);
+  customer = await freshCustomer(server);
 });
 afterEach(async () => {
   await settle(300);

@@ -6,21 +6,10 @@ import { ChatManager } from '../../../utils/ChatManager';
 import { eventBus, RefreshMessageList } from '../../../utils/EventBusManager';
 import { isJsonObject } from '../../../utils/json/Json';
 import { Loading } from '../../../utils/Loading';
-import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
 import { toastStore } from '../../../view/toast/toastStore';
 import { _MessagePageState } from './MessagePageState';
-import {
-  dev,
-  freshApp,
-  requestsTo,
-  settle,
-  signedInCustomer,
-  startServer,
-  until,
-  type Customer,
-} from './messagingTestApp';
-
-jest.setTimeout(20000);
+import { type Customer, dev, freshCustomer, requestsTo, startServer } from './messagingTestApp';
+import { settle, until } from '../../../testing/testApp';
 
 const LIST = '/chat/getMessageList';
 /** An aunt of the seed with no conversation made by `/conversations` before the 45th. */
@@ -31,15 +20,12 @@ let customer: Customer;
 let tab: _MessagePageState;
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  freshApp(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  customer = await signedInCustomer(server);
+  customer = await freshCustomer(server);
 });
 afterEach(async () => {
   tab?.dispose();

@@ -1,25 +1,13 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import type { AnyPageDefinition } from '../../../framework/Page';
-import { GlobalStore } from '../../../global_store/store';
-import { navigationRef } from '../../../navigator/AppNavigator';
-import { NavigatorShell } from '../../../navigator/NavigatorShell';
-import { ROUTE_NAMES, type RouteName } from '../../../navigator/routes';
+import type { RouteName } from '../../../navigator/routes';
 import { CustomerInfo } from '../../../object/CustomerInfo';
 import { UserInfo } from '../../../object/UserInfo';
-import { ChatManager } from '../../../utils/ChatManager';
+import { freshApp, inAct, renderTestApp } from '../../../testing/testApp';
 import { parseJson, type JsonObject } from '../../../utils/json/Json';
-import { Loading } from '../../../utils/Loading';
 import { LocalStorage } from '../../../utils/LocalStorage';
 import { NetManager } from '../../../utils/network/NetManager';
-import { NWApi } from '../../../utils/network/NWApi';
-import { SpUtil } from '../../../utils/SpUtil';
-import { dismissAllToast } from '../../../view/toast/toastStore';
-import { ToastLayer } from '../../../view/toast/ToastLayer';
-import { placeholderPage } from '../../placeholderPage';
+import { useNodeFetch as installNodeFetch } from '../../../utils/network/testing/nodeFetch';
 import { MainPage } from '../page';
 import { CommentsPage } from './comments_page/page';
 import { ComplaintsPage } from './complaints_page/page';
@@ -33,36 +21,27 @@ const PAGES: Partial<Record<RouteName, AnyPageDefinition>> = {
   ComplaintsPage,
 };
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 export function renderMessagingApp(initialRoute: RouteName = 'MainPage') {
-  const pages = Object.fromEntries(
-    ROUTE_NAMES.map((name) => [name, PAGES[name] ?? placeholderPage(name)]),
-  ) as Record<RouteName, AnyPageDefinition>;
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ToastLayer>
-        <NavigatorShell pages={pages} initialRoute={initialRoute} />
-      </ToastLayer>
-    </SafeAreaProvider>,
-  );
+  return renderTestApp(PAGES, { initialRoute });
 }
 
+/** A stand-in server of the test file's own, reached through Node's fetch. */
 export async function startServer(): Promise<DevServer> {
-  const server = await startDevServer({ port: 0, quiet: true });
-  return server;
+  installNodeFetch();
+  return startDevServer({ port: 0, quiet: true });
 }
 
-async function post(url: string, body: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(url, {
+/** A call to the server; the app renders what its own answers change meanwhile. */
+function send(url: string, init?: RequestInit): Promise<string> {
+  return inAct(async () => (await fetch(url, init)).text());
+}
+
+function post(url: string, body: unknown, headers: Record<string, string> = {}) {
+  return send(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-  return response.text();
 }
 
 /** Calls the server's control API. */
@@ -71,15 +50,8 @@ export async function dev<T = unknown>(
   path: string,
   body?: unknown,
 ): Promise<T> {
-  const response =
-    body === undefined
-      ? await fetch(`${server.url}/__dev${path}`)
-      : await fetch(`${server.url}/__dev${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
-  return (await response.json()) as T;
+  const url = `${server.url}/__dev${path}`;
+  return JSON.parse(body === undefined ? await send(url) : await post(url, body)) as T;
 }
 
 /** Calls the API as a phone holding `token`; answers the envelope's data. */
@@ -121,18 +93,6 @@ export async function signedInCustomer(server: DevServer): Promise<Customer> {
   return { token: session.token, userId: Number(session.user.userId) };
 }
 
-/** Resets what the app keeps in memory between tests and points the client at `server`. */
-export function freshApp(server: DevServer): void {
-  jest.replaceProperty(NWApi, 'baseApi', server.url);
-  GlobalStore.resetForTests();
-  SpUtil.resetForTests();
-  NetManager.token = '';
-  ChatManager.currentChatUserId = -1;
-  Loading.isShow = false;
-  Loading.num = undefined;
-  dismissAllToast();
-}
-
 /** What the phone holding `token` asked on `path`, oldest first: the JSON bodies. */
 export async function requestsTo(
   server: DevServer,
@@ -148,27 +108,9 @@ export async function requestsTo(
     .map((entry) => entry.body ?? entry.query);
 }
 
-export function routeStack(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-export function topRoute(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
-}
-
-/** Lets requests, timers and navigation run until `check` holds (or fails the test). */
-export async function until(
-  check: () => boolean | Promise<boolean>,
-  timeoutMs = 5000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check()) && Date.now() < deadline) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(await check()).toBe(true);
-}
-
-/** Lets the app run for a while without expecting anything. */
-export async function settle(ms = 300): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Before each test: a fresh app signed in as a new customer, the app's own logging muted. */
+export async function freshCustomer(server: DevServer): Promise<Customer> {
+  freshApp(server);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  return signedInCustomer(server);
 }

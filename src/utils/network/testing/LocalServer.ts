@@ -71,3 +71,8 @@ export function replyJson(response: http.ServerResponse, body: string | object):
   response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end(text);
 }
+
+/** The JSON body of a received request. */
+export function requestBody(request: ReceivedRequest): unknown {
+  return JSON.parse(request.body.toString());
+}

@@ -8,25 +8,19 @@ import type { PageContext } from '../../../../framework/Page';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
 import type { JsonObject } from '../../../../utils/json/Json';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
 import { toastStore } from '../../../../view/toast/toastStore';
 import {
   api,
+  type Customer,
   dev,
-  freshApp,
+  freshCustomer,
   renderMessagingApp,
   requestsTo,
-  settle,
-  signedInCustomer,
   startServer,
-  topRoute,
-  until,
-  type Customer,
 } from '../messagingTestApp';
+import { settle, topRoute, until } from '../../../../testing/testApp';
 import { onCommentsScroll, resetCommentsPaging } from './effect';
 import { CommentsState } from './state';
-
-jest.setTimeout(20000);
 
 const REPLIES = '/chat/getCommentMessage';
 const AUNT_USER = 20002;
@@ -37,16 +31,13 @@ let emptyEvents: number;
 let unsubscribe: () => void;
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  freshApp(server);
+  customer = await freshCustomer(server);
   resetCommentsPaging();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  customer = await signedInCustomer(server);
   emptyEvents = 0;
   const subscription = eventBus.on(ChatMessageEvent, (event) => {
     if (event.message === null) emptyEvents += 1;

@@ -2,22 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { DevServer } from '../../../../../devserver/server';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
 import { toastStore } from '../../../../view/toast/toastStore';
 import {
+  type Customer,
   dev,
-  freshApp,
+  freshCustomer,
   renderMessagingApp,
   requestsTo,
-  routeStack,
-  settle,
-  signedInCustomer,
   startServer,
-  until,
-  type Customer,
 } from '../messagingTestApp';
-
-jest.setTimeout(20000);
+import { routeStack, settle, until } from '../../../../testing/testApp';
 
 const REPORT = '/user/userReport';
 const AUNT_USER = 20002;
@@ -27,15 +21,12 @@ let customer: Customer;
 let popResults: unknown[];
 
 beforeAll(async () => {
-  useNodeFetch();
   server = await startServer();
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  freshApp(server);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  customer = await signedInCustomer(server);
+  customer = await freshCustomer(server);
   popResults = [];
   // Opened from a chat page, as the chat's more menu does; a wrong second pop would close it.
   renderMessagingApp('ListPage');

@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalServer, replyJson } from '../../../../utils/network/testing/LocalServer';
+import { LocalServer, replyJson, requestBody } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, requestBody, settle, topRoute, until } from '../../../login_page/signInTestApp';
+import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import { openPage, renderDiscoveryApp } from '../discoveryTestApp';
 import { AddressPage } from './page';
-
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
 
 let server: LocalServer;
 const LOCATION = {

@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrowseShowDialog, BROWSE_TYPE } from '../../../../dialog/BrowseShowDialog';
-import type { AnyPageDefinition } from '../../../../framework/Page';
 import { AppNavigator, navigationRef, type RouteParams } from '../../../../navigator/AppNavigator';
-import { NavigatorShell } from '../../../../navigator/NavigatorShell';
-import { ROUTE_NAMES, type RouteName } from '../../../../navigator/routes';
 import { AuntFileInfo } from '../../../../object/AuntFileInfo';
 import { AuntInfo } from '../../../../object/AuntInfo';
 import { ChatUser } from '../../../../object/ChatUser';
@@ -16,21 +11,15 @@ import { AUNT } from '../../../../object/fixtures';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { Loading } from '../../../../utils/Loading';
 import { BadReplyError } from '../../../../utils/network/BadReplyError';
-import { LocalServer, replyJson } from '../../../../utils/network/testing/LocalServer';
+import { LocalServer, replyJson, requestBody } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, requestBody, settle, topRoute, until } from '../../../login_page/signInTestApp';
-import { placeholderPage } from '../../../placeholderPage';
+import { freshApp, renderTestApp, settle, topRoute, until } from '../../../../testing/testApp';
 import { browseItems } from './browseItems';
 import { headerOpacityAt } from './headerOpacity';
 import { DetailsPage } from './page';
 
 // The video player has no native side under Jest; no test here plays a video.
 jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () => ({}) }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 let server: LocalServer;
 /** What "/customer/getAunt" answers: a reply body, or nothing to hold the reply back. */
@@ -39,16 +28,7 @@ let heldReply: (() => void) | null;
 
 const auntJson = () => JSON.parse(AUNT.replace(/\n/g, '')) as Record<string, unknown>;
 
-function renderApp() {
-  const pages = Object.fromEntries(
-    ROUTE_NAMES.map((name) => [name, name === 'DetailsPage' ? DetailsPage : placeholderPage(name)]),
-  ) as Record<RouteName, AnyPageDefinition>;
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorShell pages={pages} initialRoute="MainPage" />
-    </SafeAreaProvider>,
-  );
-}
+const renderApp = () => renderTestApp({ DetailsPage }, { toasts: false });
 
 /** Opens the page above the root; resolves with what it pops with. */
 async function open(args: Record<string, unknown>): Promise<{ result: Promise<unknown> }> {

@@ -8,15 +8,13 @@ import {
   LocalServer,
   replyJson,
   type ReceivedRequest,
+  requestBody,
 } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, requestBody, settle, topRoute, until } from '../../../login_page/signInTestApp';
+import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
 import { ScreeningPage } from '../screening_page/page';
 import { ListPage } from './page';
-
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
 
 let server: LocalServer;
 

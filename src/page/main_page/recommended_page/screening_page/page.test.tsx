@@ -2,12 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalServer, replyJson } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, routeStack, settle, until } from '../../../login_page/signInTestApp';
+import { freshApp, routeStack, settle, until } from '../../../../testing/testApp';
 import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
 import { ScreeningPage } from './page';
-
-// Page tests drive a real navigator and server: under a full parallel run they need more than 5 s.
-jest.setTimeout(20_000);
 
 let server: LocalServer;
 const GROUPS = [

@@ -1,32 +1,27 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
 import { waitUntil } from '../../../../../utils/ChatManagerTestServer';
 
-import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../../../../devserver/server';
 import { connectChat, type ChatSocket } from '../../../../../../devserver/testing/chatClient';
 import { devPost, http } from '../../../../../../devserver/testing/http';
-import type { AnyPageDefinition } from '../../../../../framework/Page';
 import { GlobalActionCreator } from '../../../../../global_store/action';
 import { GlobalStore } from '../../../../../global_store/store';
-import { AppNavigator, navigationRef } from '../../../../../navigator/AppNavigator';
-import { NavigatorShell } from '../../../../../navigator/NavigatorShell';
-import { ROUTE_NAMES, type RouteName } from '../../../../../navigator/routes';
+import { AppNavigator } from '../../../../../navigator/AppNavigator';
 import { CustomerInfo } from '../../../../../object/CustomerInfo';
 import { UserInfo } from '../../../../../object/UserInfo';
+import { inAct, NO_INSETS, renderTestApp } from '../../../../../testing/testApp';
 import { ChatManager } from '../../../../../utils/ChatManager';
 import { isJsonObject, parseJson } from '../../../../../utils/json/Json';
 import { NetManager } from '../../../../../utils/network/NetManager';
 import { NWApi } from '../../../../../utils/network/NWApi';
 import { useNodeFetch as installNodeFetch } from '../../../../../utils/network/testing/nodeFetch';
 import { useNodeXhr as installNodeXhr } from '../../../../../utils/network/testing/NodeXhr';
-import { ToastLayer } from '../../../../../view/toast/ToastLayer';
-import { placeholderPage } from '../../../../placeholderPage';
 import { ChatPage } from '../page';
 
 export { waitUntil };
+export { topRoute } from '../../../../../testing/testApp';
 
 export interface Account {
   token: string;
@@ -90,12 +85,15 @@ export class ChatWorld {
     return { socket, userId: Number(session.user.userId) };
   }
 
+  // Inside act: the page renders what the app's own answers change while the test waits.
   async get<T>(path: string): Promise<T> {
-    return JSON.parse((await http(`${this.server.url}/__dev${path}`)).text) as T;
+    return JSON.parse((await inAct(() => http(`${this.server.url}/__dev${path}`))).text) as T;
   }
 
   post(path: string, body: unknown) {
-    return devPost(this.server.url, path, body).then((answer) => JSON.parse(answer.text));
+    return inAct(() => devPost(this.server.url, path, body)).then((answer) =>
+      JSON.parse(answer.text),
+    );
   }
 
   presence(userId: number) {
@@ -112,29 +110,11 @@ export class ChatWorld {
 
 /** The app's navigator with the chat page; every other route a placeholder. */
 export function renderNavigator() {
-  const pages = Object.fromEntries(
-    ROUTE_NAMES.map((name) => [name, name === 'ChatPage' ? ChatPage : placeholderPage(name)]),
-  ) as Record<RouteName, AnyPageDefinition>;
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ToastLayer>
-        <NavigatorShell pages={pages} initialRoute="LoginPage" />
-      </ToastLayer>
-    </SafeAreaProvider>,
-  );
+  return renderTestApp({ ChatPage }, { initialRoute: 'LoginPage', insets: NO_INSETS });
 }
 
 export async function openChat(args: Record<string, unknown>): Promise<void> {
   await act(async () => {
     void AppNavigator.push('ChatPage', args);
   });
-}
-
-/** The name of the route on top. */
-export function topRoute(): string | undefined {
-  return navigationRef.getCurrentRoute()?.name;
 }

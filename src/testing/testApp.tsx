@@ -1,0 +1,101 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+
+import type { AnyPageDefinition } from '../framework/Page';
+import { GlobalStore } from '../global_store/store';
+import { navigationRef } from '../navigator/AppNavigator';
+import { NavigatorShell } from '../navigator/NavigatorShell';
+import { ROUTE_NAMES, type RouteName } from '../navigator/routes';
+import { placeholderPage } from '../page/placeholderPage';
+import { ChatManager } from '../utils/ChatManager';
+import { Loading } from '../utils/Loading';
+import { NetManager } from '../utils/network/NetManager';
+import { NWApi } from '../utils/network/NWApi';
+import { SpUtil } from '../utils/SpUtil';
+import { dismissAllToast } from '../view/toast/toastStore';
+import { ToastLayer } from '../view/toast/ToastLayer';
+
+// For page tests under Jest: the app's navigator as the app draws it, and the waits that let
+// its requests, timers and transitions run.
+
+/** A phone with a notch and a home bar. */
+export const NOTCHED: EdgeInsets = { top: 47, left: 0, right: 0, bottom: 34 };
+export const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+export interface TestAppOptions {
+  initialRoute?: RouteName;
+  insets?: EdgeInsets;
+  /** Whether the toast layer wraps the navigator, as in the app. */
+  toasts?: boolean;
+}
+
+/** The navigator with the `built` pages, placeholders for every other route, on a 390 × 844 phone. */
+export function renderTestApp(
+  built: Partial<Record<RouteName, AnyPageDefinition>>,
+  { initialRoute = 'MainPage', insets = NOTCHED, toasts = true }: TestAppOptions = {},
+) {
+  const pages = Object.fromEntries(
+    ROUTE_NAMES.map((name) => [name, built[name] ?? placeholderPage(name)]),
+  ) as Record<RouteName, AnyPageDefinition>;
+  const navigator = <NavigatorShell pages={pages} initialRoute={initialRoute} />;
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+      {toasts ? <ToastLayer>{navigator}</ToastLayer> : navigator}
+    </SafeAreaProvider>,
+  );
+}
+
+/** Resets what the app keeps in memory between tests and points the client at `server`. */
+export function freshApp(server: { url: string }): void {
+  jest.replaceProperty(NWApi, 'baseApi', server.url);
+  GlobalStore.resetForTests();
+  SpUtil.resetForTests();
+  NetManager.token = '';
+  ChatManager.currentChatUserId = -1;
+  Loading.isShow = false;
+  Loading.num = undefined;
+  dismissAllToast();
+}
+
+/** The route names on the stack, bottom first. */
+export function routeStack(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export function topRoute(): string | undefined {
+  return navigationRef.getCurrentRoute()?.name;
+}
+
+/**
+ * Lets requests, timers and navigation run, inside act, until `check` holds (or fails the test).
+ * The deadline is generous because a busy machine slows every step; a check that never holds
+ * still fails, only later.
+ */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 10_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check()) && Date.now() < deadline) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  expect(await check()).toBe(true);
+}
+
+/** Lets the app run for `ms` (a push or a pop takes 300) without expecting anything. */
+export async function settle(ms = 400): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Runs `work` (a call to a test server, say) inside act: the app's own requests answer
+ * meanwhile, and what they change on screen renders inside it instead of warning outside.
+ */
+export async function inAct<T>(work: () => Promise<T>): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await work();
+  });
+  return value;
+}
