@@ -30,8 +30,9 @@ describe('runPagingRule', () => {
     );
   });
 
-  it('treats an extent of 0 (not a number) as not past the threshold', () => {
-    expect(runPagingRule(list(20), { offset: 0, maxScrollExtent: 0 }, pagingMemory(), rule)).toBe(
+  it.each([0, 5])('never pages a list that cannot scroll (extent 0, offset %d)', (offset) => {
+    // A bounce on a short list reports an offset past an extent of 0.
+    expect(runPagingRule(list(20), { offset, maxScrollExtent: 0 }, pagingMemory(), rule)).toBe(
       false,
     );
   });

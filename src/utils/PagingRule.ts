@@ -70,8 +70,12 @@ export function runPagingRule(
   if (list.entryCount < options.threshold) return false;
   const percentage = (position.offset / position.maxScrollExtent) * 100;
   if (position.maxScrollExtent !== memory.maxScrollExtent && list.isLoading) list.isLoading = false;
-  // NaN (an extent of 0 at offset 0) compares false: no request.
-  const askNext = percentage > options.percent && !list.isLoading && !memory.pageInFlight;
+  // A list that cannot scroll (extent 0) never pages, also when a bounce reports an offset.
+  const askNext =
+    position.maxScrollExtent > 0 &&
+    percentage > options.percent &&
+    !list.isLoading &&
+    !memory.pageInFlight;
   memory.maxScrollExtent = position.maxScrollExtent;
   return askNext;
 }
