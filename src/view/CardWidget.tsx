@@ -18,6 +18,8 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { DeckDrag } from './card/DeckDrag';
+import { deckPan, deckTouches } from './card/deckGestures';
+import { DeckTouchesContext } from './card/DeckScrollArea';
 
 /** The owner's handle for throwing the top card. */
 export class CardWidgetController {
@@ -186,20 +188,18 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
   return <NativeDrag drag={drag}>{deck}</NativeDrag>;
 }
 
-/** On phones a pan claims a sideways touch from the card's scroll view and feeds the same drag. */
+/**
+ * Phones: the raw touches feed the drag alongside the card's scroll view, and a pan claims a
+ * sideways touch from it; both drive the same drag as the browser's pointer events.
+ */
 function NativeDrag({ drag, children }: { drag: DeckDrag; children: ReactNode }) {
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-15, 15])
-        .onBegin((event) => drag.down('gesture', 0, event.absoluteX, event.absoluteY))
-        .onUpdate((event) => drag.move('gesture', 0, event.absoluteX, event.absoluteY))
-        .onFinalize((event) => drag.up('gesture', 0, event.absoluteX, event.absoluteY)),
-    [drag],
+  const touches = useMemo(() => deckTouches(drag), [drag]);
+  const gesture = useMemo(() => Gesture.Simultaneous(deckPan(drag), touches), [drag, touches]);
+  return (
+    <DeckTouchesContext.Provider value={touches}>
+      <GestureDetector gesture={gesture}>{children}</GestureDetector>
+    </DeckTouchesContext.Provider>
   );
-  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }
 
 /** The deck of two stacked cards: the top one follows the finger sideways and is thrown or springs back. */

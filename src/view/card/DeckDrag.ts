@@ -6,6 +6,7 @@ import {
   REST_SCALE,
   SPRING_BACK_MS,
   dismissalProgress,
+  dragClaim,
   isHorizontalMove,
   nextCardScale,
   releaseDecision,
@@ -14,10 +15,11 @@ import {
   throwTest,
   tiltFor,
   topCardDx,
+  type DragSource,
 } from './deckMath';
 import { runFrames } from './frameLoop';
 
-export type DragSource = 'pointer' | 'gesture';
+export type { DragSource };
 
 /** Puts the top card at `dx` with `tilt` (radians) and the next card at `scale`. */
 export type CardSink = (dx: number, tilt: number, scale: number) => void;
@@ -109,13 +111,13 @@ export class DeckDrag {
 
   down(source: DragSource, pointerId: number, px: number, py: number): void {
     if (this.disposed) return;
-    // One pointer at a time. On phones the pan takes over a touch the pointer events saw first:
-    // once it claims the touch the system cancels those.
-    const takeOver = source === 'gesture' && this.source === 'pointer' && !this.animating;
-    if (this.source !== null && !takeOver) return;
-    if (takeOver) this.steps = [];
+    // One finger at a time; on phones a stronger recogniser takes over the same finger.
+    const claim = dragClaim(this.source, source, this.animating);
+    if (claim === 'ignore') return;
     this.source = source;
     this.pointerId = pointerId;
+    // The same finger: where it went down and the steps it made so far still count.
+    if (claim === 'takeOver') return;
     this.downX = px;
     this.downY = py;
     this.movedSideways = false;

@@ -1,6 +1,7 @@
 import { ease, easeIn } from './curves';
 import {
   dismissalProgress,
+  dragClaim,
   nextCardScale,
   releaseDecision,
   rotatingWidth,
@@ -22,6 +23,21 @@ describe('release decision', () => {
     ['no movement starts nothing', 0, 40, [], 'none'],
   ])('%s', (_name, dx, dy, steps, expected) => {
     expect(releaseDecision(dx, dy, steps)).toBe(expected);
+  });
+});
+
+describe('drag claim', () => {
+  it.each([
+    ['any source starts a drag when none runs', null, 'pointer', false, 'start'],
+    ['a down during an animation still starts one', null, 'touch', true, 'start'],
+    ['the touches take over the pointer events', 'pointer', 'touch', false, 'takeOver'],
+    ['the pan takes over the touches', 'touch', 'gesture', false, 'takeOver'],
+    ['the pan takes over the pointer events', 'pointer', 'gesture', false, 'takeOver'],
+    ['a second finger of the same kind is ignored', 'touch', 'touch', false, 'ignore'],
+    ['a weaker source never takes over', 'gesture', 'touch', false, 'ignore'],
+    ['nothing takes over while the card animates', 'pointer', 'gesture', true, 'ignore'],
+  ] as const)('%s', (_name, current, incoming, animating, expected) => {
+    expect(dragClaim(current, incoming, animating)).toBe(expected);
   });
 });
 

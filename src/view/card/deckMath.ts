@@ -15,6 +15,28 @@ const SPRING_TURN = 0.7;
 
 export type AnimationKind = 'springBack' | 'dismissal';
 
+/**
+ * Where a drag's events come from, weakest first: the view's pointer events, the raw touches
+ * seen alongside the card's scroll view (phones), the pan that claims a sideways touch (phones).
+ */
+export type DragSource = 'pointer' | 'touch' | 'gesture';
+const SOURCE_RANK: Record<DragSource, number> = { pointer: 0, touch: 1, gesture: 2 };
+
+/**
+ * What a down from `incoming` does: it starts a drag when none is in progress; it takes over
+ * the one in progress when it outranks its source and nothing animates (the same finger, seen
+ * by a stronger recogniser, whose weaker events the system may cancel); otherwise it is ignored.
+ */
+export function dragClaim(
+  current: DragSource | null,
+  incoming: DragSource,
+  animating: boolean,
+): 'start' | 'takeOver' | 'ignore' {
+  if (current === null) return 'start';
+  if (!animating && SOURCE_RANK[incoming] > SOURCE_RANK[current]) return 'takeOver';
+  return 'ignore';
+}
+
 /** The extra distance a thrown card travels: its tilt in degrees times ten. */
 export function rotatingWidth(angle: number): number {
   return ((Math.abs(angle) * DEGREES) % 360) * 10;
