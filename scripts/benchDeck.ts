@@ -13,10 +13,15 @@ const DRAG_MS = 1000;
 const DRAG_PX = 120;
 /** Moves are sent more often than frames are drawn; the browser hands the page one per frame, as with a finger. */
 const MOVE_EVERY_MS = 8;
+/** The spring-back (300 ms) and the throw (400 ms), each with a frame to start in. */
+const SPRING_BACK_WINDOW_MS = 320;
+const DISMISSAL_WINDOW_MS = 420;
 const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'devtools.timeline',
   'blink.user_timing',
+  // Every task of the main thread, for the longest one.
+  'disabled-by-default-devtools.timeline',
 ].join(',');
 
 // Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
@@ -30,11 +35,12 @@ const COUNT_COMMITS = `
     onCommitFiberUnmount: function () {}, onPostCommitFiberRoot: function () {}, checkDCE: function () {},
   };`;
 
-type PhaseName = 'drag' | 'springBack' | 'dismissal';
+type PhaseName = 'drag' | 'springBack' | 'dismissal' | 'deal';
 const LABELS: Record<PhaseName, string> = {
   drag: 'drag',
   springBack: 'spring-back',
   dismissal: 'dismissal',
+  deal: 'deal',
 };
 
 interface Counters {
@@ -47,8 +53,8 @@ interface Counters {
 
 interface Sample {
   fps: number;
-  /** The longest time between two drawn frames, in ms. */
-  longestGapMs: number;
+  /** The longest task of the page's main thread, in ms: while it runs no frame can change. */
+  longestTaskMs: number;
   frames: number;
   dropped: number;
   paints: number;
@@ -62,12 +68,14 @@ interface TraceEvent {
   pid: number;
   tid: number;
   ts: number;
+  dur?: number;
 }
 
 /** One traced stretch of a page, cut into named phases by page marks. */
 class FrameTrace {
   private events: TraceEvent[] = [];
   private readonly counters = new Map<string, Counters>();
+  private readonly frameWindows = new Map<string, number>();
 
   constructor(
     private readonly page: Page,
@@ -98,8 +106,13 @@ class FrameTrace {
     };
   }
 
-  /** Runs one phase between two page marks; its counters are the difference across it. */
-  async phase(name: PhaseName, run: () => Promise<void>): Promise<void> {
+  /**
+   * Runs one phase between two page marks; its counters are the difference across it. Its frame
+   * rate counts the frames drawn within `frameWindowMs` of the start when given: an animation's
+   * own, not those of what follows it before the end mark gets its turn on the main thread.
+   */
+  async phase(name: PhaseName, run: () => Promise<void>, frameWindowMs?: number): Promise<void> {
+    if (frameWindowMs !== undefined) this.frameWindows.set(name, frameWindowMs);
     const before = await this.read();
     await this.page.evaluate(`performance.mark('${name}:start')`);
     await run();
@@ -131,14 +144,20 @@ class FrameTrace {
       if (!start || !end) throw new Error(`no marks for ${name} in the trace`);
       const inPhase = (event: TraceEvent) =>
         event.pid === start.pid && event.ts >= start.ts && event.ts <= end.ts;
-      const drawn = this.events.filter((event) => event.name === 'DrawFrame' && inPhase(event));
+      const frameWindow = (this.frameWindows.get(name) ?? Infinity) * 1000;
+      const drawn = this.events.filter(
+        (event) =>
+          event.name === 'DrawFrame' && inPhase(event) && event.ts <= start.ts + frameWindow,
+      );
       const count = (eventName: string) =>
         this.events.filter((event) => event.name === eventName && inPhase(event)).length;
       const span = drawn.length > 1 ? drawn[drawn.length - 1].ts - drawn[0].ts : 0;
-      const gaps = drawn.slice(1).map((event, i) => (event.ts - drawn[i].ts) / 1000);
+      const tasks = this.events.filter(
+        (event) => event.name === 'RunTask' && event.tid === start.tid && inPhase(event),
+      );
       samples.set(name as PhaseName, {
         fps: span > 0 ? ((drawn.length - 1) * 1e6) / span : 0,
-        longestGapMs: Math.max(0, ...gaps),
+        longestTaskMs: Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000)),
         frames: drawn.length,
         dropped: count('DroppedFrame'),
         paints: count('Paint'),
@@ -243,10 +262,14 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
   // Shrinking steps fail the throw test: the card springs back from 72 px.
   await page.mouse.down();
   await steppedMoves(page, x, y, [30, 60, 70, 72]);
-  await trace.phase('springBack', async () => {
-    await page.mouse.up();
-    await page.waitForTimeout(350);
-  });
+  await trace.phase(
+    'springBack',
+    async () => {
+      await page.mouse.up();
+      await page.waitForTimeout(350);
+    },
+    SPRING_BACK_WINDOW_MS,
+  );
   await page.waitForTimeout(300);
 
   // Even steps pass it: the card is thrown.
@@ -255,16 +278,22 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
   await steppedMoves(page, x, y, [20, 40, 60, 80, 100, 120, 140, 160, 180, 200]);
   const name =
     (await page.getByTestId('card-top').getByTestId('mask-name').first().textContent()) ?? '';
-  // Until the owner has dealt the next cards, and a few frames on.
-  await trace.phase('dismissal', async () => {
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+  await trace.phase(
+    'dismissal',
+    async () => {
+      await page.mouse.up();
+      await page.waitForTimeout(420);
+    },
+    DISMISSAL_WINDOW_MS,
+  );
+  // Then the owner deals the next cards: until they are drawn, and a few frames on.
+  await trace.phase('deal', async () => {
     await page.waitForFunction(
       `document.querySelector('[data-testid="card-top"] [data-testid="mask-name"]')?.textContent !== ${JSON.stringify(name)}`,
       undefined,
       { polling: 50 },
     );
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(200);
   });
   const samples = await trace.stop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -326,7 +355,10 @@ function median(values: number[]): number {
 /** Prints the deck's drag, spring-back and dismissal frame rates beside the bare layer's. */
 export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string): Promise<void> {
   const { context, page } = await openDeck(browser, appUrl, apiUrl);
-  const rounds: { deck: Map<PhaseName, Sample>; ceiling: Record<PhaseName, Sample> }[] = [];
+  const rounds: {
+    deck: Map<PhaseName, Sample>;
+    ceiling: Record<Exclude<PhaseName, 'deal'>, Sample>;
+  }[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     // Interleaved, so that a busy moment of the machine weighs on both.
     const bare = await bareRound(browser);
@@ -343,20 +375,22 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
     `deck at ${THROTTLE}× CPU throttle, medians of ${ROUNDS} rounds; frames drawn by the compositor; ` +
       'ceiling = a bare card-sized layer moved the same way in the same round (aim ≥ 58 fps):',
   );
+  const of = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
   for (const name of ['drag', 'springBack', 'dismissal'] as const) {
-    const of = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
     const deck = (round: (typeof rounds)[number]) => round.deck.get(name)!;
     const fps = of((round) => deck(round).fps);
     const ceiling = of((round) => round.ceiling[name].fps);
     const ratio = of((round) => deck(round).fps / round.ceiling[name].fps);
     const perFrame = (pick: (sample: Sample) => number) =>
       of((round) => pick(deck(round)) / Math.max(deck(round).frames, 1));
+    const bareTaskMs = of(
+      (round) => round.ceiling[name].work.taskMs / Math.max(round.ceiling[name].frames, 1),
+    );
     console.log(
       `  ${LABELS[name].padEnd(12)} ${fps.toFixed(1)} fps, ceiling ${ceiling.toFixed(1)} fps, ` +
         `ratio ${ratio.toFixed(2)}; dropped ${of((round) => deck(round).dropped)}, ` +
-        `longest gap ${of((round) => deck(round).longestGapMs).toFixed(0)} ms; per drawn frame: ` +
-        `main thread ${perFrame((s) => s.work.taskMs).toFixed(1)} ms ` +
-        `(bare layer ${of((round) => round.ceiling[name].work.taskMs / Math.max(round.ceiling[name].frames, 1)).toFixed(1)} ms), ` +
+        `longest task ${of((round) => deck(round).longestTaskMs).toFixed(0)} ms; per drawn frame: ` +
+        `main thread ${perFrame((s) => s.work.taskMs).toFixed(1)} ms (bare layer ${bareTaskMs.toFixed(1)} ms), ` +
         `script ${perFrame((s) => s.work.scriptMs).toFixed(1)} ms, ` +
         `${perFrame((s) => s.work.styleRecalcs).toFixed(2)} style recalcs, ` +
         `${perFrame((s) => s.work.layouts).toFixed(2)} layouts, ` +
@@ -364,4 +398,10 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
         `React commits ${of((round) => deck(round).work.commits)}`,
     );
   }
+  const deal = (round: (typeof rounds)[number]) => round.deck.get('deal')!;
+  console.log(
+    `  then dealing the next cards: longest main-thread task ${of((round) => deal(round).longestTaskMs).toFixed(0)} ms ` +
+      `(a frame is 16.7 ms), main thread ${of((round) => deal(round).work.taskMs).toFixed(0)} ms in all, ` +
+      `${of((round) => deal(round).work.layouts)} layouts, React commits ${of((round) => deal(round).work.commits)}`,
+  );
 }

@@ -1,4 +1,5 @@
 import React, {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -18,7 +19,9 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { DeckDrag } from './card/DeckDrag';
+import { compositorPlayer, nextCardTransform, topCardTransform } from './card/compositorPlayer';
 import { deckPan, deckTouches } from './card/deckGestures';
+import type { CardPlace } from './card/deckMath';
 import { DeckTouchesContext } from './card/DeckScrollArea';
 
 /** The owner's handle for throwing the top card. */
@@ -57,9 +60,12 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
     () =>
       new DeckDrag(() => ({
         onThrown: () => {
-          // One render: the deck back at rest and the owner's next cards.
-          setResetCount((count) => count + 1);
-          latest.current.onDismiss();
+          // One render: the deck back at rest and the owner's next cards. Rendered in slices
+          // between frames; the thrown card is off screen and the next one full size meanwhile.
+          startTransition(() => {
+            setResetCount((count) => count + 1);
+            latest.current.onDismiss();
+          });
         },
         onHorizontal: (horizontal) => {
           CardWidget.isHorizontal = horizontal;
@@ -68,7 +74,7 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
   );
 
   useLayoutEffect(() => {
-    if (resetCount > 0) drag.place(0, 0);
+    if (resetCount > 0) drag.settle();
   }, [drag, resetCount]);
 
   useEffect(() => {
@@ -81,7 +87,8 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 
   const topCard = useRef<View>(null);
   const nextCard = useRef<View>(null);
-  // In the browser the cards' transforms are written straight to their elements: no render per frame.
+  // In the browser the cards' transforms are written straight to their elements (no render per
+  // move), and throws and spring-backs are left to the compositor.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const top = topCard.current as unknown as HTMLElement | null;
@@ -90,10 +97,12 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
     // Own compositing layers: a moving card is not painted again each frame.
     top.style.willChange = 'transform';
     next.style.willChange = 'transform';
-    drag.setSink((dx, tilt, scale) => {
-      top.style.transform = `translateX(${dx}px) rotate(${tilt}rad)`;
-      next.style.transform = `scale(${scale})`;
-    });
+    const write = (place: CardPlace) => {
+      top.style.transform = topCardTransform(place);
+      next.style.transform = nextCardTransform(place);
+    };
+    drag.setSink((dx, tilt, scale) => write({ dx, tilt, scale }));
+    if (typeof top.animate === 'function') drag.setPlayer(compositorPlayer(top, next, write));
     drag.place(0, 0);
   }, [drag]);
 

@@ -1,10 +1,12 @@
 import { ease, easeIn } from './curves';
 import {
+  dismissalMotion,
   dismissalProgress,
   dragClaim,
   nextCardScale,
   releaseDecision,
   rotatingWidth,
+  springBackMotion,
   springBackProgress,
   springBackTilt,
   throwTest,
@@ -146,5 +148,27 @@ describe('progress over time', () => {
     // The card crosses its resting place between the start and the overshoot.
     expect(dxAt(150)).toBeLessThan(drag);
     expect(dxAt(250)).toBeGreaterThan(dxAt(210));
+  });
+});
+
+describe('motions', () => {
+  it.each([
+    [
+      'a throw to the right ends past the edge by the tilt',
+      dismissalMotion,
+      false,
+      -0.1,
+      375 + 57.3,
+    ],
+    ['a throw to the left ends past the other edge', dismissalMotion, true, 0.1, -375 - 57.3],
+    ['a spring-back ends at rest, untilted', springBackMotion, false, -0.1, 0],
+  ])('%s', (_name, motion, isLeftward, angle, endDx) => {
+    const run = motion({ dragDx: 100, isLeftward, angle, width: 375 });
+    const start = run.placeAt(0);
+    const end = run.placeAt(run.durationMs);
+    expect(end.dx).toBeCloseTo(endDx, 1);
+    expect(end.tilt).toBeCloseTo(motion === springBackMotion ? 0 : angle, 10);
+    // The next card is as large as the top card's distance makes it, at every moment.
+    for (const place of [start, end]) expect(place.scale).toBe(nextCardScale(place.dx, 375));
   });
 });

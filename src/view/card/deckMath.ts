@@ -151,3 +151,47 @@ export function springBackProgress(ms: number): number {
 export function springBackTilt(ms: number, startAngle: number): number {
   return startAngle * (1 - ease(fraction(ms, SPRING_BACK_MS)));
 }
+
+/** Where the two cards stand: the top card sideways and tilted, the next card scaled. */
+export interface CardPlace {
+  dx: number;
+  /** Radians; positive turns clockwise. */
+  tilt: number;
+  scale: number;
+}
+
+/** A card animation: how long it runs and where the cards stand after `ms` of it. */
+export interface CardMotion {
+  durationMs: number;
+  placeAt(ms: number): CardPlace;
+}
+
+export interface ReleaseState {
+  dragDx: number;
+  isLeftward: boolean;
+  angle: number;
+  width: number;
+}
+
+/** The throw: the top card leaves with its release tilt the way the last step went. */
+export function dismissalMotion({ dragDx, isLeftward, angle, width }: ReleaseState): CardMotion {
+  return {
+    durationMs: DISMISS_MS,
+    placeAt(ms) {
+      const progress = dismissalProgress(ms);
+      const dx = topCardDx({ kind: 'dismissal', progress, dragDx, isLeftward, angle, width });
+      return { dx, tilt: angle, scale: nextCardScale(dx, width) };
+    },
+  };
+}
+
+/** The swing back to rest through the overshoot, the tilt easing to 0. */
+export function springBackMotion({ dragDx, angle, width }: ReleaseState): CardMotion {
+  return {
+    durationMs: SPRING_BACK_MS,
+    placeAt(ms) {
+      const dx = (1 - springBackProgress(ms)) * dragDx;
+      return { dx, tilt: springBackTilt(ms, angle), scale: nextCardScale(dx, width) };
+    },
+  };
+}
