@@ -18,6 +18,8 @@ import { reportChatGrouping } from './benchChatGrouping';
 import { benchDeck } from './benchDeck';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+/** `BENCH_ONLY=deck` runs the deck's frame rates alone. */
+const DECK_ONLY = process.env.BENCH_ONLY === 'deck';
 const THROTTLES = [1, 4];
 /** Each run ends by this bound even when the page never shows its first route. */
 const RUN_BOUND_MS = 60_000;
@@ -88,13 +90,21 @@ async function main(): Promise<void> {
   const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
   console.log('building the app and the blank reference …');
   const appBuild = buildWebExport({ EXPO_PUBLIC_API_BASE_URL: api.url });
-  const blankBuild = buildWebExport({}, join(__dirname, 'bench/blank-app'));
   const app = await serveStatic(appBuild.dir);
-  const blank = await serveStatic(blankBuild.dir);
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
+  if (DECK_ONLY) {
+    await benchDeck(browser, app.url, api.url);
+    await browser.close();
+    app.server.close();
+    await api.close();
+    appBuild.remove();
+    return;
+  }
+  const blankBuild = buildWebExport({}, join(__dirname, 'bench/blank-app'));
+  const blank = await serveStatic(blankBuild.dir);
 
   /** A fresh sign-in for each run: each start renews the token, which retires the old one. */
   async function newSession(): Promise<{ token: string; user: unknown; customer: unknown }> {

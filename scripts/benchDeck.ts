@@ -1,9 +1,212 @@
 // Frame rate of the recommend deck in headless Chromium at 4× CPU throttle: a finger-paced
-// drag, a throw and a spring-back, each counted in animation frames. It reports figures; it
-// never fails on them.
-import type { Browser, Page } from '@playwright/test';
+// drag, a spring-back and a throw. Frames are the ones the page's compositor drew (from a trace),
+// each set against a bare card-sized layer moved the same way in the same run, which is as fast
+// as this browser set-up draws at all (software compositing without a GPU). Per drawn frame it
+// also shows the main-thread work: script, style recalcs, layouts, paints, and React commits.
+// It reports figures; it never fails on them.
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 const THROTTLE = 4;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_DECK_ROUNDS ?? 5));
+/** A finger-paced drag: this long, this far. */
+const DRAG_MS = 1000;
+const DRAG_PX = 120;
+/** Moves are sent more often than frames are drawn; the browser hands the page one per frame, as with a finger. */
+const MOVE_EVERY_MS = 8;
+/** The spring-back (300 ms) and the throw (400 ms), each with a frame to start in. */
+const SPRING_BACK_WINDOW_MS = 320;
+const DISMISSAL_WINDOW_MS = 420;
+const TRACE_CATEGORIES = [
+  'disabled-by-default-devtools.timeline.frame',
+  'devtools.timeline',
+  'blink.user_timing',
+  // Every task of the main thread, for the longest one.
+  'disabled-by-default-devtools.timeline',
+].join(',');
+
+// Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
+/** Counts React commits: React reports each one to a devtools hook present before it loads. */
+const COUNT_COMMITS = `
+  window.__reactCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, isDisabled: false, renderers: new Map(),
+    inject: function () { return 1; },
+    onCommitFiberRoot: function () { window.__reactCommits += 1; },
+    onCommitFiberUnmount: function () {}, onPostCommitFiberRoot: function () {}, checkDCE: function () {},
+  };`;
+
+type PhaseName = 'drag' | 'springBack' | 'dismissal' | 'deal';
+const LABELS: Record<PhaseName, string> = {
+  drag: 'drag',
+  springBack: 'spring-back',
+  dismissal: 'dismissal',
+  deal: 'deal',
+};
+
+interface Counters {
+  taskMs: number;
+  scriptMs: number;
+  styleRecalcs: number;
+  layouts: number;
+  commits: number;
+}
+
+interface Sample {
+  fps: number;
+  /** The longest task of the page's main thread, in ms: while it runs no frame can change. */
+  longestTaskMs: number;
+  frames: number;
+  dropped: number;
+  paints: number;
+  work: Counters;
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+}
+
+/** One traced stretch of a page, cut into named phases by page marks. */
+class FrameTrace {
+  private events: TraceEvent[] = [];
+  private readonly counters = new Map<string, Counters>();
+  private readonly frameWindows = new Map<string, number>();
+
+  constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  async start(): Promise<void> {
+    this.cdp.on('Tracing.dataCollected', ({ value }) => {
+      this.events.push(...(value as unknown as TraceEvent[]));
+    });
+    await this.cdp.send('Performance.enable');
+    await this.cdp.send('Tracing.start', {
+      categories: TRACE_CATEGORIES,
+      transferMode: 'ReportEvents',
+    });
+  }
+
+  private async read(): Promise<Counters> {
+    const { metrics } = await this.cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    const commits = Number(await this.page.evaluate('window.__reactCommits || 0'));
+    return {
+      taskMs: value('TaskDuration') * 1000,
+      scriptMs: value('ScriptDuration') * 1000,
+      styleRecalcs: value('RecalcStyleCount'),
+      layouts: value('LayoutCount'),
+      commits,
+    };
+  }
+
+  /**
+   * Runs one phase between two page marks; its counters are the difference across it. Its frame
+   * rate counts the frames drawn within `frameWindowMs` of the start when given: an animation's
+   * own, not those of what follows it before the end mark gets its turn on the main thread.
+   */
+  async phase(name: PhaseName, run: () => Promise<void>, frameWindowMs?: number): Promise<void> {
+    if (frameWindowMs !== undefined) this.frameWindows.set(name, frameWindowMs);
+    const before = await this.read();
+    await this.page.evaluate(`performance.mark('${name}:start')`);
+    await run();
+    await this.page.evaluate(`performance.mark('${name}:end')`);
+    const after = await this.read();
+    this.counters.set(name, {
+      taskMs: after.taskMs - before.taskMs,
+      scriptMs: after.scriptMs - before.scriptMs,
+      styleRecalcs: after.styleRecalcs - before.styleRecalcs,
+      layouts: after.layouts - before.layouts,
+      commits: after.commits - before.commits,
+    });
+  }
+
+  async stop(): Promise<Map<PhaseName, Sample>> {
+    const complete = new Promise<void>((resolve) =>
+      this.cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await this.cdp.send('Tracing.end');
+    await complete;
+    const samples = new Map<PhaseName, Sample>();
+    for (const [name, work] of this.counters) {
+      const mark = (edge: string) =>
+        this.events.find(
+          (event) => event.cat === 'blink.user_timing' && event.name === `${name}:${edge}`,
+        );
+      const start = mark('start');
+      const end = mark('end');
+      if (!start || !end) throw new Error(`no marks for ${name} in the trace`);
+      const inPhase = (event: TraceEvent) =>
+        event.pid === start.pid && event.ts >= start.ts && event.ts <= end.ts;
+      const frameWindow = (this.frameWindows.get(name) ?? Infinity) * 1000;
+      const drawn = this.events.filter(
+        (event) =>
+          event.name === 'DrawFrame' && inPhase(event) && event.ts <= start.ts + frameWindow,
+      );
+      const count = (eventName: string) =>
+        this.events.filter((event) => event.name === eventName && inPhase(event)).length;
+      const span = drawn.length > 1 ? drawn[drawn.length - 1].ts - drawn[0].ts : 0;
+      const tasks = this.events.filter(
+        (event) => event.name === 'RunTask' && event.tid === start.tid && inPhase(event),
+      );
+      samples.set(name as PhaseName, {
+        fps: span > 0 ? ((drawn.length - 1) * 1e6) / span : 0,
+        longestTaskMs: Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000)),
+        frames: drawn.length,
+        dropped: count('DroppedFrame'),
+        paints: count('Paint'),
+        work,
+      });
+    }
+    return samples;
+  }
+}
+
+async function throttled(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return cdp;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Moves the pressed mouse `dx` to the right over `ms`, a move every few milliseconds without
+ * waiting for each to be handled: the browser coalesces them to one per frame, as a finger's.
+ */
+async function fingerPacedMoves(cdp: CDPSession, x: number, y: number, dx: number, ms: number) {
+  const sent: Promise<unknown>[] = [];
+  const start = Date.now();
+  for (;;) {
+    const k = Math.min((Date.now() - start) / ms, 1);
+    sent.push(
+      cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseMoved',
+        x: x + dx * k,
+        y,
+        button: 'left',
+        buttons: 1,
+      }),
+    );
+    if (k >= 1) break;
+    await pause(MOVE_EVERY_MS);
+  }
+  await Promise.all(sent);
+}
+
+/** Separate moves to the given offsets, each handled before the next. */
+async function steppedMoves(page: Page, x: number, y: number, offsets: number[]): Promise<void> {
+  for (const offset of offsets) {
+    await page.mouse.move(x + offset, y);
+    await page.waitForTimeout(20);
+  }
+}
 
 interface Session {
   token: string;
@@ -20,114 +223,185 @@ async function newSession(apiUrl: string): Promise<Session> {
   return (await answer.json()) as Session;
 }
 
-/** Frames per second the page drew while `run` went on. */
-async function framesDuring(page: Page, run: () => Promise<void>): Promise<number> {
-  await page.evaluate('window.__deckFrames = []; window.__deckCounting = true');
-  await run();
-  const frames = (await page.evaluate(
-    'window.__deckCounting = false; window.__deckFrames',
-  )) as number[];
-  if (frames.length < 2) return 0;
-  return ((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]);
-}
-
-async function topCardCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.getByTestId('card-top').boundingBox();
-  if (!box) throw new Error('no card on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 3 };
-}
-
-/** A drag of `dx` in `steps` moves about one frame apart; released when `release` is set. */
-async function drag(page: Page, dx: number, steps: number, release: boolean): Promise<void> {
-  const { x, y } = await topCardCentre(page);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(x + (dx * step) / steps, y);
-    await page.waitForTimeout(16);
-  }
-  if (release) await page.mouse.up();
-}
-
-/**
- * The same throttle on a bare page that turns one card-sized layer by hand every frame: the
- * ceiling this browser set-up reaches at all (software compositing without a GPU).
- */
-async function bareLayerFps(browser: Browser): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.setContent(
-    '<div id="card" style="position:absolute;left:0;top:0;width:390px;height:760px;' +
-      'background:linear-gradient(#fde6e1,#ffffff);will-change:transform"></div>',
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  // Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
-  const fps = (await page.evaluate(`new Promise((resolve) => {
-    const card = document.getElementById('card');
-    const frames = [];
-    const start = performance.now();
-    function tick(time) {
-      frames.push(time);
-      const k = (time - start) / 400;
-      card.style.transform = 'translateX(' + k * 300 + 'px) rotate(' + -k * 0.2 + 'rad)';
-      if (time - start < 400) requestAnimationFrame(tick);
-      else resolve(((frames.length - 1) * 1000) / (frames[frames.length - 1] - frames[0]));
-    }
-    requestAnimationFrame(tick);
-  })`)) as number;
-  await context.close();
-  return fps;
-}
-
-/** Prints the deck's drag, dismissal and spring-back frame rates. */
-export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string): Promise<void> {
+async function openDeck(browser: Browser, appUrl: string, apiUrl: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
   });
   const page = await context.newPage();
   const session = await newSession(apiUrl);
-  // Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
-  await page.addInitScript(`
+  await page.addInitScript(`${COUNT_COMMITS}
     globalThis.__amapStub = { useDeviceCoordinates: false };
     localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
     localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
-    localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});
-    (function count(time) {
-      if (window.__deckCounting) window.__deckFrames.push(time);
-      requestAnimationFrame(count);
-    })(0);`);
+    localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`);
   await page.goto(appUrl);
   await page.getByTestId('card-top').getByTestId('mask-name').first().waitFor();
   await page.waitForTimeout(1500);
+  return { context, page };
+}
 
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+/** One round on the deck: a drag that comes back, a spring-back and a throw. */
+async function deckRound(context: BrowserContext, page: Page): Promise<Map<PhaseName, Sample>> {
+  const cdp = await throttled(context, page);
+  const box = await page.getByTestId('card-top').boundingBox();
+  if (!box) throw new Error('no card on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const trace = new FrameTrace(page, cdp);
+  await trace.start();
 
-  const idleFps = await framesDuring(page, () => page.waitForTimeout(400));
-  const dragFps = await framesDuring(page, () => drag(page, 120, 30, false));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await trace.phase('drag', () => fingerPacedMoves(cdp, x, y, DRAG_PX, DRAG_MS));
+  // Back where it started: the release starts nothing and is no tap.
+  await page.mouse.move(x, y);
   await page.mouse.up();
-  await page.waitForTimeout(600);
-  // A short drag springs back (300 ms); a long, even one is thrown (400 ms).
-  await drag(page, 12, 3, false);
-  const springFps = await framesDuring(page, async () => {
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-  });
-  await page.waitForTimeout(300);
-  await drag(page, 200, 10, false);
-  const dismissFps = await framesDuring(page, async () => {
-    await page.mouse.up();
-    await page.waitForTimeout(400);
-  });
+  await page.waitForTimeout(500);
 
-  console.log(
-    `deck at ${THROTTLE}× CPU throttle: drag ${dragFps.toFixed(1)} fps, dismissal ${dismissFps.toFixed(1)} fps, spring-back ${springFps.toFixed(1)} fps (aim ≥ 58; idle page ${idleFps.toFixed(1)} fps)`,
+  // Shrinking steps fail the throw test: the card springs back from 72 px.
+  await page.mouse.down();
+  await steppedMoves(page, x, y, [30, 60, 70, 72]);
+  await trace.phase(
+    'springBack',
+    async () => {
+      await page.mouse.up();
+      await page.waitForTimeout(350);
+    },
+    SPRING_BACK_WINDOW_MS,
   );
+  await page.waitForTimeout(300);
+
+  // Even steps pass it: the card is thrown.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await steppedMoves(page, x, y, [20, 40, 60, 80, 100, 120, 140, 160, 180, 200]);
+  const name =
+    (await page.getByTestId('card-top').getByTestId('mask-name').first().textContent()) ?? '';
+  await trace.phase(
+    'dismissal',
+    async () => {
+      await page.mouse.up();
+      await page.waitForTimeout(420);
+    },
+    DISMISSAL_WINDOW_MS,
+  );
+  // Then the owner deals the next cards: until they are drawn, and a few frames on.
+  await trace.phase('deal', async () => {
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="card-top"] [data-testid="mask-name"]')?.textContent !== ${JSON.stringify(name)}`,
+      undefined,
+      { polling: 50 },
+    );
+    await page.waitForTimeout(200);
+  });
+  const samples = await trace.stop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  await page.waitForTimeout(500);
+  return samples;
+}
+
+// A card-sized layer over a plain page, as the deck's top card: a photo-like gradient with its
+// own compositing layer, moved by a transform.
+const BARE_PAGE =
+  '<div id="card" style="position:absolute;left:0;top:0;width:390px;height:760px;' +
+  'background:linear-gradient(#fde6e1,#ffffff);will-change:transform"></div>';
+
+/** The same moves on the bare layer: it follows the pointer, then runs a 400 ms throw by script. */
+async function bareRound(browser: Browser): Promise<{ drag: Sample; animation: Sample }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.setContent(BARE_PAGE);
+  await page.evaluate(`
+    window.downX = 0;
+    document.addEventListener('pointerdown', (event) => { window.downX = event.clientX; });
+    document.addEventListener('pointermove', (event) => {
+      const dx = event.clientX - window.downX;
+      document.getElementById('card').style.transform =
+        'translateX(' + dx + 'px) rotate(' + -dx / 1000 + 'rad)';
+    })`);
+  const cdp = await throttled(context, page);
+  const trace = new FrameTrace(page, cdp);
+  await trace.start();
+  await page.mouse.move(195, 280);
+  await page.mouse.down();
+  await trace.phase('drag', () => fingerPacedMoves(cdp, 195, 280, DRAG_PX, DRAG_MS));
+  await page.mouse.up();
+  await trace.phase('dismissal', () =>
+    page.evaluate(`new Promise((resolve) => {
+      const card = document.getElementById('card');
+      const start = performance.now();
+      function tick(time) {
+        const k = Math.min((time - start) / 400, 1);
+        card.style.transform = 'translateX(' + k * 500 + 'px) rotate(' + -k * 0.2 + 'rad)';
+        if (k < 1) requestAnimationFrame(tick);
+        else resolve();
+      }
+      requestAnimationFrame(tick);
+    })`),
+  );
+  const samples = await trace.stop();
   await context.close();
+  return { drag: samples.get('drag')!, animation: samples.get('dismissal')! };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Prints the deck's drag, spring-back and dismissal frame rates beside the bare layer's. */
+export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string): Promise<void> {
+  const { context, page } = await openDeck(browser, appUrl, apiUrl);
+  const rounds: {
+    deck: Map<PhaseName, Sample>;
+    ceiling: Record<Exclude<PhaseName, 'deal'>, Sample>;
+  }[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // Interleaved, so that a busy moment of the machine weighs on both.
+    const bare = await bareRound(browser);
+    const deck = await deckRound(context, page);
+    rounds.push({
+      deck,
+      ceiling: { drag: bare.drag, springBack: bare.animation, dismissal: bare.animation },
+    });
+  }
+  await context.close();
+
+  console.log('');
   console.log(
-    `bare turning layer at ${THROTTLE}× CPU throttle (this browser's ceiling): ${(await bareLayerFps(browser)).toFixed(1)} fps`,
+    `deck at ${THROTTLE}× CPU throttle, medians of ${ROUNDS} rounds; frames drawn by the compositor; ` +
+      'ceiling = a bare card-sized layer moved the same way in the same round (aim ≥ 58 fps):',
+  );
+  const of = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
+  for (const name of ['drag', 'springBack', 'dismissal'] as const) {
+    const deck = (round: (typeof rounds)[number]) => round.deck.get(name)!;
+    const fps = of((round) => deck(round).fps);
+    const ceiling = of((round) => round.ceiling[name].fps);
+    const ratio = of((round) => deck(round).fps / round.ceiling[name].fps);
+    const perFrame = (pick: (sample: Sample) => number) =>
+      of((round) => pick(deck(round)) / Math.max(deck(round).frames, 1));
+    const bareTaskMs = of(
+      (round) => round.ceiling[name].work.taskMs / Math.max(round.ceiling[name].frames, 1),
+    );
+    console.log(
+      `  ${LABELS[name].padEnd(12)} ${fps.toFixed(1)} fps, ceiling ${ceiling.toFixed(1)} fps, ` +
+        `ratio ${ratio.toFixed(2)}; dropped ${of((round) => deck(round).dropped)}, ` +
+        `longest task ${of((round) => deck(round).longestTaskMs).toFixed(0)} ms; per drawn frame: ` +
+        `main thread ${perFrame((s) => s.work.taskMs).toFixed(1)} ms (bare layer ${bareTaskMs.toFixed(1)} ms), ` +
+        `script ${perFrame((s) => s.work.scriptMs).toFixed(1)} ms, ` +
+        `${perFrame((s) => s.work.styleRecalcs).toFixed(2)} style recalcs, ` +
+        `${perFrame((s) => s.work.layouts).toFixed(2)} layouts, ` +
+        `${perFrame((s) => s.paints).toFixed(2)} paints; ` +
+        `React commits ${of((round) => deck(round).work.commits)}`,
+    );
+  }
+  const deal = (round: (typeof rounds)[number]) => round.deck.get('deal')!;
+  console.log(
+    `  then dealing the next cards: longest main-thread task ${of((round) => deal(round).longestTaskMs).toFixed(0)} ms ` +
+      `(a frame is 16.7 ms), main thread ${of((round) => deal(round).work.taskMs).toFixed(0)} ms in all, ` +
+      `${of((round) => deal(round).work.layouts)} layouts, React commits ${of((round) => deal(round).work.commits)}`,
   );
 }

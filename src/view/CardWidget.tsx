@@ -1,4 +1,5 @@
 import React, {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -18,6 +19,10 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { DeckDrag } from './card/DeckDrag';
+import { compositorPlayer, nextCardTransform, topCardTransform } from './card/compositorPlayer';
+import { deckPan, deckTouches } from './card/deckGestures';
+import type { CardPlace } from './card/deckMath';
+import { DeckTouchesContext } from './card/DeckScrollArea';
 
 /** The owner's handle for throwing the top card. */
 export class CardWidgetController {
@@ -55,9 +60,12 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
     () =>
       new DeckDrag(() => ({
         onThrown: () => {
-          // One render: the deck back at rest and the owner's next cards.
-          setResetCount((count) => count + 1);
-          latest.current.onDismiss();
+          // One render: the deck back at rest and the owner's next cards. Rendered in slices
+          // between frames; the thrown card is off screen and the next one full size meanwhile.
+          startTransition(() => {
+            setResetCount((count) => count + 1);
+            latest.current.onDismiss();
+          });
         },
         onHorizontal: (horizontal) => {
           CardWidget.isHorizontal = horizontal;
@@ -66,7 +74,7 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
   );
 
   useLayoutEffect(() => {
-    if (resetCount > 0) drag.place(0, 0);
+    if (resetCount > 0) drag.settle();
   }, [drag, resetCount]);
 
   useEffect(() => {
@@ -79,7 +87,8 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 
   const topCard = useRef<View>(null);
   const nextCard = useRef<View>(null);
-  // In the browser the cards' transforms are written straight to their elements: no render per frame.
+  // In the browser the cards' transforms are written straight to their elements (no render per
+  // move), and throws and spring-backs are left to the compositor.
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const top = topCard.current as unknown as HTMLElement | null;
@@ -88,10 +97,12 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
     // Own compositing layers: a moving card is not painted again each frame.
     top.style.willChange = 'transform';
     next.style.willChange = 'transform';
-    drag.setSink((dx, tilt, scale) => {
-      top.style.transform = `translateX(${dx}px) rotate(${tilt}rad)`;
-      next.style.transform = `scale(${scale})`;
-    });
+    const write = (place: CardPlace) => {
+      top.style.transform = topCardTransform(place);
+      next.style.transform = nextCardTransform(place);
+    };
+    drag.setSink((dx, tilt, scale) => write({ dx, tilt, scale }));
+    if (typeof top.animate === 'function') drag.setPlayer(compositorPlayer(top, next, write));
     drag.place(0, 0);
   }, [drag]);
 
@@ -186,20 +197,18 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
   return <NativeDrag drag={drag}>{deck}</NativeDrag>;
 }
 
-/** On phones a pan claims a sideways touch from the card's scroll view and feeds the same drag. */
+/**
+ * Phones: the raw touches feed the drag alongside the card's scroll view, and a pan claims a
+ * sideways touch from it; both drive the same drag as the browser's pointer events.
+ */
 function NativeDrag({ drag, children }: { drag: DeckDrag; children: ReactNode }) {
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-10, 10])
-        .failOffsetY([-15, 15])
-        .onBegin((event) => drag.down('gesture', 0, event.absoluteX, event.absoluteY))
-        .onUpdate((event) => drag.move('gesture', 0, event.absoluteX, event.absoluteY))
-        .onFinalize((event) => drag.up('gesture', 0, event.absoluteX, event.absoluteY)),
-    [drag],
+  const touches = useMemo(() => deckTouches(drag), [drag]);
+  const gesture = useMemo(() => Gesture.Simultaneous(deckPan(drag), touches), [drag, touches]);
+  return (
+    <DeckTouchesContext.Provider value={touches}>
+      <GestureDetector gesture={gesture}>{children}</GestureDetector>
+    </DeckTouchesContext.Provider>
   );
-  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
 }
 
 /** The deck of two stacked cards: the top one follows the finger sideways and is thrown or springs back. */

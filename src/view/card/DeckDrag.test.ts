@@ -76,4 +76,26 @@ describe('DeckDrag', () => {
     jest.advanceTimersByTime(1000);
     expect(thrown).toHaveBeenCalledTimes(1);
   });
+
+  it('takes no drag after a throw until the owner has dealt the next cards', () => {
+    const { drag, thrown, places } = deck();
+    drag.dismiss();
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(1);
+    const thrownAt = places.length;
+    // The thrown card is still off screen: a drag now would pull it back in.
+    drag.down('pointer', 1, 100, 300);
+    drag.move('pointer', 1, 150, 300);
+    drag.up('pointer', 1, 150, 300);
+    drag.dismiss();
+    jest.advanceTimersByTime(1000);
+    expect(places).toHaveLength(thrownAt);
+    expect(thrown).toHaveBeenCalledTimes(1);
+
+    drag.settle();
+    expect(places.at(-1)).toEqual({ dx: 0, tilt: 0, scale: 0.9 });
+    drag.down('pointer', 1, 100, 300);
+    drag.move('pointer', 1, 150, 300);
+    expect(places.at(-1)!.dx).toBe(50);
+  });
 });

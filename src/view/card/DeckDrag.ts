@@ -2,25 +2,30 @@ import { Animated } from 'react-native';
 
 import {
   DEGREES,
-  DISMISS_MS,
   REST_SCALE,
-  SPRING_BACK_MS,
-  dismissalProgress,
+  dismissalMotion,
+  dragClaim,
   isHorizontalMove,
   nextCardScale,
   releaseDecision,
-  springBackProgress,
-  springBackTilt,
+  springBackMotion,
   throwTest,
   tiltFor,
-  topCardDx,
+  type CardMotion,
+  type DragSource,
 } from './deckMath';
 import { runFrames } from './frameLoop';
 
-export type DragSource = 'pointer' | 'gesture';
+export type { DragSource };
 
 /** Puts the top card at `dx` with `tilt` (radians) and the next card at `scale`. */
 export type CardSink = (dx: number, tilt: number, scale: number) => void;
+
+/**
+ * Plays a card motion to its end, the cards standing at its last place, then calls `onEnd`;
+ * answers a stop that ends it there without `onEnd`.
+ */
+export type CardPlayer = (motion: CardMotion, onEnd: () => void) => () => void;
 
 export interface DeckDragHooks {
   /** A throw has finished: the deck resets with the owner's next cards. */
@@ -62,6 +67,16 @@ export class DeckDrag {
     this.angle.setValue(tilt);
     this.nextScale.setValue(scale);
   };
+  /** Plays throws and spring-backs: frame by frame into the sink unless the view has a better way. */
+  private player: CardPlayer = (motion, onEnd) =>
+    runFrames(
+      motion.durationMs,
+      (ms) => {
+        const { dx, tilt, scale } = motion.placeAt(ms);
+        this.sink(dx, tilt, scale);
+      },
+      onEnd,
+    );
   width = 200;
   height = 200;
 
@@ -103,19 +118,23 @@ export class DeckDrag {
     this.sink = sink;
   }
 
+  setPlayer(player: CardPlayer): void {
+    this.player = player;
+  }
+
   place(dx: number, tilt: number): void {
     this.sink(dx, tilt, nextCardScale(dx, this.width));
   }
 
   down(source: DragSource, pointerId: number, px: number, py: number): void {
     if (this.disposed) return;
-    // One pointer at a time. On phones the pan takes over a touch the pointer events saw first:
-    // once it claims the touch the system cancels those.
-    const takeOver = source === 'gesture' && this.source === 'pointer' && !this.animating;
-    if (this.source !== null && !takeOver) return;
-    if (takeOver) this.steps = [];
+    // One finger at a time; on phones a stronger recogniser takes over the same finger.
+    const claim = dragClaim(this.source, source, this.animating);
+    if (claim === 'ignore') return;
     this.source = source;
     this.pointerId = pointerId;
+    // The same finger: where it went down and the steps it made so far still count.
+    if (claim === 'takeOver') return;
     this.downX = px;
     this.downY = py;
     this.movedSideways = false;
@@ -163,46 +182,41 @@ export class DeckDrag {
     if (this.animating || this.disposed) return;
     devLog('删除');
     this.animating = true;
-    const { dragDx, isLeftward, tilt } = this;
-    this.stop = runFrames(
-      DISMISS_MS,
-      (ms) => {
-        const dx = topCardDx({
-          kind: 'dismissal',
-          progress: dismissalProgress(ms),
-          dragDx,
-          isLeftward,
-          angle: tilt,
-          width: this.width,
-        });
-        this.sink(dx, tilt, nextCardScale(dx, this.width));
-      },
-      () => {
-        this.stop = null;
-        this.dragDx = 0;
-        this.tilt = 0;
-        this.animating = false;
-        // The cards go back to rest when the owner's next cards render (see the deck view).
-        this.hooks().onThrown();
-      },
-    );
+    this.play(dismissalMotion(this.releaseState()), () => {
+      this.dragDx = 0;
+      this.tilt = 0;
+      // Still busy: the deck is at rest once the owner's next cards are drawn (settle).
+      this.hooks().onThrown();
+    });
+  }
+
+  /** The owner's next cards are drawn after a throw: the cards stand at rest and take drags again. */
+  settle(): void {
+    this.place(0, 0);
+    if (!this.stop) this.animating = false;
   }
 
   private springBack(): void {
     devLog('回弹');
     this.animating = true;
-    const { dragDx, tilt } = this;
-    this.stop = runFrames(
-      SPRING_BACK_MS,
-      (ms) => this.place((1 - springBackProgress(ms)) * dragDx, springBackTilt(ms, tilt)),
-      () => {
-        this.stop = null;
-        this.dragDx = 0;
-        this.tilt = 0;
-        this.animating = false;
-        this.place(0, 0);
-      },
-    );
+    this.play(springBackMotion(this.releaseState()), () => {
+      this.dragDx = 0;
+      this.tilt = 0;
+      this.animating = false;
+      this.place(0, 0);
+    });
+  }
+
+  private releaseState() {
+    const { dragDx, isLeftward, tilt: angle, width } = this;
+    return { dragDx, isLeftward, angle, width };
+  }
+
+  private play(motion: CardMotion, onEnd: () => void): void {
+    this.stop = this.player(motion, () => {
+      this.stop = null;
+      onEnd();
+    });
   }
 
   /** The deck has gone: a running animation stops without its end step. */

@@ -1,9 +1,12 @@
 import { ease, easeIn } from './curves';
 import {
+  dismissalMotion,
   dismissalProgress,
+  dragClaim,
   nextCardScale,
   releaseDecision,
   rotatingWidth,
+  springBackMotion,
   springBackProgress,
   springBackTilt,
   throwTest,
@@ -22,6 +25,21 @@ describe('release decision', () => {
     ['no movement starts nothing', 0, 40, [], 'none'],
   ])('%s', (_name, dx, dy, steps, expected) => {
     expect(releaseDecision(dx, dy, steps)).toBe(expected);
+  });
+});
+
+describe('drag claim', () => {
+  it.each([
+    ['any source starts a drag when none runs', null, 'pointer', false, 'start'],
+    ['a down during an animation still starts one', null, 'touch', true, 'start'],
+    ['the touches take over the pointer events', 'pointer', 'touch', false, 'takeOver'],
+    ['the pan takes over the touches', 'touch', 'gesture', false, 'takeOver'],
+    ['the pan takes over the pointer events', 'pointer', 'gesture', false, 'takeOver'],
+    ['a second finger of the same kind is ignored', 'touch', 'touch', false, 'ignore'],
+    ['a weaker source never takes over', 'gesture', 'touch', false, 'ignore'],
+    ['nothing takes over while the card animates', 'pointer', 'gesture', true, 'ignore'],
+  ] as const)('%s', (_name, current, incoming, animating, expected) => {
+    expect(dragClaim(current, incoming, animating)).toBe(expected);
   });
 });
 
@@ -130,5 +148,27 @@ describe('progress over time', () => {
     // The card crosses its resting place between the start and the overshoot.
     expect(dxAt(150)).toBeLessThan(drag);
     expect(dxAt(250)).toBeGreaterThan(dxAt(210));
+  });
+});
+
+describe('motions', () => {
+  it.each([
+    [
+      'a throw to the right ends past the edge by the tilt',
+      dismissalMotion,
+      false,
+      -0.1,
+      375 + 57.3,
+    ],
+    ['a throw to the left ends past the other edge', dismissalMotion, true, 0.1, -375 - 57.3],
+    ['a spring-back ends at rest, untilted', springBackMotion, false, -0.1, 0],
+  ])('%s', (_name, motion, isLeftward, angle, endDx) => {
+    const run = motion({ dragDx: 100, isLeftward, angle, width: 375 });
+    const start = run.placeAt(0);
+    const end = run.placeAt(run.durationMs);
+    expect(end.dx).toBeCloseTo(endDx, 1);
+    expect(end.tilt).toBeCloseTo(motion === springBackMotion ? 0 : angle, 10);
+    // The next card is as large as the top card's distance makes it, at every moment.
+    for (const place of [start, end]) expect(place.scale).toBe(nextCardScale(place.dx, 375));
   });
 });

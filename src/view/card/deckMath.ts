@@ -15,6 +15,28 @@ const SPRING_TURN = 0.7;
 
 export type AnimationKind = 'springBack' | 'dismissal';
 
+/**
+ * Where a drag's events come from, weakest first: the view's pointer events, the raw touches
+ * seen alongside the card's scroll view (phones), the pan that claims a sideways touch (phones).
+ */
+export type DragSource = 'pointer' | 'touch' | 'gesture';
+const SOURCE_RANK: Record<DragSource, number> = { pointer: 0, touch: 1, gesture: 2 };
+
+/**
+ * What a down from `incoming` does: it starts a drag when none is in progress; it takes over
+ * the one in progress when it outranks its source and nothing animates (the same finger, seen
+ * by a stronger recogniser, whose weaker events the system may cancel); otherwise it is ignored.
+ */
+export function dragClaim(
+  current: DragSource | null,
+  incoming: DragSource,
+  animating: boolean,
+): 'start' | 'takeOver' | 'ignore' {
+  if (current === null) return 'start';
+  if (!animating && SOURCE_RANK[incoming] > SOURCE_RANK[current]) return 'takeOver';
+  return 'ignore';
+}
+
 /** The extra distance a thrown card travels: its tilt in degrees times ten. */
 export function rotatingWidth(angle: number): number {
   return ((Math.abs(angle) * DEGREES) % 360) * 10;
@@ -128,4 +150,48 @@ export function springBackProgress(ms: number): number {
 /** The tilt during a spring-back: from the release tilt to 0 over 300 ms, ease. */
 export function springBackTilt(ms: number, startAngle: number): number {
   return startAngle * (1 - ease(fraction(ms, SPRING_BACK_MS)));
+}
+
+/** Where the two cards stand: the top card sideways and tilted, the next card scaled. */
+export interface CardPlace {
+  dx: number;
+  /** Radians; positive turns clockwise. */
+  tilt: number;
+  scale: number;
+}
+
+/** A card animation: how long it runs and where the cards stand after `ms` of it. */
+export interface CardMotion {
+  durationMs: number;
+  placeAt(ms: number): CardPlace;
+}
+
+export interface ReleaseState {
+  dragDx: number;
+  isLeftward: boolean;
+  angle: number;
+  width: number;
+}
+
+/** The throw: the top card leaves with its release tilt the way the last step went. */
+export function dismissalMotion({ dragDx, isLeftward, angle, width }: ReleaseState): CardMotion {
+  return {
+    durationMs: DISMISS_MS,
+    placeAt(ms) {
+      const progress = dismissalProgress(ms);
+      const dx = topCardDx({ kind: 'dismissal', progress, dragDx, isLeftward, angle, width });
+      return { dx, tilt: angle, scale: nextCardScale(dx, width) };
+    },
+  };
+}
+
+/** The swing back to rest through the overshoot, the tilt easing to 0. */
+export function springBackMotion({ dragDx, angle, width }: ReleaseState): CardMotion {
+  return {
+    durationMs: SPRING_BACK_MS,
+    placeAt(ms) {
+      const dx = (1 - springBackProgress(ms)) * dragDx;
+      return { dx, tilt: springBackTilt(ms, angle), scale: nextCardScale(dx, width) };
+    },
+  };
 }

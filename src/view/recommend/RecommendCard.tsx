@@ -14,6 +14,7 @@ import {
 import { assetImage } from '../../assets/images';
 import type { AuntInfo } from '../../object/AuntInfo';
 import { getServerType } from '../../utils/Checks';
+import { DeckScrollArea } from '../card/DeckScrollArea';
 import { UserInfoDetailsWidget } from '../UserInfoDetailsWidget';
 import { AuntPicture } from './AuntPicture';
 
@@ -117,29 +118,31 @@ function RecommendCardView({
   onScroll,
 }: RecommendCardProps) {
   return (
-    <ScrollView
-      ref={scrollRef}
-      style={styles.scroll}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      showsVerticalScrollIndicator={false}
-      testID="card-scroll"
-    >
-      <View>
-        <View style={[styles.picture, { width, height: height + 20 }]}>
-          <AuntPicture key={recordKey(aunt)} url={aunt.auntAvatar} />
+    <DeckScrollArea>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        testID="card-scroll"
+      >
+        <View>
+          <View style={[styles.picture, { width, height: height + 20 }]}>
+            <AuntPicture key={recordKey(aunt)} url={aunt.auntAvatar} />
+          </View>
+          <PhotoChip count={aunt.auntFile?.length ?? 0} />
+          <InfoMask
+            aunt={aunt}
+            width={width}
+            height={height}
+            bottomInset={bottomInset}
+            opacity={maskOpacity}
+          />
+          <UserInfoDetailsWidget topMargin={height} aunt={aunt} />
         </View>
-        <PhotoChip count={aunt.auntFile?.length ?? 0} />
-        <InfoMask
-          aunt={aunt}
-          width={width}
-          height={height}
-          bottomInset={bottomInset}
-          opacity={maskOpacity}
-        />
-        <UserInfoDetailsWidget topMargin={height} aunt={aunt} />
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </DeckScrollArea>
   );
 }
 
