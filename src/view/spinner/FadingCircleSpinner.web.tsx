@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DOT_COUNT, DOT_OPACITIES, DOT_PHASES, DOT_SHARE } from './fadingCircle';
 
@@ -9,61 +8,57 @@ interface Props {
   cycleMs?: number;
 }
 
-const keyframes = Object.fromEntries(
-  DOT_PHASES.map((phase, index) => [`${phase * 100}%`, { opacity: DOT_OPACITIES[index] }]),
-);
+const BOX = 100;
 
-// The browser runs the fading itself: no script per frame, however many spinners a list shows.
-const styles = StyleSheet.create({
-  dot: {
-    position: 'absolute',
-    opacity: 0,
-    animationKeyframes: [keyframes],
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ViewStyle,
-});
-
-/** Spinners of one look share their dots' styles: a list of avatars makes them once. */
-const looks = new Map<string, ViewStyle[]>();
-const MAX_LOOKS = 32;
-
-function dotStyles(color: string, size: number, cycleMs: number): ViewStyle[] {
-  const key = `${color}|${size}|${cycleMs}`;
-  const known = looks.get(key);
-  if (known) return known;
-  const dot = size * DOT_SHARE;
-  const reach = (size - dot) / 2;
-  const made = Array.from({ length: DOT_COUNT }, (_, index) => {
+/**
+ * The twelve dots as one animated SVG picture: the browser runs the fading by itself, and a
+ * list of loading avatars costs one element per spinner, not a view per dot.
+ */
+function spinnerPicture(color: string, cycleMs: number): string {
+  const dot = BOX * DOT_SHARE;
+  const reach = (BOX - dot) / 2;
+  const frames = DOT_PHASES.map(
+    (phase, index) => `${phase * 100}%{opacity:${DOT_OPACITIES[index]}}`,
+  ).join('');
+  const dots = Array.from({ length: DOT_COUNT }, (_, index) => {
     const angle = (2 * Math.PI * index) / DOT_COUNT;
     // Dot i runs its phase i twelfths of a cycle behind the first, clockwise from the top.
-    const behind = index / DOT_COUNT;
-    return StyleSheet.create({
-      dot: {
-        left: size / 2 + reach * Math.sin(angle) - dot / 2,
-        top: size / 2 - reach * Math.cos(angle) - dot / 2,
-        width: dot,
-        height: dot,
-        borderRadius: dot / 2,
-        backgroundColor: color,
-        animationDuration: `${cycleMs}ms`,
-        animationDelay: `${-(1 - behind) * cycleMs}ms`,
-      } as ViewStyle,
-    }).dot;
-  });
-  if (looks.size >= MAX_LOOKS) looks.clear();
-  looks.set(key, made);
-  return made;
+    const delay = -(1 - index / DOT_COUNT) * cycleMs;
+    const x = (BOX / 2 + reach * Math.sin(angle)).toFixed(3);
+    const y = (BOX / 2 - reach * Math.cos(angle)).toFixed(3);
+    return `<circle cx="${x}" cy="${y}" r="${dot / 2}" style="animation-delay:${delay}ms"/>`;
+  }).join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${BOX} ${BOX}">` +
+    `<style>@keyframes f{${frames}}circle{fill:${color};opacity:0;` +
+    `animation:f ${cycleMs}ms linear infinite}</style>${dots}</svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+const pictures = new Map<string, string>();
+
+function pictureOf(color: string, cycleMs: number): string {
+  const key = `${color}|${cycleMs}`;
+  let picture = pictures.get(key);
+  if (picture === undefined) {
+    picture = spinnerPicture(color, cycleMs);
+    pictures.set(key, picture);
+  }
+  return picture;
 }
 
 /** Twelve dots on a circle that light up in turn and fade away. */
 export function FadingCircleSpinner({ color, size, cycleMs = 1200 }: Props) {
-  const dots = dotStyles(color, size, cycleMs);
   return (
-    <View testID="fading-circle-spinner" style={{ width: size, height: size }}>
-      {dots.map((style, index) => (
-        <View key={index} style={[styles.dot, style]} />
-      ))}
-    </View>
+    <div
+      data-testid="fading-circle-spinner"
+      style={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        backgroundImage: pictureOf(color, cycleMs),
+        backgroundSize: '100% 100%',
+      }}
+    />
   );
 }
