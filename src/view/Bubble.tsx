@@ -5,6 +5,8 @@ import {
   BubbleDirection,
   bubbleDrawing,
   DEFAULT_BUBBLE_PADDING,
+  MIN_BUBBLE_HEIGHT,
+  MIN_BUBBLE_WIDTH,
   type Insets,
 } from './bubbleOutline';
 
@@ -22,17 +24,20 @@ export interface BubbleProps {
   padding?: Insets;
   width?: number;
   height?: number;
+  /** The widest the whole bubble may be, arrow included. */
+  maxWidth?: number;
   testID?: string;
 }
 
 const TRANSPARENT = 'transparent';
 
-type Look = Required<Omit<BubbleProps, 'children' | 'testID' | 'width' | 'height'>> &
-  Pick<BubbleProps, 'width' | 'height'>;
+type Look = Required<Omit<BubbleProps, 'children' | 'testID' | 'width' | 'height' | 'maxWidth'>> &
+  Pick<BubbleProps, 'width' | 'height' | 'maxWidth'>;
 
 interface LookStyles {
-  body: ViewStyle;
+  box: ViewStyle;
   arrow: ViewStyle;
+  body: ViewStyle;
 }
 
 /** Bubbles of a screen share a few looks; each look's styles are made once and reused. */
@@ -53,28 +58,24 @@ function stylesOf(look: Look): LookStyles {
     bottom,
     look.width,
     look.height,
+    look.maxWidth,
   ].join('|');
   const known = looks.get(key);
   if (known) return known;
   const { direction, radius, color, arrowWidth, arrowHeight, padding, width, height } = look;
   const drawing = bubbleDrawing({ direction, arrowWidth, arrowHeight, padding, width, height });
-  const { bodyMargin: margin, bodyPadding: inner, arrow } = drawing;
+  const { arrowRoom: room, bodyPadding: inner, arrow } = drawing;
   const made = StyleSheet.create({
-    body: {
-      backgroundColor: color,
-      borderRadius: radius,
-      minWidth: drawing.bodyMinWidth,
-      minHeight: drawing.bodyMinHeight,
-      width: drawing.bodyWidth,
-      height: drawing.bodyHeight,
-      marginLeft: margin.left,
-      marginTop: margin.top,
-      marginRight: margin.right,
-      marginBottom: margin.bottom,
-      paddingLeft: inner.left,
-      paddingTop: inner.top,
-      paddingRight: inner.right,
-      paddingBottom: inner.bottom,
+    box: {
+      minWidth: MIN_BUBBLE_WIDTH,
+      minHeight: MIN_BUBBLE_HEIGHT,
+      width: drawing.width,
+      height: drawing.height,
+      maxWidth: look.maxWidth,
+      paddingLeft: room.left,
+      paddingTop: room.top,
+      paddingRight: room.right,
+      paddingBottom: room.bottom,
     },
     arrow: {
       position: 'absolute',
@@ -94,6 +95,18 @@ function stylesOf(look: Look): LookStyles {
       borderRightColor: arrow.coloured === 'right' ? color : TRANSPARENT,
       borderBottomColor: arrow.coloured === 'bottom' ? color : TRANSPARENT,
     },
+    // The rounded body clips the child to its outline.
+    body: {
+      flexGrow: 1,
+      flexShrink: 1,
+      overflow: 'hidden',
+      backgroundColor: color,
+      borderRadius: radius,
+      paddingLeft: inner.left,
+      paddingTop: inner.top,
+      paddingRight: inner.right,
+      paddingBottom: inner.bottom,
+    },
   });
   if (looks.size >= MAX_LOOKS) looks.clear();
   looks.set(key, made);
@@ -102,7 +115,7 @@ function stylesOf(look: Look): LookStyles {
 
 /**
  * A speech bubble around its child: a rounded body with an arrow on one side, at least 50 × 32.
- * The body is a rounded view and the arrow a border triangle against it, so a chat of many
+ * The body is a rounded view and the arrow a border triangle beside it, so a chat of many
  * bubbles draws each in one pass, with no measuring and no vector drawing. It takes no
  * gestures; callers wrap it for taps.
  */
@@ -116,6 +129,7 @@ export function Bubble({
   padding = DEFAULT_BUBBLE_PADDING,
   width,
   height,
+  maxWidth,
   testID,
 }: BubbleProps) {
   const look = stylesOf({
@@ -127,16 +141,12 @@ export function Bubble({
     padding,
     width,
     height,
+    maxWidth,
   });
   return (
-    <View testID={testID} style={look.body}>
+    <View testID={testID} style={look.box}>
       <View style={look.arrow} />
-      <View style={styles.child}>{children}</View>
+      <View style={look.body}>{children}</View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // The child lies inside the padding, within the body; a rectangular clip keeps it there.
-  child: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
-});

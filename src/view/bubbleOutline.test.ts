@@ -86,31 +86,28 @@ describe('bubble sizes and insets', () => {
 });
 
 /**
- * Lays the drawing out as a box of `width` × `height` would be: the body inside its margin,
- * the arrow's box placed by its offsets from the body's edges, and the triangle its coloured
- * border paints (the tip on the far side, the base against the body).
+ * Lays the drawing out as a box of `width` × `height` would be: the body inside the arrow's
+ * room, the arrow's box placed by its offsets from the box's edges, and the triangle its
+ * coloured border paints (the tip on the far side, the base against the body).
  */
 function drawnShape(drawing: BubbleDrawing, width: number, height: number) {
-  const { bodyMargin: m, arrow } = drawing;
+  const { arrowRoom: room, arrow } = drawing;
   const body = {
-    x: m.left,
-    y: m.top,
-    width: width - m.left - m.right,
-    height: height - m.top - m.bottom,
+    x: room.left,
+    y: room.top,
+    width: width - room.left - room.right,
+    height: height - room.top - room.bottom,
   };
   const b = arrow.borders;
   const arrowWidth = b.left + b.right;
   const arrowHeight = b.top + b.bottom;
   const x =
     arrow.left === '50%'
-      ? body.x + body.width / 2 + (arrow.marginLeft ?? 0)
+      ? width / 2 + (arrow.marginLeft ?? 0)
       : arrow.left !== undefined
-        ? body.x + arrow.left
-        : body.x + body.width - (arrow.right ?? 0) - arrowWidth;
-  const y =
-    arrow.top !== undefined
-      ? body.y + arrow.top
-      : body.y + body.height - (arrow.bottom ?? 0) - arrowHeight;
+        ? arrow.left
+        : width - (arrow.right ?? 0) - arrowWidth;
+  const y = arrow.top !== undefined ? arrow.top : height - (arrow.bottom ?? 0) - arrowHeight;
   const corners: Record<BubbleDrawing['arrow']['coloured'], number[][]> = {
     // A right border is a triangle pointing left: the tip at the box's left middle.
     right: [
@@ -188,7 +185,7 @@ describe('bubbleDrawing', () => {
         ]);
       }
       const insets = childInsets(input.direction, padding);
-      const m = drawing.bodyMargin;
+      const m = drawing.arrowRoom;
       const p = drawing.bodyPadding;
       expect({
         left: m.left + p.left,
@@ -205,31 +202,12 @@ describe('bubbleDrawing', () => {
   );
 
   it.each([
-    // Body share of 50 × 32 and of a fixed size, the arrow's margin taken off.
-    [
-      BubbleDirection.left,
-      30,
-      10,
-      { bodyMinWidth: 42, bodyMinHeight: 32, bodyWidth: 42, bodyHeight: 32 },
-    ],
-    [
-      BubbleDirection.right,
-      220,
-      220,
-      { bodyMinWidth: 42, bodyMinHeight: 32, bodyWidth: 212, bodyHeight: 220 },
-    ],
-    [
-      BubbleDirection.bottom,
-      240,
-      90,
-      { bodyMinWidth: 50, bodyMinHeight: 22, bodyWidth: 240, bodyHeight: 80 },
-    ],
-  ])(
-    '%s bubble given %s × %s: the whole box keeps the minimum',
-    (direction, width, height, sizes) => {
-      expect(
-        bubbleDrawing({ direction, arrowWidth: 8, arrowHeight: 10, width, height }),
-      ).toMatchObject(sizes);
-    },
-  );
+    [BubbleDirection.left, 30, 10, { width: 50, height: 32 }],
+    [BubbleDirection.right, 220, 220, { width: 220, height: 220 }],
+    [BubbleDirection.bottom, 240, 90, { width: 240, height: 90 }],
+  ])('%s bubble given %s × %s is drawn at %j', (direction, width, height, size) => {
+    expect(
+      bubbleDrawing({ direction, arrowWidth: 8, arrowHeight: 10, width, height }),
+    ).toMatchObject(size);
+  });
 });

@@ -107,9 +107,9 @@ export function bubbleOutline({
 
 /**
  * The arrow as a border triangle: a box with no content whose one coloured border is the
- * triangle and whose two neighbouring borders are transparent. It is placed against the body,
- * outside it; `left`, `right`, `top` and `bottom` are offsets from the body's edges, as for an
- * absolutely placed view (`left: '50%'` centres it, with `marginLeft` half its base back).
+ * triangle and whose two neighbouring borders are transparent. `left`, `right`, `top` and
+ * `bottom` place it in the bubble's box, as for an absolutely placed view (`left: '50%'`
+ * centres it, with `marginLeft` half its base back).
  */
 export interface ArrowDrawing {
   left?: number | '50%';
@@ -123,15 +123,13 @@ export interface ArrowDrawing {
 }
 
 export interface BubbleDrawing {
-  /** The body inside the bubble's box: the room on the arrow's side holds the arrow. */
-  bodyMargin: Insets;
-  /** From the body's edges to the child: the child's insets less the margin. */
+  /** The bubble's box keeps this room on the arrow's side, where the arrow lies; the body fills the rest. */
+  arrowRoom: Insets;
+  /** From the body's edges to the child: the child's insets less the arrow's room. */
   bodyPadding: Insets;
-  /** The body's share of the minimum size and of a fixed size. */
-  bodyMinWidth: number;
-  bodyMinHeight: number;
-  bodyWidth?: number;
-  bodyHeight?: number;
+  /** The box's fixed size, raised to the minimum. */
+  width?: number;
+  height?: number;
   arrow: ArrowDrawing;
 }
 
@@ -145,9 +143,9 @@ export interface DrawingInput {
 }
 
 /**
- * How the bubble is drawn: a rounded view for the body and a border triangle for the arrow,
- * both with fixed sizes and offsets, so a bubble needs neither a measurement of its own size
- * nor a second drawing pass once laid out.
+ * How the bubble is drawn: a box that keeps the arrow's room, a rounded body filling the rest
+ * (which also clips the child), and a border triangle in the room, all with fixed sizes and
+ * offsets, so a bubble needs neither a measurement of its own size nor a second drawing pass.
  */
 export function bubbleDrawing({
   direction,
@@ -157,28 +155,25 @@ export function bubbleDrawing({
   width,
   height,
 }: DrawingInput): BubbleDrawing {
-  const margin: Insets = {
+  const room: Insets = {
     left: direction === BubbleDirection.left ? aw : 0,
     top: 0,
     right: direction === BubbleDirection.right ? aw : 0,
     bottom: direction === BubbleDirection.bottom ? ah : 0,
   };
   const insets = childInsets(direction, padding);
-  const fixed = fixedBubbleSize(width, height);
-  const across = margin.left + margin.right;
-  const down = margin.top + margin.bottom;
   const side = { top: ah / 2, bottom: ah / 2 };
   const arrow: ArrowDrawing =
     direction === BubbleDirection.left
       ? {
-          left: -aw,
+          left: 0,
           top: ARROW_TIP_Y - ah / 2,
           borders: { left: 0, right: aw, ...side },
           coloured: 'right',
         }
       : direction === BubbleDirection.right
         ? {
-            right: -aw,
+            right: 0,
             top: ARROW_TIP_Y - ah / 2,
             borders: { left: aw, right: 0, ...side },
             coloured: 'left',
@@ -186,22 +181,19 @@ export function bubbleDrawing({
         : {
             left: '50%',
             marginLeft: -aw / 2,
-            bottom: -ah,
+            bottom: 0,
             borders: { left: aw / 2, right: aw / 2, top: ah, bottom: 0 },
             coloured: 'top',
           };
   return {
-    bodyMargin: margin,
+    arrowRoom: room,
     bodyPadding: {
-      left: Math.max(0, insets.left - margin.left),
-      top: Math.max(0, insets.top - margin.top),
-      right: Math.max(0, insets.right - margin.right),
-      bottom: Math.max(0, insets.bottom - margin.bottom),
+      left: Math.max(0, insets.left - room.left),
+      top: Math.max(0, insets.top - room.top),
+      right: Math.max(0, insets.right - room.right),
+      bottom: Math.max(0, insets.bottom - room.bottom),
     },
-    bodyMinWidth: MIN_BUBBLE_WIDTH - across,
-    bodyMinHeight: MIN_BUBBLE_HEIGHT - down,
-    bodyWidth: fixed.width === undefined ? undefined : fixed.width - across,
-    bodyHeight: fixed.height === undefined ? undefined : fixed.height - down,
+    ...fixedBubbleSize(width, height),
     arrow,
   };
 }

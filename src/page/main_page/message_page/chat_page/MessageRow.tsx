@@ -67,24 +67,23 @@ export const MessageRow = memo(function MessageRow({
       {picture}
     </View>
   );
+  const testID = `bubble-${message.type ?? 0}`;
+  const tappable = TAPPABLE.has(message.type ?? 0);
   const content = (
     <MessageBubble
       message={message}
       isMine={isMine}
       maxWidth={maxBubbleWidth}
       isPlayingThis={isPlayingThis}
+      testID={tappable ? undefined : testID}
     />
   );
-  const testID = `bubble-${message.type ?? 0}`;
-  const bubbleBox = { maxWidth: maxBubbleWidth };
-  const bubble = TAPPABLE.has(message.type ?? 0) ? (
-    <Pressable onPress={() => actions.onBubbleTap(group, index)} testID={testID} style={bubbleBox}>
+  const bubble = tappable ? (
+    <Pressable onPress={() => actions.onBubbleTap(group, index)} testID={testID}>
       {content}
     </Pressable>
   ) : (
-    <View testID={testID} style={bubbleBox}>
-      {content}
-    </View>
+    content
   );
   const failed = sendState === 'failed' && message instanceof LocalChatMessage;
   return (
