@@ -58,34 +58,53 @@ async function main(): Promise<void> {
 
   const open = `window.__e2e.openChat({ sendUserId: ${AUNT}, sendUserName: '王阿姨', sendUserType: 4 })`;
 
-  /** Milliseconds from the push to the first frame after page 1 has arrived (and, with history, shows). */
-  async function toFirstPage(history: number): Promise<number> {
+  /**
+   * Milliseconds from the push to the first frame after page 1 has arrived (and, with history,
+   * shows), and of these the part after the page's answer arrived: the drawing of the page,
+   * which is what the history changes; the time before it also varies with the machine's load.
+   */
+  async function toFirstPage(history: number): Promise<{ total: number; drawing: number }> {
     const { page, close } = await signedInPage(history);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const marker = history > 0 ? `第${history}条` : '';
-    const ms = (await page.evaluate(`new Promise((resolve) => {
+    const run = (await page.evaluate(`new Promise((resolve) => {
       performance.clearResourceTimings();
       const start = performance.now();
       ${open};
-      const arrived = () => performance.getEntriesByType('resource')
-        .some((entry) => entry.name.includes('/chat/getMessage') && entry.responseEnd > 0);
+      const answer = () => performance.getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/chat/getMessage') && entry.responseEnd > 0);
       const shown = () => ${JSON.stringify(marker)} === '' || [...document.querySelectorAll('[data-testid="message-group"]')]
         .some((node) => node.textContent.includes(${JSON.stringify(marker)}));
       (function watch() {
-        if (arrived() && shown()) resolve(performance.now() - start);
-        else requestAnimationFrame(watch);
+        const arrived = answer();
+        if (arrived && shown()) {
+          const now = performance.now();
+          resolve({ total: now - start, drawing: now - arrived.responseEnd });
+        } else requestAnimationFrame(watch);
       })();
-    })`)) as number;
+    })`)) as { total: number; drawing: number };
     await close();
-    return ms;
+    return run;
   }
 
-  for (const history of [0, 1000]) {
-    const runs: number[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await toFirstPage(history));
+  // The two cases take turns, so a busy spell of the machine falls on both alike.
+  const histories = [0, 1000];
+  const runs = new Map(
+    histories.map((history) => [history, { total: [] as number[], drawing: [] as number[] }]),
+  );
+  for (let i = 0; i < RUNS; i++) {
+    for (const history of histories) {
+      const run = await toFirstPage(history);
+      runs.get(history)!.total.push(run.total);
+      runs.get(history)!.drawing.push(run.drawing);
+    }
+  }
+  for (const [history, figures] of runs) {
     console.log(
-      `chat page, push to first page at 4× throttle (${history} messages of history): median ${median(runs).toFixed(0)} ms`,
+      `chat page, push to first page at 4× throttle (${history} messages of history): ` +
+        `median ${median(figures.total).toFixed(0)} ms, of it after the page arrived ` +
+        `${median(figures.drawing).toFixed(0)} ms`,
     );
   }
 
@@ -97,14 +116,27 @@ async function main(): Promise<void> {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
   };
+  const closeChat = async () => {
+    await page.getByLabel('返回').last().click();
+    await page.waitForFunction('document.body.dataset.route === "MainPage"');
+    // Counted once the closed page has gone from the screen, which disposes it.
+    await page.waitForFunction('!document.querySelector(\'[data-testid="page-ChatPage"]\')');
+  };
+  const openChat = async () => {
+    await page.evaluate(open);
+    await page.waitForFunction('document.body.dataset.route === "ChatPage"');
+    // A locator, not an element handle: the driver would keep every handle's node, and with it
+    // each closed page's whole tree, alive until the end.
+    await page.getByText('第100条', { exact: true }).waitFor();
+  };
+  // One opening first, so the tabs that subscribe after start-up have done so.
+  await openChat();
+  await closeChat();
   const listenersBefore = (await page.evaluate('window.__e2e.busListenerCount()')) as number;
   const heap: Record<number, number> = {};
   for (let cycle = 1; cycle <= 50; cycle++) {
-    await page.evaluate(open);
-    await page.waitForFunction('document.body.dataset.route === "ChatPage"');
-    await page.waitForSelector('text=第100条');
-    await page.getByLabel('返回').last().click();
-    await page.waitForFunction('document.body.dataset.route === "MainPage"');
+    await openChat();
+    await closeChat();
     if (cycle % 10 === 0) heap[cycle] = await heapAfterGc();
   }
   const listenersAfter = (await page.evaluate('window.__e2e.busListenerCount()')) as number;

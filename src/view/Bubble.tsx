@@ -1,13 +1,10 @@
-import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   BubbleDirection,
-  bubbleOutline,
-  childInsets,
+  bubbleDrawing,
   DEFAULT_BUBBLE_PADDING,
-  fixedBubbleSize,
   MIN_BUBBLE_HEIGHT,
   MIN_BUBBLE_WIDTH,
   type Insets,
@@ -27,12 +24,100 @@ export interface BubbleProps {
   padding?: Insets;
   width?: number;
   height?: number;
+  /** The widest the whole bubble may be, arrow included. */
+  maxWidth?: number;
   testID?: string;
+}
+
+const TRANSPARENT = 'transparent';
+
+type Look = Required<Omit<BubbleProps, 'children' | 'testID' | 'width' | 'height' | 'maxWidth'>> &
+  Pick<BubbleProps, 'width' | 'height' | 'maxWidth'>;
+
+interface LookStyles {
+  box: ViewStyle;
+  arrow: ViewStyle;
+  body: ViewStyle;
+}
+
+/** Bubbles of a screen share a few looks; each look's styles are made once and reused. */
+const looks = new Map<string, LookStyles>();
+const MAX_LOOKS = 64;
+
+function stylesOf(look: Look): LookStyles {
+  const { left, top, right, bottom } = look.padding;
+  const key = [
+    look.direction,
+    look.radius,
+    look.color,
+    look.arrowWidth,
+    look.arrowHeight,
+    left,
+    top,
+    right,
+    bottom,
+    look.width,
+    look.height,
+    look.maxWidth,
+  ].join('|');
+  const known = looks.get(key);
+  if (known) return known;
+  const { direction, radius, color, arrowWidth, arrowHeight, padding, width, height } = look;
+  const drawing = bubbleDrawing({ direction, arrowWidth, arrowHeight, padding, width, height });
+  const { arrowRoom: room, bodyPadding: inner, arrow } = drawing;
+  const made = StyleSheet.create({
+    box: {
+      minWidth: MIN_BUBBLE_WIDTH,
+      minHeight: MIN_BUBBLE_HEIGHT,
+      width: drawing.width,
+      height: drawing.height,
+      maxWidth: look.maxWidth,
+      paddingLeft: room.left,
+      paddingTop: room.top,
+      paddingRight: room.right,
+      paddingBottom: room.bottom,
+    },
+    arrow: {
+      position: 'absolute',
+      width: 0,
+      height: 0,
+      left: arrow.left,
+      right: arrow.right,
+      top: arrow.top,
+      bottom: arrow.bottom,
+      marginLeft: arrow.marginLeft,
+      borderLeftWidth: arrow.borders.left,
+      borderTopWidth: arrow.borders.top,
+      borderRightWidth: arrow.borders.right,
+      borderBottomWidth: arrow.borders.bottom,
+      borderLeftColor: arrow.coloured === 'left' ? color : TRANSPARENT,
+      borderTopColor: arrow.coloured === 'top' ? color : TRANSPARENT,
+      borderRightColor: arrow.coloured === 'right' ? color : TRANSPARENT,
+      borderBottomColor: arrow.coloured === 'bottom' ? color : TRANSPARENT,
+    },
+    // The rounded body clips the child to its outline.
+    body: {
+      flexGrow: 1,
+      flexShrink: 1,
+      overflow: 'hidden',
+      backgroundColor: color,
+      borderRadius: radius,
+      paddingLeft: inner.left,
+      paddingTop: inner.top,
+      paddingRight: inner.right,
+      paddingBottom: inner.bottom,
+    },
+  });
+  if (looks.size >= MAX_LOOKS) looks.clear();
+  looks.set(key, made);
+  return made;
 }
 
 /**
  * A speech bubble around its child: a rounded body with an arrow on one side, at least 50 × 32.
- * It takes no gestures; callers wrap it for taps.
+ * The body is a rounded view and the arrow a border triangle beside it, so a chat of many
+ * bubbles draws each in one pass, with no measuring and no vector drawing. It takes no
+ * gestures; callers wrap it for taps.
  */
 export function Bubble({
   direction,
@@ -44,53 +129,24 @@ export function Bubble({
   padding = DEFAULT_BUBBLE_PADDING,
   width,
   height,
+  maxWidth,
   testID,
 }: BubbleProps) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const fixed = fixedBubbleSize(width, height);
-  const insets = childInsets(direction, padding);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const layout = event.nativeEvent.layout;
-    if (layout.width !== size?.width || layout.height !== size?.height) {
-      setSize({ width: layout.width, height: layout.height });
-    }
-  };
-  const outline =
-    size && size.width > 0 && size.height > 0
-      ? bubbleOutline({ direction, ...size, radius, arrowWidth, arrowHeight })
-      : null;
+  const look = stylesOf({
+    direction,
+    radius,
+    color,
+    arrowWidth,
+    arrowHeight,
+    padding,
+    width,
+    height,
+    maxWidth,
+  });
   return (
-    <View
-      testID={testID}
-      onLayout={onLayout}
-      style={[
-        styles.box,
-        { width: fixed.width, height: fixed.height },
-        {
-          paddingLeft: insets.left,
-          paddingTop: insets.top,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
-      {outline ? (
-        <Svg
-          style={StyleSheet.absoluteFill}
-          width={size!.width}
-          height={size!.height}
-          pointerEvents="none"
-        >
-          <Path d={outline.path} fill={color} />
-        </Svg>
-      ) : null}
-      <View style={styles.child}>{children}</View>
+    <View testID={testID} style={look.box}>
+      <View style={look.arrow} />
+      <View style={look.body}>{children}</View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { minWidth: MIN_BUBBLE_WIDTH, minHeight: MIN_BUBBLE_HEIGHT },
-  // The child lies inside the padding, within the body; a rectangular clip keeps it there.
-  child: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
-});

@@ -34,6 +34,44 @@ describe('cacheHeaderImage', () => {
   });
 });
 
+describe('pictures shown again', () => {
+  const load = () =>
+    act(() =>
+      fireEvent(screen.getByTestId('network-picture'), 'load', { nativeEvent: { source: {} } }),
+    );
+  const fail = () =>
+    act(() =>
+      fireEvent(screen.getByTestId('network-picture'), 'error', { nativeEvent: { error: 'gone' } }),
+    );
+  const spinning = () => screen.queryByTestId('fading-circle-spinner') !== null;
+
+  it.each<[string, string, () => void, boolean]>([
+    ['an address that has loaded is drawn at once the next time', 'loaded', load, false],
+    ['an address that failed is loaded afresh, with the spinner', 'failed', fail, true],
+    ['an address still loading when its view went is loaded afresh', 'left', () => {}, true],
+  ])('%s', (_what, name, outcome, spinsAgain) => {
+    const url = `https://img.example.com/${name}.jpg`;
+    const first = render(cacheHeaderImage(url, 40));
+    expect(spinning()).toBe(true);
+    outcome();
+    first.unmount();
+    render(cacheHeaderImage(url, 40));
+    expect(spinning()).toBe(spinsAgain);
+  });
+
+  it('a picture loaded again after a failure is remembered again', () => {
+    const url = 'https://img.example.com/flaky.jpg';
+    const first = render(cacheHeaderImage(url, 40));
+    load();
+    first.unmount();
+    const second = render(cacheHeaderImage(url, 40));
+    fail();
+    second.unmount();
+    render(cacheHeaderImage(url, 40));
+    expect(spinning()).toBe(true);
+  });
+});
+
 describe('cacheImage', () => {
   it('ends with its default picture when the address is empty', () => {
     render(cacheImage('', 'images/zwgz.png', 80));

@@ -3,6 +3,7 @@ import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetImage, type ImageAssetName } from '../assets/images';
+import { forgetLoaded, hasLoaded, rememberLoaded } from './loadedPictures';
 import { FadingCircleSpinner } from './spinner/FadingCircleSpinner';
 
 export const DEFAULT_HEADER_IMAGE: ImageAssetName = 'images/mrtx-l.png';
@@ -28,7 +29,9 @@ function DefaultPicture({ path }: { path: ImageAssetName }) {
 }
 
 function NetworkPicture({ url, defaultImage, spinnerSize }: Props & { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    hasLoaded(url) ? 'loaded' : 'loading',
+  );
   if (status === 'failed') return <DefaultPicture path={defaultImage} />;
   return (
     <View style={styles.fill}>
@@ -38,8 +41,14 @@ function NetworkPicture({ url, defaultImage, spinnerSize }: Props & { url: strin
         cachePolicy="memory-disk"
         contentFit="cover"
         style={styles.fill}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
+        onLoad={() => {
+          rememberLoaded(url);
+          setStatus('loaded');
+        }}
+        onError={() => {
+          forgetLoaded(url);
+          setStatus('failed');
+        }}
       />
       {status === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">

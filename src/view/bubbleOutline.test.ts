@@ -1,8 +1,11 @@
 import {
   BubbleDirection,
+  bubbleDrawing,
   bubbleOutline,
   childInsets,
   fixedBubbleSize,
+  type BubbleDrawing,
+  type Insets,
   type OutlineInput,
 } from './bubbleOutline';
 
@@ -51,7 +54,6 @@ describe('bubbleOutline', () => {
     const outline = bubbleOutline(input);
     expect(outline.body).toEqual(body);
     expect(outline.arrow).toEqual(arrow);
-    expect(outline.path).toMatch(/^M.* Z M.* Z$/);
   });
 });
 
@@ -80,5 +82,132 @@ describe('bubble sizes and insets', () => {
     [undefined, undefined, { width: undefined, height: undefined }],
   ])('a fixed size %s × %s is laid out as %j', (width, height, size) => {
     expect(fixedBubbleSize(width, height)).toEqual(size);
+  });
+});
+
+/**
+ * Lays the drawing out as a box of `width` × `height` would be: the body inside the arrow's
+ * room, the arrow's box placed by its offsets from the box's edges, and the triangle its
+ * coloured border paints (the tip on the far side, the base against the body).
+ */
+function drawnShape(drawing: BubbleDrawing, width: number, height: number) {
+  const { arrowRoom: room, arrow } = drawing;
+  const body = {
+    x: room.left,
+    y: room.top,
+    width: width - room.left - room.right,
+    height: height - room.top - room.bottom,
+  };
+  const b = arrow.borders;
+  const arrowWidth = b.left + b.right;
+  const arrowHeight = b.top + b.bottom;
+  const x =
+    arrow.left === '50%'
+      ? width / 2 + (arrow.marginLeft ?? 0)
+      : arrow.left !== undefined
+        ? arrow.left
+        : width - (arrow.right ?? 0) - arrowWidth;
+  const y = arrow.top !== undefined ? arrow.top : height - (arrow.bottom ?? 0) - arrowHeight;
+  const corners: Record<BubbleDrawing['arrow']['coloured'], number[][]> = {
+    // A right border is a triangle pointing left: the tip at the box's left middle.
+    right: [
+      [x, y + b.top],
+      [x + arrowWidth, y],
+      [x + arrowWidth, y + arrowHeight],
+    ],
+    left: [
+      [x + arrowWidth, y + b.top],
+      [x, y + arrowHeight],
+      [x, y],
+    ],
+    top: [
+      [x + b.left, y + arrowHeight],
+      [x, y],
+      [x + arrowWidth, y],
+    ],
+    bottom: [
+      [x + b.left, y],
+      [x, y + arrowHeight],
+      [x + arrowWidth, y + arrowHeight],
+    ],
+  };
+  return { body, arrow: corners[arrow.coloured] };
+}
+
+describe('bubbleDrawing', () => {
+  it.each<[string, OutlineInput, Insets | undefined]>([
+    [
+      'left, one line',
+      { direction: BubbleDirection.left, width: 120, height: 32, ...chat },
+      undefined,
+    ],
+    [
+      'right, 200 high',
+      { direction: BubbleDirection.right, width: 120, height: 200, ...chat },
+      { left: 14, top: 9, right: 14, bottom: 9 },
+    ],
+    [
+      "bottom, the recorder's",
+      {
+        direction: BubbleDirection.bottom,
+        width: 240,
+        height: 90,
+        radius: 10,
+        arrowWidth: 14,
+        arrowHeight: 9.33,
+      },
+      undefined,
+    ],
+    [
+      'left, a wide arrow',
+      {
+        direction: BubbleDirection.left,
+        width: 80,
+        height: 40,
+        radius: 4,
+        arrowWidth: 12,
+        arrowHeight: 6,
+      },
+      undefined,
+    ],
+  ])(
+    '%s: draws the outline and keeps the child where the insets put it',
+    (_what, input, padding) => {
+      const drawing = bubbleDrawing({ ...input, padding });
+      const drawn = drawnShape(drawing, input.width, input.height);
+      const outline = bubbleOutline(input);
+      expect(drawn.body).toEqual(outline.body);
+      expect(drawn.arrow).toHaveLength(3);
+      for (const corner of outline.arrow) {
+        expect(drawn.arrow).toContainEqual([
+          expect.closeTo(corner[0], 9),
+          expect.closeTo(corner[1], 9),
+        ]);
+      }
+      const insets = childInsets(input.direction, padding);
+      const m = drawing.arrowRoom;
+      const p = drawing.bodyPadding;
+      expect({
+        left: m.left + p.left,
+        top: m.top + p.top,
+        right: m.right + p.right,
+        bottom: m.bottom + p.bottom,
+      }).toEqual({
+        left: expect.closeTo(insets.left, 9),
+        top: expect.closeTo(insets.top, 9),
+        right: expect.closeTo(insets.right, 9),
+        bottom: expect.closeTo(insets.bottom, 9),
+      });
+    },
+  );
+
+  it.each([
+    [BubbleDirection.left, 30, 10, { width: 50, height: 32 }],
+    [BubbleDirection.right, 220, 220, { width: 220, height: 220 }],
+    [BubbleDirection.bottom, 240, 90, { width: 240, height: 90 }],
+  ])('%s bubble given %s × %s is drawn at %j', (direction, width, height, size) => {
+    expect(
+      bubbleDrawing({ direction, arrowWidth: 8, arrowHeight: 10, width, height }),
+    ).toMatchObject(size);
   });
 });

@@ -52,8 +52,6 @@ export interface BubbleOutline {
   body: { x: number; y: number; width: number; height: number };
   /** The arrow's tip, then the two ends of its base. */
   arrow: [tip: [number, number], baseStart: [number, number], baseEnd: [number, number]];
-  /** SVG path data of the union of the body and the arrow. */
-  path: string;
 }
 
 export interface OutlineInput {
@@ -65,68 +63,137 @@ export interface OutlineInput {
   arrowHeight: number;
 }
 
-function roundedRect(x: number, y: number, w: number, h: number, radius: number): string {
-  const r = Math.max(0, Math.min(radius, w / 2, h / 2));
-  return [
-    `M${x + r} ${y}`,
-    `H${x + w - r}`,
-    `A${r} ${r} 0 0 1 ${x + w} ${y + r}`,
-    `V${y + h - r}`,
-    `A${r} ${r} 0 0 1 ${x + w - r} ${y + h}`,
-    `H${x + r}`,
-    `A${r} ${r} 0 0 1 ${x} ${y + h - r}`,
-    `V${y + r}`,
-    `A${r} ${r} 0 0 1 ${x + r} ${y}`,
-    'Z',
-  ].join(' ');
-}
-
 /**
  * The outline of a bubble of `width` × `height`: the body with all four corners rounded and a
- * triangle on one side. Both are drawn clockwise and filled non-zero, which paints their union.
+ * triangle on one side; the bubble is their union. The drawing below must give this shape.
  */
 export function bubbleOutline({
   direction,
   width: w,
   height: h,
-  radius,
   arrowWidth: aw,
   arrowHeight: ah,
 }: OutlineInput): BubbleOutline {
-  let body: BubbleOutline['body'];
-  let arrow: BubbleOutline['arrow'];
   switch (direction) {
     case BubbleDirection.left:
-      body = { x: aw, y: 0, width: w - aw, height: h };
-      arrow = [
-        [0, ARROW_TIP_Y],
-        [aw, ARROW_TIP_Y - ah / 2],
-        [aw, ARROW_TIP_Y + ah / 2],
-      ];
-      break;
+      return {
+        body: { x: aw, y: 0, width: w - aw, height: h },
+        arrow: [
+          [0, ARROW_TIP_Y],
+          [aw, ARROW_TIP_Y - ah / 2],
+          [aw, ARROW_TIP_Y + ah / 2],
+        ],
+      };
     case BubbleDirection.right:
-      body = { x: 0, y: 0, width: w - aw, height: h };
-      arrow = [
-        [w, ARROW_TIP_Y],
-        [w - aw, ARROW_TIP_Y + ah / 2],
-        [w - aw, ARROW_TIP_Y - ah / 2],
-      ];
-      break;
+      return {
+        body: { x: 0, y: 0, width: w - aw, height: h },
+        arrow: [
+          [w, ARROW_TIP_Y],
+          [w - aw, ARROW_TIP_Y + ah / 2],
+          [w - aw, ARROW_TIP_Y - ah / 2],
+        ],
+      };
     case BubbleDirection.bottom:
-      body = { x: 0, y: 0, width: w, height: h - ah };
-      arrow = [
-        [w / 2, h],
-        [w / 2 - aw / 2, h - ah],
-        [w / 2 + aw / 2, h - ah],
-      ];
-      break;
+      return {
+        body: { x: 0, y: 0, width: w, height: h - ah },
+        arrow: [
+          [w / 2, h],
+          [w / 2 - aw / 2, h - ah],
+          [w / 2 + aw / 2, h - ah],
+        ],
+      };
   }
-  const [tip, start, end] = arrow;
-  // Clockwise for every side, like the body, so the union has no hole.
-  const triangle =
-    direction === BubbleDirection.bottom
-      ? `M${end[0]} ${end[1]} L${tip[0]} ${tip[1]} L${start[0]} ${start[1]} Z`
-      : `M${start[0]} ${start[1]} L${end[0]} ${end[1]} L${tip[0]} ${tip[1]} Z`;
-  const path = `${roundedRect(body.x, body.y, body.width, body.height, radius)} ${triangle}`;
-  return { body, arrow, path };
+}
+
+/**
+ * The arrow as a border triangle: a box with no content whose one coloured border is the
+ * triangle and whose two neighbouring borders are transparent. `left`, `right`, `top` and
+ * `bottom` place it in the bubble's box, as for an absolutely placed view (`left: '50%'`
+ * centres it, with `marginLeft` half its base back).
+ */
+export interface ArrowDrawing {
+  left?: number | '50%';
+  right?: number;
+  top?: number;
+  bottom?: number;
+  marginLeft?: number;
+  /** Border widths; the side named by `coloured` is painted, its two neighbours transparent. */
+  borders: Insets;
+  coloured: 'left' | 'top' | 'right' | 'bottom';
+}
+
+export interface BubbleDrawing {
+  /** The bubble's box keeps this room on the arrow's side, where the arrow lies; the body fills the rest. */
+  arrowRoom: Insets;
+  /** From the body's edges to the child: the child's insets less the arrow's room. */
+  bodyPadding: Insets;
+  /** The box's fixed size, raised to the minimum. */
+  width?: number;
+  height?: number;
+  arrow: ArrowDrawing;
+}
+
+export interface DrawingInput {
+  direction: BubbleDirection;
+  arrowWidth: number;
+  arrowHeight: number;
+  padding?: Insets;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * How the bubble is drawn: a box that keeps the arrow's room, a rounded body filling the rest
+ * (which also clips the child), and a border triangle in the room, all with fixed sizes and
+ * offsets, so a bubble needs neither a measurement of its own size nor a second drawing pass.
+ */
+export function bubbleDrawing({
+  direction,
+  arrowWidth: aw,
+  arrowHeight: ah,
+  padding = DEFAULT_BUBBLE_PADDING,
+  width,
+  height,
+}: DrawingInput): BubbleDrawing {
+  const room: Insets = {
+    left: direction === BubbleDirection.left ? aw : 0,
+    top: 0,
+    right: direction === BubbleDirection.right ? aw : 0,
+    bottom: direction === BubbleDirection.bottom ? ah : 0,
+  };
+  const insets = childInsets(direction, padding);
+  const side = { top: ah / 2, bottom: ah / 2 };
+  const arrow: ArrowDrawing =
+    direction === BubbleDirection.left
+      ? {
+          left: 0,
+          top: ARROW_TIP_Y - ah / 2,
+          borders: { left: 0, right: aw, ...side },
+          coloured: 'right',
+        }
+      : direction === BubbleDirection.right
+        ? {
+            right: 0,
+            top: ARROW_TIP_Y - ah / 2,
+            borders: { left: aw, right: 0, ...side },
+            coloured: 'left',
+          }
+        : {
+            left: '50%',
+            marginLeft: -aw / 2,
+            bottom: 0,
+            borders: { left: aw / 2, right: aw / 2, top: ah, bottom: 0 },
+            coloured: 'top',
+          };
+  return {
+    arrowRoom: room,
+    bodyPadding: {
+      left: Math.max(0, insets.left - room.left),
+      top: Math.max(0, insets.top - room.top),
+      right: Math.max(0, insets.right - room.right),
+      bottom: Math.max(0, insets.bottom - room.bottom),
+    },
+    ...fixedBubbleSize(width, height),
+    arrow,
+  };
 }

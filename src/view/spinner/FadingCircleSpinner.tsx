@@ -1,9 +1,8 @@
 import React from 'react';
 import { Animated, View } from 'react-native';
 
+import { DOT_COUNT, DOT_OPACITIES, DOT_PHASES, DOT_SHARE } from './fadingCircle';
 import { delayedPhase, useLoopProgress } from './useLoopProgress';
-
-const DOT_COUNT = 12;
 
 interface Props {
   color: string;
@@ -14,13 +13,13 @@ interface Props {
 /** Twelve dots on a circle that light up in turn and fade away. */
 export function FadingCircleSpinner({ color, size, cycleMs = 1200 }: Props) {
   const progress = useLoopProgress(cycleMs);
-  const dot = size * 0.15;
+  const dot = size * DOT_SHARE;
   return (
     <View testID="fading-circle-spinner" style={{ width: size, height: size }}>
       {Array.from({ length: DOT_COUNT }, (_, index) => {
         const opacity = delayedPhase(progress, index / DOT_COUNT).interpolate({
-          inputRange: [0, 0.39, 0.4, 1],
-          outputRange: [0, 0, 1, 0],
+          inputRange: DOT_PHASES,
+          outputRange: DOT_OPACITIES,
         });
         return (
           <View

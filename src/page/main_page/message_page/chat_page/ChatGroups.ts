@@ -9,6 +9,8 @@ export class ChatGroup {
   /** Stable across inserts; keys are times, and two groups may have the same time. */
   readonly id = nextGroupId++;
   readonly messages = new Deque<ReceiveChatMessage>();
+  /** Counts the changes to this group, so its entry on screen is drawn again only after one. */
+  revision = 0;
 
   constructor(readonly key: DateTime) {}
 }
@@ -22,9 +24,22 @@ export class ChatGroups extends Deque<ChatGroup> {
   /** Messages of the conversation, the local safety notice not counted. */
   messageCount = 0;
 
-  /** Marks a change made in place (a new message, or a message whose send state moved). */
-  touch(): void {
+  /**
+   * Marks a change made in place: a new message in `group`, or a message whose send state
+   * moved, whose group is looked up (from the newest end, where sent copies are).
+   */
+  touch(changed: { group: ChatGroup } | { message: ReceiveChatMessage }): void {
     this.version += 1;
+    const group = 'group' in changed ? changed.group : this.groupOf(changed.message);
+    if (group) group.revision += 1;
+  }
+
+  private groupOf(message: ReceiveChatMessage): ChatGroup | undefined {
+    for (let index = this.length - 1; index >= 0; index -= 1) {
+      const group = this.at(index)!;
+      for (const each of group.messages) if (each === message) return group;
+    }
+    return undefined;
   }
 
   /** Every message, groups in order and each group in its order. */

@@ -19,6 +19,7 @@ export interface MessageBubbleProps {
   maxWidth: number;
   /** This voice message is the selection and the player plays. */
   isPlayingThis: boolean;
+  testID?: string;
 }
 
 /** The aunt of a resume card, or null when the card is not a readable aunt record. */
@@ -59,7 +60,11 @@ function ResumeCard({ aunt }: { aunt: AuntInfo }) {
   );
 }
 
-function VoiceContent({ message, isMine, isPlayingThis }: Omit<MessageBubbleProps, 'maxWidth'>) {
+function VoiceContent({
+  message,
+  isMine,
+  isPlayingThis,
+}: Pick<MessageBubbleProps, 'message' | 'isMine' | 'isPlayingThis'>) {
   const wave = (
     <Image
       testID={isPlayingThis ? 'voice-wave-playing' : 'voice-wave'}
@@ -78,9 +83,15 @@ function VoiceContent({ message, isMine, isPlayingThis }: Omit<MessageBubbleProp
 }
 
 /** One message's bubble, drawn by its kind; unknown kinds say the version cannot show them. */
-export function MessageBubble({ message, isMine, maxWidth, isPlayingThis }: MessageBubbleProps) {
+export function MessageBubble({
+  message,
+  isMine,
+  maxWidth,
+  isPlayingThis,
+  testID,
+}: MessageBubbleProps) {
   const direction = isMine ? BubbleDirection.right : BubbleDirection.left;
-  const common = { direction, radius: 10, color: '#FFFFFF' };
+  const common = { direction, radius: 10, color: '#FFFFFF', maxWidth, testID };
   switch (message.type) {
     case ChatMessageType.text:
       return (

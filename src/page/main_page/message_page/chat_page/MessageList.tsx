@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useRef } from 'react';
+import React, { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,20 +11,21 @@ import {
 } from 'react-native';
 
 import { assetImage } from '../../../../assets/images';
-import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { showChatTime } from '../../../../utils/DateFormat';
+import type { Int64 } from '../../../../utils/json/Json';
+import type { PlaySelect } from './action';
 import type { ChatGroup, ChatGroups } from './ChatGroups';
 import { SAFETY_NOTICE_TEXT } from './chatTexts';
-import { isSafetyNotice, type LocalChatMessage } from './LocalChatMessage';
-import { MessageRow } from './MessageRow';
+import { isSafetyNotice, LocalChatMessage } from './LocalChatMessage';
+import { MessageRow, type RowActions } from './MessageRow';
 
 export interface MessageListProps {
   groups: ChatGroups;
-  /** Changes whenever anything drawn changes (a new state of the page). */
-  extraData: unknown;
+  /** The customer's own user id: those messages are drawn at the right. */
+  myUserId: Int64 | null;
   maxBubbleWidth: number;
-  isMine: (message: ReceiveChatMessage) => boolean;
-  isPlayingAt: (group: ChatGroup, index: number) => boolean;
+  /** The voice message playing now, by its group's id and its place in the group. */
+  playing: PlaySelect | null;
   onBubbleTap: (group: ChatGroup, index: number) => void;
   onPartnerAvatarTap: (() => void) | null;
   onResend: (message: LocalChatMessage) => void;
@@ -46,37 +47,87 @@ function SafetyNotice() {
   );
 }
 
+interface GroupEntryProps {
+  group: ChatGroup;
+  /** Changes with every change to the group: it is drawn again then and only then. */
+  revision: number;
+  myUserId: Int64 | null;
+  maxBubbleWidth: number;
+  /** The place of the playing voice message when it is in this group. */
+  playingIndex: number | null;
+  avatarTappable: boolean;
+  actions: RowActions;
+}
+
+/** One time group: its time and its messages, oldest first; the safety notice as a card. */
+const GroupEntry = memo(function GroupEntry({
+  group,
+  myUserId,
+  maxBubbleWidth,
+  playingIndex,
+  avatarTappable,
+  actions,
+}: GroupEntryProps) {
+  if (isSafetyNotice(group.messages.first())) return <SafetyNotice />;
+  return (
+    <View testID="message-group">
+      <Text style={styles.time}>{showChatTime(group.key)}</Text>
+      {group.messages.toArray().map((message, index) => (
+        <MessageRow
+          key={index}
+          group={group}
+          index={index}
+          message={message}
+          sendState={message instanceof LocalChatMessage ? message.sendState : null}
+          isMine={myUserId !== null && message.user?.userId === myUserId}
+          maxBubbleWidth={maxBubbleWidth}
+          isPlayingThis={playingIndex === index}
+          avatarTappable={avatarTappable}
+          actions={actions}
+        />
+      ))}
+    </View>
+  );
+});
+
 /**
  * The conversation, newest group at the bottom: a reversed list, as high as its content and at
  * the top of its space, so a short conversation sits at the top with its newest group lowest.
+ * A new message draws its own group again and leaves the others as they are.
  */
 export function MessageList(props: MessageListProps) {
-  const { groups } = props;
+  const { groups, myUserId, maxBubbleWidth, playing } = props;
   const space = useRef({ available: 0, content: 0 });
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // The same functions for the page's life, calling the newest props, so rows stay memoised.
+  const [actions] = useState<RowActions>(() => ({
+    onBubbleTap: (group, index) => latest.current.onBubbleTap(group, index),
+    onPartnerAvatarTap: () => latest.current.onPartnerAvatarTap?.(),
+    onResend: (message) => latest.current.onResend(message),
+  }));
+  const avatarTappable = props.onPartnerAvatarTap !== null;
   const checkShort = () => {
     const { available, content } = space.current;
     if (available > 0 && content > 0 && content < available) props.onShort();
   };
-  const renderGroup = ({ item: group }: { item: ChatGroup }) => {
-    if (isSafetyNotice(group.messages.first())) return <SafetyNotice />;
-    return (
-      <View testID="message-group">
-        <Text style={styles.time}>{showChatTime(group.key)}</Text>
-        {group.messages.toArray().map((message, index) => (
-          <MessageRow
-            key={index}
-            message={message}
-            isMine={props.isMine(message)}
-            maxBubbleWidth={props.maxBubbleWidth}
-            isPlayingThis={props.isPlayingAt(group, index)}
-            onBubbleTap={() => props.onBubbleTap(group, index)}
-            onPartnerAvatarTap={props.onPartnerAvatarTap}
-            onResend={props.onResend}
-          />
-        ))}
-      </View>
-    );
-  };
+  const renderGroup = ({ item: group }: { item: ChatGroup }) => (
+    <GroupEntry
+      group={group}
+      revision={group.revision}
+      myUserId={myUserId}
+      maxBubbleWidth={maxBubbleWidth}
+      playingIndex={playing?.key === group.id ? playing.index : null}
+      avatarTappable={avatarTappable}
+      actions={actions}
+    />
+  );
+  const extraData = useMemo(
+    () => ({ version: groups.version, myUserId, maxBubbleWidth, playing, avatarTappable }),
+    [groups.version, myUserId, maxBubbleWidth, playing, avatarTappable],
+  );
   return (
     <View
       testID="message-space"
@@ -91,7 +142,7 @@ export function MessageList(props: MessageListProps) {
         inverted
         style={styles.list}
         data={groups}
-        extraData={props.extraData}
+        extraData={extraData}
         getItemCount={(data: ChatGroups) => data.length}
         getItem={(data: ChatGroups, index) => data.at(data.length - 1 - index)!}
         keyExtractor={(group) => String(group.id)}

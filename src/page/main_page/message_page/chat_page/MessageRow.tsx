@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChatMessageType } from '../../../../object/ChatMessageType';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
-import { LocalChatMessage } from './LocalChatMessage';
+import type { ChatGroup } from './ChatGroups';
+import { LocalChatMessage, type SendState } from './LocalChatMessage';
 import { MessageBubble } from './MessageBubble';
 
 const AVATAR = 40;
@@ -14,55 +15,77 @@ const TAPPABLE = new Set<number>([
   ChatMessageType.card,
 ]);
 
-export interface MessageRowProps {
-  message: ReceiveChatMessage;
-  isMine: boolean;
-  maxBubbleWidth: number;
-  isPlayingThis: boolean;
-  onBubbleTap: () => void;
-  /** A tap on the partner's avatar; none when it takes no taps. */
-  onPartnerAvatarTap: (() => void) | null;
+/** What a row does on a tap; the same functions for every row of the page. */
+export interface RowActions {
+  onBubbleTap: (group: ChatGroup, index: number) => void;
+  onPartnerAvatarTap: () => void;
   onResend: (message: LocalChatMessage) => void;
 }
 
+export interface MessageRowProps {
+  group: ChatGroup;
+  /** The message's place in its group. */
+  index: number;
+  message: ReceiveChatMessage;
+  /** Where a message sent from here stands; none for the partner's and the history's. */
+  sendState: SendState | null;
+  isMine: boolean;
+  maxBubbleWidth: number;
+  isPlayingThis: boolean;
+  /** The partner's avatar takes taps. */
+  avatarTappable: boolean;
+  actions: RowActions;
+}
+
 /** One message: the partner's avatar and bubble at the left, the customer's at the right. */
-export function MessageRow({
+export const MessageRow = memo(function MessageRow({
+  group,
+  index,
   message,
+  sendState,
   isMine,
   maxBubbleWidth,
   isPlayingThis,
-  onBubbleTap,
-  onPartnerAvatarTap,
-  onResend,
+  avatarTappable,
+  actions,
 }: MessageRowProps) {
   if (message.type === ChatMessageType.notice) return null;
-  const avatar = (
+  const avatarTakesTaps = !isMine && avatarTappable;
+  const picture = cacheHeaderImage(message.user?.userAvatar, 16);
+  // Views that take no taps are plain views: a chat page draws many rows at once.
+  const avatar = avatarTakesTaps ? (
     <Pressable
-      disabled={isMine || !onPartnerAvatarTap}
-      onPress={onPartnerAvatarTap ?? undefined}
-      accessibilityRole={isMine || !onPartnerAvatarTap ? undefined : 'button'}
-      accessibilityLabel={isMine ? undefined : '对方头像'}
+      onPress={actions.onPartnerAvatarTap}
+      accessibilityRole="button"
+      accessibilityLabel="对方头像"
       style={styles.avatar}
     >
-      {cacheHeaderImage(message.user?.userAvatar, 16)}
+      {picture}
     </Pressable>
+  ) : (
+    <View accessibilityLabel={isMine ? undefined : '对方头像'} style={styles.avatar}>
+      {picture}
+    </View>
   );
-  const bubble = (
-    <Pressable
-      disabled={!TAPPABLE.has(message.type ?? 0)}
-      onPress={onBubbleTap}
-      testID={`bubble-${message.type ?? 0}`}
-      style={{ maxWidth: maxBubbleWidth }}
-    >
-      <MessageBubble
-        message={message}
-        isMine={isMine}
-        maxWidth={maxBubbleWidth}
-        isPlayingThis={isPlayingThis}
-      />
+  const testID = `bubble-${message.type ?? 0}`;
+  const tappable = TAPPABLE.has(message.type ?? 0);
+  const content = (
+    <MessageBubble
+      message={message}
+      isMine={isMine}
+      maxWidth={maxBubbleWidth}
+      isPlayingThis={isPlayingThis}
+      testID={tappable ? undefined : testID}
+    />
+  );
+  const bubble = tappable ? (
+    <Pressable onPress={() => actions.onBubbleTap(group, index)} testID={testID}>
+      {content}
     </Pressable>
+  ) : (
+    content
   );
-  const failed = message instanceof LocalChatMessage && message.sendState === 'failed';
+  const failed = sendState === 'failed' && message instanceof LocalChatMessage;
   return (
     <View style={[styles.row, isMine ? styles.mine : null]} testID="message-row">
       {isMine ? null : avatar}
@@ -70,7 +93,7 @@ export function MessageRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="发送失败"
-          onPress={() => onResend(message)}
+          onPress={() => actions.onResend(message)}
           style={styles.failed}
           hitSlop={8}
         >
@@ -81,7 +104,7 @@ export function MessageRow({
       {isMine ? avatar : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

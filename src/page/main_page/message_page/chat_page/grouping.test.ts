@@ -165,3 +165,38 @@ describe('insertMessage', () => {
     expect(notice.id).not.toBe(other.id);
   });
 });
+
+describe('group revisions, which decide the groups drawn again', () => {
+  /** Revisions of the groups, oldest first, as they moved since `before`. */
+  function moved(groups: ChatGroups, before: number[]): boolean[] {
+    return [...groups].map((group, index) => group.revision !== before[index]);
+  }
+
+  it.each<[string, (groups: ChatGroups) => void, boolean[]]>([
+    ['a live message joining the last group', (g) => addMessage(g, at('10:12:00')), [false, true]],
+    [
+      'a history message joining the first group',
+      (g) => insertMessage(g, at('09:58:00')),
+      [true, false],
+    ],
+    [
+      'a sent copy whose send state moved',
+      (g) => g.touch({ message: g.last()!.messages.first()! }),
+      [false, true],
+    ],
+  ])('%s moves only its own group', (_what, change, expected) => {
+    const groups = added(at('10:00:00'), at('10:10:00'));
+    const before = [...groups].map((group) => group.revision);
+    const version = groups.version;
+    change(groups);
+    expect(moved(groups, before)).toEqual(expected);
+    expect(groups.version).toBeGreaterThan(version);
+  });
+
+  it('a message opening a group leaves the groups before it as they were', () => {
+    const groups = added(at('10:00:00'), at('10:10:00'));
+    const before = [...groups].map((group) => group.revision);
+    addMessage(groups, at('10:20:00'));
+    expect(moved(groups, before)).toEqual([false, false, true]);
+  });
+});

@@ -22,9 +22,9 @@ function newGroup(key: DateTime, message: ReceiveChatMessage): ChatGroup {
 }
 
 /** The safety notice is no message of the conversation: paging does not count it. */
-function counted(groups: ChatGroups, message: ReceiveChatMessage): void {
+function counted(groups: ChatGroups, group: ChatGroup, message: ReceiveChatMessage): void {
   if (!isSafetyNotice(message)) groups.messageCount += 1;
-  groups.touch();
+  groups.touch({ group });
 }
 
 /**
@@ -40,9 +40,15 @@ export function addMessage(groups: ChatGroups, message: ReceiveChatMessage): voi
     !isSafetyNotice(message) &&
     !isSafetyNotice(last.messages.first()) &&
     (time === null || minutesBetween(last.key, time) < GROUP_MINUTES);
-  if (joins) last.messages.push(message);
-  else groups.push(newGroup(time ?? last?.key ?? DateTime.now(), message));
-  counted(groups, message);
+  let group: ChatGroup;
+  if (joins) {
+    group = last;
+    group.messages.push(message);
+  } else {
+    group = newGroup(time ?? last?.key ?? DateTime.now(), message);
+    groups.push(group);
+  }
+  counted(groups, group, message);
 }
 
 /**
@@ -58,7 +64,13 @@ export function insertMessage(groups: ChatGroups, message: ReceiveChatMessage): 
     !isSafetyNotice(message) &&
     !isSafetyNotice(first.messages.first()) &&
     (time === null || minutesBetween(time, first.key) <= GROUP_MINUTES - 1);
-  if (joins) first.messages.unshift(message);
-  else groups.unshift(newGroup(time ?? first?.key ?? DateTime.now(), message));
-  counted(groups, message);
+  let group: ChatGroup;
+  if (joins) {
+    group = first;
+    group.messages.unshift(message);
+  } else {
+    group = newGroup(time ?? first?.key ?? DateTime.now(), message);
+    groups.unshift(group);
+  }
+  counted(groups, group, message);
 }

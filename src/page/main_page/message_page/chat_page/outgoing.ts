@@ -43,7 +43,7 @@ interface PageAccess {
 function track(page: PageAccess, copy: LocalChatMessage): SendOutcome {
   return (wentOut) => {
     copy.sendState = wentOut ? 'sent' : 'failed';
-    page.state.messages.touch();
+    page.state.messages.touch({ message: copy });
     page.dispatch(ChatActionCreator.saveMessages(page.state.messages));
   };
 }
@@ -67,6 +67,6 @@ export function resend(page: PageAccess, copy: LocalChatMessage): void {
     return;
   }
   copy.sendState = 'sending';
-  page.state.messages.touch();
+  page.state.messages.touch({ message: copy });
   page.dispatch(ChatActionCreator.saveMessages(page.state.messages));
 }

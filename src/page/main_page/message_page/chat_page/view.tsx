@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -16,7 +16,6 @@ import { assetImage } from '../../../../assets/images';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
 import { ChatMessageType } from '../../../../object/ChatMessageType';
-import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { scrollPositionOf } from '../../../../utils/PagingRule';
 import { showToastMsg } from '../../../../utils/Toast';
@@ -98,8 +97,14 @@ function ChatScreen({ state, dispatch, ctx }: ScreenProps) {
     Keyboard.dismiss();
     if (ctx.state.isShowAddView) dispatch(ChatActionCreator.saveIsShowAddView(false));
   };
-  const isMine = (message: ReceiveChatMessage) =>
-    state.userInfo !== null && message.user?.userId === state.userInfo.userId;
+  const { isPlaying, playKey, playIndex } = state;
+  const playing = useMemo(
+    () =>
+      isPlaying && playKey !== null && playIndex !== null
+        ? { key: playKey, index: playIndex }
+        : null,
+    [isPlaying, playKey, playIndex],
+  );
   const more = (
     <Pressable
       key="more"
@@ -130,12 +135,9 @@ function ChatScreen({ state, dispatch, ctx }: ScreenProps) {
             <Pressable style={styles.fill} onPress={closeKeyboardAndPanel} accessible={false}>
               <MessageList
                 groups={state.messages}
-                extraData={state}
+                myUserId={state.userInfo?.userId ?? null}
                 maxBubbleWidth={width - 65}
-                isMine={isMine}
-                isPlayingAt={(group, index) =>
-                  state.isPlaying && state.playKey === group.id && state.playIndex === index
-                }
+                playing={playing}
                 onBubbleTap={(group, index) =>
                   dispatch(ChatActionCreator.onItemActon({ key: group.id, index }))
                 }
