@@ -35,6 +35,34 @@ describe('cacheHeaderImage', () => {
 });
 
 describe('cacheImage', () => {
+  it('draws an address that has loaded once straight away the next time, without the spinner', () => {
+    const url = 'https://img.example.com/seen.jpg';
+    const first = render(cacheImage(url, 'images/mrtx-l.png', 80));
+    act(() =>
+      fireEvent(screen.getByTestId('network-picture'), 'load', { nativeEvent: { source: {} } }),
+    );
+    first.unmount();
+
+    render(cacheImage(url, 'images/mrtx-l.png', 80));
+    expect(screen.getByTestId('network-picture')).toBeTruthy();
+    expect(screen.queryByTestId('fading-circle-spinner')).toBeNull();
+  });
+
+  it('shows the spinner again for an address that failed, and for one never loaded', () => {
+    const broken = 'https://img.example.com/failed-once.jpg';
+    const first = render(cacheImage(broken, 'images/mrtx-l.png', 80));
+    act(() =>
+      fireEvent(screen.getByTestId('network-picture'), 'error', { nativeEvent: { error: 'x' } }),
+    );
+    first.unmount();
+
+    for (const url of [broken, 'https://img.example.com/never-seen.jpg']) {
+      const again = render(cacheImage(url, 'images/mrtx-l.png', 80));
+      expect(screen.getByTestId('fading-circle-spinner')).toBeTruthy();
+      again.unmount();
+    }
+  });
+
   it('ends with its default picture when the address is empty', () => {
     render(cacheImage('', 'images/zwgz.png', 80));
     expect(drawnSources()).toEqual([assetImage('images/zwgz.png')]);

@@ -8,6 +8,13 @@ import { FadingCircleSpinner } from './spinner/FadingCircleSpinner';
 export const DEFAULT_HEADER_IMAGE: ImageAssetName = 'images/mrtx-l.png';
 const SPINNER_COLOR = '#E50000';
 
+/**
+ * Addresses loaded once in this run. The browser and the image cache hold them, so drawing one
+ * again shows it at once: no spinner in between, and no second render when it reports loaded,
+ * which a scrolling grid would otherwise pay for every tile that comes back into view.
+ */
+const loadedUrls = new Set<string>();
+
 interface Props {
   /** A network address; none and the empty text count alike. */
   url?: string | null;
@@ -28,7 +35,9 @@ function DefaultPicture({ path }: { path: ImageAssetName }) {
 }
 
 function NetworkPicture({ url, defaultImage, spinnerSize }: Props & { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    loadedUrls.has(url) ? 'loaded' : 'loading',
+  );
   if (status === 'failed') return <DefaultPicture path={defaultImage} />;
   return (
     <View style={styles.fill}>
@@ -38,7 +47,10 @@ function NetworkPicture({ url, defaultImage, spinnerSize }: Props & { url: strin
         cachePolicy="memory-disk"
         contentFit="cover"
         style={styles.fill}
-        onLoad={() => setStatus('loaded')}
+        onLoad={() => {
+          loadedUrls.add(url);
+          setStatus('loaded');
+        }}
         onError={() => setStatus('failed')}
       />
       {status === 'loading' ? (
