@@ -165,6 +165,17 @@ describe('ListPage paging', () => {
     expect(pagesAsked()).toEqual([1, 2, 3, 4]);
   });
 
+  it('scrolls without building the page again until a page of aunts comes back', async () => {
+    serve({ total: 40 });
+    await openList();
+    const builds = jest.spyOn(ListPage, 'view');
+    for (const percent of [5, 20, 45, 70, 80, 60]) await scroll(percent, 3000);
+    expect(builds).not.toHaveBeenCalled();
+    await scroll(90, 3000);
+    await until(() => pagesAsked().length === 2);
+    await until(() => builds.mock.calls.length > 0);
+  });
+
   it.each<[string, PageAnswer, string]>([
     ['a failed call', 'fail', '网络繁忙'],
     ['a reply without "rows"', 'noRows', '服务器返回数据格式错误'],
