@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,8 +6,11 @@ import { assetImage } from '../assets/images';
 import type { AuntInfo } from '../object/AuntInfo';
 import { auntSummary } from './auntSummary';
 import { cacheImage } from './CacheImage';
+import { VerticalGradient } from './VerticalGradient';
 
 const CERTIFICATE_SIZE = 12.86;
+const PANEL_COLORS = ['#00000010', '#00000040'] as const;
+const PANEL_STOPS = [0, 1] as const;
 
 function isSet(flag: number | null): boolean {
   return flag !== null && flag !== 0;
@@ -19,9 +21,9 @@ export function AuntItemWidget({ aunt }: { aunt: AuntInfo }) {
   return (
     <View style={styles.fill}>
       <View style={styles.photo}>{cacheImage(aunt.auntAvatar ?? '', 'images/mrtx-l.png', 80)}</View>
-      <LinearGradient
-        colors={['#00000010', '#00000040']}
-        locations={[0, 1]}
+      <VerticalGradient
+        colors={PANEL_COLORS}
+        locations={PANEL_STOPS}
         style={styles.panel}
         pointerEvents="none"
       >
@@ -47,7 +49,7 @@ export function AuntItemWidget({ aunt }: { aunt: AuntInfo }) {
         <Text style={styles.summary} numberOfLines={1}>
           {auntSummary(aunt)}
         </Text>
-      </LinearGradient>
+      </VerticalGradient>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
 import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
+import { AuntItem } from '../../../../view/AuntItem';
 import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
 import { ScreeningPage } from '../screening_page/page';
 import { ListPage } from './page';
@@ -162,6 +163,17 @@ describe('ListPage paging', () => {
     expect(pagesAsked()).toEqual([1, 2, 3, 4]);
   });
 
+  it('scrolls without building the page again until a page of aunts comes back', async () => {
+    serve({ total: 40 });
+    await openList();
+    const builds = jest.spyOn(ListPage, 'view');
+    for (const percent of [5, 20, 45, 70, 80, 60]) await scroll(percent, 3000);
+    expect(builds).not.toHaveBeenCalled();
+    await scroll(90, 3000);
+    await until(() => pagesAsked().length === 2);
+    await until(() => builds.mock.calls.length > 0);
+  });
+
   it.each<[string, PageAnswer, string]>([
     ['a failed call', 'fail', '网络繁忙'],
     ['a reply without "rows"', 'noRows', '服务器返回数据格式错误'],
@@ -290,6 +302,45 @@ describe('ListPage tiles', () => {
     AppNavigator.pop();
     await settle(300);
     expect(within(tiles()[0]).getByText('阿姨1', seeAll)).toBeTruthy();
+  });
+
+  it('draws a tile once: neither a scroll nor the next page appended draws it again; a watch answer redraws only its own', async () => {
+    serve({ total: 40 });
+    const drawn = jest.spyOn(AuntItem, 'common');
+    const drawsOf = () => {
+      const counts = new Map<number, number>();
+      for (const [record] of drawn.mock.calls) {
+        const auntId = Number(record.auntId);
+        counts.set(auntId, (counts.get(auntId) ?? 0) + 1);
+      }
+      return counts;
+    };
+    await openList();
+    const first = drawsOf();
+    expect(first.size).toBeGreaterThan(0);
+    expect([...first.values()].every((count) => count === 1)).toBe(true);
+
+    // Laid out as on a phone, so that scrolling moves the drawn window.
+    const grid = screen.getByTestId('aunt-grid', seeAll);
+    fireEvent(grid, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } },
+    });
+    fireEvent(grid, 'contentSizeChange', 390, 3000);
+    await scroll(40, 3000);
+    await scroll(90, 3000);
+    await until(() => pagesAsked().length === 2);
+    // Further down, where the tiles of the appended page are drawn.
+    fireEvent(grid, 'contentSizeChange', 390, 6000);
+    await scroll(90, 6000);
+    await until(() => Math.max(...drawsOf().keys()) > 20);
+    for (const auntId of first.keys()) expect([auntId, drawsOf().get(auntId)]).toEqual([auntId, 1]);
+
+    fireEvent.press(within(tiles()[1]).getByTestId('tile-watch'));
+    await until(() => within(tiles()[1]).queryByTestId('icon-yishoucang', seeAll) !== null);
+    const after = drawsOf();
+    expect(after.get(2)).toBe(2);
+    for (const auntId of first.keys())
+      if (auntId !== 2) expect([auntId, after.get(auntId)]).toEqual([auntId, 1]);
   });
 
   it('opens the timeline from the badge with the record', async () => {

@@ -1,5 +1,14 @@
-import React, { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext, PageView } from '../../../../framework/Page';
@@ -14,6 +23,23 @@ import { GRID_GAP, GRID_INSET, gridGeometry } from './gridLayout';
 import type { ListState } from './state';
 
 const RED = '#E50000';
+
+/**
+ * How much of the grid is kept drawn, in rows. Two screens above and below the viewport are
+ * enough for a fast fling, and each screen fewer is a fifth fewer tiles to lay out and paint at
+ * every step; the first draw fills one screen (four rows of 225 on a phone), and new rows come
+ * four at a time, at most every 50 ms. Clipped subviews stay at the platform's default: the web
+ * has no such switch, its counterpart is the containment of each cell.
+ */
+const WINDOWING = {
+  windowSize: 5,
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 50,
+} as const;
+
+/** Entries can repeat across pages: keyed by position. */
+const keyByPosition = (_aunt: AuntInfo, index: number) => String(index);
 
 function EmptyView({ onRetry }: { onRetry: () => void }) {
   return (
@@ -47,7 +73,7 @@ const AuntGridCell = memo(function AuntGridCell({
   return (
     <Pressable
       testID="aunt-tile"
-      style={{ width, height }}
+      style={[styles.cell, { width, height }]}
       onPress={() => dispatch(ListActionCreator.toDetails(index))}
     >
       {AuntItem.common(
@@ -70,6 +96,15 @@ function AuntGrid({
 }) {
   const { width } = useWindowDimensions();
   const { tileWidth, tileHeight, rowHeight } = gridGeometry(width);
+  // With two columns the list lays out rows: `index` is a row.
+  const getItemLayout = useMemo(
+    () => (_data: unknown, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: AuntInfo; index: number }) => (
       <AuntGridCell
@@ -89,18 +124,13 @@ function AuntGrid({
       {...state.grid.listProps}
       data={state.auntDatas}
       numColumns={2}
-      // Entries can repeat across pages: keyed by position.
-      keyExtractor={(_aunt, index) => String(index)}
-      // With two columns the list lays out rows: `index` is a row.
-      getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      keyExtractor={keyByPosition}
+      getItemLayout={getItemLayout}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.gridContent}
       scrollEventThrottle={16}
       onScroll={(event) => onAuntListScroll(ctx, scrollPositionOf(event))}
-      // A few screens around the viewport: fewer tiles to draw at each step of a fast scroll.
-      windowSize={7}
-      maxToRenderPerBatch={6}
-      initialNumToRender={8}
+      {...WINDOWING}
       renderItem={renderItem}
     />
   );
@@ -133,6 +163,9 @@ export const listView: PageView<ListState> = (state, dispatch, ctx) => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // A tile's size is its own and nothing inside it draws outside it: the browser lays out and
+  // paints each tile apart, and scrolling repaints none of those already drawn.
+  cell: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},
   body: { flex: 1, paddingHorizontal: GRID_INSET, paddingTop: 10 },
   row: { justifyContent: 'space-between', marginBottom: GRID_GAP },
   gridContent: { paddingBottom: 10 - GRID_GAP },
