@@ -148,11 +148,13 @@ function _retryHistory(_action: Action, ctx: Ctx): void {
   _loadMessage(ctx);
 }
 
-/** A list shorter than its space after a full page cannot be scrolled: load the next at once. */
+/**
+ * A list shorter than its space after a full page cannot be scrolled: load the next at once.
+ * The flag stays until a page comes, so after a failed one the next layout asks again.
+ */
 function _loadNextPage(_action: Action, ctx: Ctx): void {
   const state = ctx.state;
   if (!state.lastPageFull || state.inFlight) return;
-  state.lastPageFull = false;
   state.pageIndex += 1;
   _loadMessage(ctx);
 }

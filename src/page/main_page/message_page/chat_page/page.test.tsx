@@ -442,13 +442,29 @@ describe('ChatPage paging', () => {
     await until(() => screen.queryByText('第6条') !== null);
   });
 
-  it('a list shorter than its space after a full page loads the next page at once', async () => {
-    await openedWith(25);
+  /** The list lays out `content` high in a space of 700. */
+  function laidOut(content: number) {
     fireEvent(screen.getByTestId('message-space'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
     });
-    fireEvent(screen.getByTestId('message-list'), 'contentSizeChange', 390, 400);
+    fireEvent(screen.getByTestId('message-list'), 'contentSizeChange', 390, content);
+  }
+
+  it('a list shorter than its space after a full page loads the next page at once', async () => {
+    await openedWith(25);
+    laidOut(400);
     await until(async () => (await pagesAsked()).length === 2);
+    await until(() => screen.queryByText('第1条') !== null);
+  });
+
+  it('a short list whose next page failed asks for it again at its next layout', async () => {
+    await openedWith(25);
+    await world.post('/fault', { path: '/chat/getMessage', kind: 'fail', message: '网络繁忙' });
+    laidOut(400);
+    await screen.findByText('网络繁忙');
+    laidOut(420); // a live message, the keyboard: anything that lays the list out again
+    await until(async () => (await pagesAsked()).length === 3);
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
     await until(() => screen.queryByText('第1条') !== null);
   });
 });
