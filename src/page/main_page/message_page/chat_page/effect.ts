@@ -22,7 +22,7 @@ import { imagePicker, type PickSource } from '../../../../vendor/picker';
 import { tempFiles } from '../../../../vendor/tempfiles';
 import { setLoadingProgress } from '../../../../view/loadingProgress';
 import { ChatAction, ChatActionCreator, type PlaySelect, type UploadKind } from './action';
-import { readHistoryPage, sameMessage } from './historyPage';
+import { readHistoryPage, sameAsCopy, sameMessage } from './historyPage';
 import { LocalChatMessage, makeSafetyNotice } from './LocalChatMessage';
 import { localCopy, resend, sendWithCopy } from './outgoing';
 import { isAgent, isAunt, type ChatState } from './state';
@@ -111,10 +111,11 @@ export function _loadMessage(ctx: Ctx): void {
       const present = ctx.state;
       present.inFlight = false;
       const live = present.firstPageLoaded ? [] : present.liveBeforeFirstPage;
+      const copies = present.firstPageLoaded ? [] : copiesShown(present);
       for (const message of read.messages) {
-        const seen = live.findIndex((each) => sameMessage(each, message));
-        if (seen >= 0) live.splice(seen, 1);
-        else ChatActionCreator.insertMessage(present, message);
+        if (takeMatch(live, (each) => sameMessage(each, message))) continue;
+        if (takeMatch(copies, (copy) => sameAsCopy(copy, message))) continue;
+        ChatActionCreator.insertMessage(present, message);
       }
       present.firstPageLoaded = true;
       present.liveBeforeFirstPage = [];
@@ -129,6 +130,23 @@ export function _loadMessage(ctx: Ctx): void {
       historyFailed(ctx, page, error.message);
     },
   );
+}
+
+/** The copies of what the customer sent before page 1 came: page 1 may bring them again. */
+function copiesShown(state: ChatState): LocalChatMessage[] {
+  const copies: LocalChatMessage[] = [];
+  for (const message of state.messages.allMessages()) {
+    if (message instanceof LocalChatMessage && !message.isSafetyNotice) copies.push(message);
+  }
+  return copies;
+}
+
+/** Removes the first element that matches from `shown`; false when none does. */
+function takeMatch<T>(shown: T[], matches: (each: T) => boolean): boolean {
+  const index = shown.findIndex(matches);
+  if (index < 0) return false;
+  shown.splice(index, 1);
+  return true;
 }
 
 /** The page may be asked for again: the index goes back and the flag is cleared. */

@@ -1,6 +1,9 @@
+import { ChatUser } from '../../../../object/ChatUser';
+import { DateTime } from '../../../../object/DateTime';
+import { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { UserInfo } from '../../../../object/UserInfo';
 import { parseJson } from '../../../../utils/json/Json';
-import { readHistoryPage } from './historyPage';
+import { readHistoryPage, sameAsCopy } from './historyPage';
 
 const ME = new UserInfo({ userId: 10001, userName: '王芳', userAvatar: 'me.png' });
 
@@ -65,5 +68,28 @@ describe('readHistoryPage', () => {
 
   it.each([[null], [[]], [{ messageList: 'none' }]])('refuses data that is no page: %j', (data) => {
     expect(() => readHistoryPage(parseJson(JSON.stringify(data)), ME)).toThrow('格式错误');
+  });
+});
+
+describe('sameAsCopy', () => {
+  const SENT = DateTime.parse('2026-12-21T10:00:00.000');
+  const message = (fields: { userId?: number; type?: number; text?: string; msAfter?: number }) =>
+    new ReceiveChatMessage({
+      type: fields.type ?? 1,
+      message: fields.text ?? '你好',
+      sendTime: DateTime.fromDate(new Date(SENT.millisecondsSinceEpoch + (fields.msAfter ?? 0))),
+      user: new ChatUser({ userId: fields.userId ?? 10001 }),
+    });
+
+  it.each([
+    ['the same moment', {}, true],
+    ['stamped a minute later', { msAfter: 60_000 }, true],
+    ['stamped a minute earlier', { msAfter: -60_000 }, true],
+    ['stamped more than a minute later', { msAfter: 60_001 }, false],
+    ['another sender', { userId: 20001 }, false],
+    ['another type', { type: 2 }, false],
+    ['another text', { text: '您好' }, false],
+  ])('a stored message %s: %s', (_what, stored, same) => {
+    expect(sameAsCopy(message({}), message(stored))).toBe(same);
   });
 });

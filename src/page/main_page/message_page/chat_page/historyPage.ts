@@ -78,11 +78,28 @@ export function readHistoryPage(data: JsonValue, me: UserInfo | null): HistoryPa
 /** Sender, type, text and time: a live message that the first page brings again is the same. */
 export function sameMessage(a: ReceiveChatMessage, b: ReceiveChatMessage): boolean {
   return (
-    a.user?.userId === b.user?.userId &&
-    a.type === b.type &&
-    a.message === b.message &&
+    sameContent(a, b) &&
     a.sendTime !== null &&
     b.sendTime !== null &&
     a.sendTime.isAtSameMomentAs(b.sendTime)
   );
+}
+
+/**
+ * How far the server's time of a message may lie from the time its local copy was made: the
+ * server stamps it on arrival, by a clock of its own.
+ */
+export const COPY_TIME_WINDOW_MS = 60_000;
+
+/** A stored message is the one a local copy shows: same sender, type and text, sent about then. */
+export function sameAsCopy(copy: ReceiveChatMessage, stored: ReceiveChatMessage): boolean {
+  if (!sameContent(copy, stored) || copy.sendTime === null || stored.sendTime === null) {
+    return false;
+  }
+  const apart = stored.sendTime.millisecondsSinceEpoch - copy.sendTime.millisecondsSinceEpoch;
+  return Math.abs(apart) <= COPY_TIME_WINDOW_MS;
+}
+
+function sameContent(a: ReceiveChatMessage, b: ReceiveChatMessage): boolean {
+  return a.user?.userId === b.user?.userId && a.type === b.type && a.message === b.message;
 }

@@ -153,6 +153,27 @@ describe('ChatPage opening', () => {
     expect(screen.getAllByText('刚发的')).toHaveLength(1);
   });
 
+  it.each([
+    ['before page 1 arrives', false],
+    ['after page 1 failed, before the retry', true],
+  ])('a text the customer sent %s shows once when page 1 brings it', async (_when, failFirst) => {
+    if (failFirst) {
+      await world.post('/fault', { path: '/chat/getMessage', kind: 'fail', message: '系统繁忙' });
+    }
+    renderNavigator();
+    await openChat(auntChat);
+    if (failFirst) await screen.findByText('加载失败，点击重试');
+    const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 3000);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '早发的');
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+    await received;
+    if (failFirst) fireEvent.press(screen.getByText('加载失败，点击重试'));
+    else expect(await world.calls('/chat/getMessage')).toEqual([]);
+    await until(async () => (await world.calls('/chat/getMessage')).length === (failFirst ? 2 : 1));
+    await idle();
+    expect(screen.getAllByText('早发的')).toHaveLength(1);
+  });
+
   it('shows a retry entry when the first page fails, and loads on a tap', async () => {
     await world.post('/fault', { path: '/chat/getMessage', kind: 'fail', message: '系统繁忙' });
     await world.post('/history', { userId: me.userId, partnerId: AUNT, count: 2 });
