@@ -22,7 +22,7 @@ import { imagePicker, type PickSource } from '../../../../vendor/picker';
 import { tempFiles } from '../../../../vendor/tempfiles';
 import { setLoadingProgress } from '../../../../view/loadingProgress';
 import { ChatAction, ChatActionCreator, type PlaySelect, type UploadKind } from './action';
-import { readHistoryPage, sameAsCopy, sameMessage } from './historyPage';
+import { oldestShownTime, readHistoryPage, sameAsCopy, sameMessage } from './historyPage';
 import { LocalChatMessage, makeSafetyNotice } from './LocalChatMessage';
 import { localCopy, resend, sendWithCopy } from './outgoing';
 import { isAgent, isAunt, type ChatState } from './state';
@@ -103,7 +103,11 @@ export function _loadMessage(ctx: Ctx): void {
       if (ctx.isDisposed) return;
       let read;
       try {
-        read = readHistoryPage(data, ctx.state.userInfo);
+        read = readHistoryPage(
+          data,
+          ctx.state.userInfo,
+          page > 1 ? oldestShownTime(ctx.state.messages) : null,
+        );
       } catch (error) {
         historyFailed(ctx, page, error instanceof Error ? error.message : BadReplyError.badFormat);
         return;
