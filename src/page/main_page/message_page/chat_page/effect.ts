@@ -396,7 +396,9 @@ export function _addBlackUser(ctx: Ctx): void {
       Loading.dismiss();
       showToastMsg('加入黑名单成功！');
       ChatManager.endChat(userId);
-      if (!ctx.isDisposed) ctx.navigator.pop();
+      if (ctx.isDisposed) return;
+      release(ctx.state);
+      ctx.navigator.pop();
     },
     (error) => {
       Loading.dismiss();
@@ -405,15 +407,20 @@ export function _addBlackUser(ctx: Ctx): void {
   );
 }
 
-/** Releases what the page holds: the subscription, the player, timers. */
-function _dispose(_action: Action, ctx: Ctx): void {
-  const state = ctx.state;
+/**
+ * Releases what the page holds: the subscription, the player, timers. Run when the customer
+ * leaves, since the page itself goes only after its exit transition, and again on dispose.
+ */
+function release(state: ChatState): void {
   state.subscription?.cancel();
   state.subscription = null;
   state.audioPlayer?.dispose();
   state.audioPlayer = null;
   state.disposers.splice(0).forEach((dispose) => dispose());
 }
+
+const _leave = (_action: Action, ctx: Ctx) => release(ctx.state);
+const _dispose = (_action: Action, ctx: Ctx) => release(ctx.state);
 
 export const chatEffect: EffectTable<ChatState> = {
   [Lifecycle.initState]: _initState,
@@ -426,4 +433,5 @@ export const chatEffect: EffectTable<ChatState> = {
   [ChatAction.resendMessage]: _resendMessage,
   [ChatAction.retryHistory]: _retryHistory,
   [ChatAction.loadNextPage]: _loadNextPage,
+  [ChatAction.leave]: _leave,
 };
