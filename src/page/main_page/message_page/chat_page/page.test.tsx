@@ -631,9 +631,12 @@ describe('ChatPage leaving', () => {
     renderNavigator();
     const listeners = eventBus.listenerCount;
     await openChat(auntChat);
-    expect(eventBus.listenerCount).toBeGreaterThan(listeners);
+    const whileOpen = eventBus.listenerCount;
+    expect(whileOpen).toBeGreaterThan(listeners);
     fireEvent.press(screen.getByLabelText('返回'));
-    // The page goes after its exit transition; the first page's delay has run out by then.
+    // The page goes only after its exit transition, which may outlast the first page's delay:
+    // what it started is released at once.
+    expect(eventBus.listenerCount).toBeLessThan(whileOpen);
     await until(() => eventBus.listenerCount === listeners);
     await idle(400);
     expect(await world.calls('/chat/getMessage')).toEqual([]);
