@@ -174,60 +174,93 @@ async function voiceMode(page: Page) {
   await expect(page.getByText('按住 说话')).toBeVisible();
 }
 
-test('voice by mouse: bars move, a release inside uploads a WAV of the held length', async ({
-  page,
-}) => {
-  await openChat(page, auntChat);
-  await voiceMode(page);
-  const before = (await uploads()).length;
-  const box = (await page.getByTestId('talk-button').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByText('松开 发送')).toBeVisible();
-  const bars = page.getByTestId('amplitude-bars').locator('div');
-  await expect
-    .poll(async () =>
-      Math.max(...(await bars.evaluateAll((all) => all.map((b) => b.clientHeight)))),
-    )
-    .toBeGreaterThan(30);
-  await page.screenshot({ path: `${SHOTS}/chat-recording.png` });
-  await page.waitForTimeout(1500);
-  await page.mouse.up();
+type Pointer = 'mouse' | 'touch';
 
-  await expect.poll(async () => (await uploads()).length).toBe(before + 1);
-  const wav = (await uploads()).at(-1)!;
-  expect(wav.contentType).toBe('audio/wav');
-  expect(wav.durationSeconds).toBeGreaterThan(1.2);
-  expect(wav.durationSeconds).toBeLessThan(3.5);
-  await expect.poll(async () => (await messages()).at(-1)?.messageType).toBe(4);
-  await expect(page.getByTestId('voice-wave')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/chat-voice.png` });
-});
+/** One finger (or the mouse button) on the page: pressed at a point, moved, let go. */
+interface Finger {
+  moveTo(x: number, y: number): Promise<void>;
+  release(): Promise<void>;
+}
 
-test('voice by touch: sliding out before the release sends nothing', async ({ page }) => {
-  await openChat(page, auntChat);
-  await voiceMode(page);
-  const before = (await uploads()).length;
+/** Presses "按住 说话" at its centre by mouse, or by CDP touch events as a phone's finger. */
+async function pressTalk(page: Page, by: Pointer): Promise<Finger & { x: number; y: number }> {
   const box = (await page.getByTestId('talk-button').boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number, y: number) => [{ x, y, id: 1 }];
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    return {
+      x,
+      y,
+      moveTo: (toX, toY) => page.mouse.move(toX, toY),
+      release: () => page.mouse.up(),
+    };
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const at = (atX: number, atY: number) => [{ x: atX, y: atY, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
-  await expect(page.getByText('松开 发送')).toBeVisible();
-  await page.waitForTimeout(800);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, 300) });
-  await expect(page.getByText('松开 取消')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/chat-cancel.png` });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  // The overlay folds to nothing.
-  await expect
-    .poll(async () => (await page.getByTestId('record-widget').boundingBox())?.height)
-    .toBe(0);
-  await page.waitForTimeout(1000);
-  expect((await uploads()).length).toBe(before);
-  expect(await messages()).toEqual([]);
-});
+  return {
+    x,
+    y,
+    moveTo: async (toX, toY) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(toX, toY) });
+    },
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
+
+for (const by of ['mouse', 'touch'] as const) {
+  test(`voice by ${by}: bars move, a release inside uploads a WAV of the held length`, async ({
+    page,
+  }) => {
+    await openChat(page, auntChat);
+    await voiceMode(page);
+    const before = (await uploads()).length;
+    const finger = await pressTalk(page, by);
+    await expect(page.getByText('松开 发送')).toBeVisible();
+    const bars = page.getByTestId('amplitude-bars').locator('div');
+    await expect
+      .poll(async () =>
+        Math.max(...(await bars.evaluateAll((all) => all.map((b) => b.clientHeight)))),
+      )
+      .toBeGreaterThan(30);
+    await page.screenshot({ path: `${SHOTS}/chat-recording-${by}.png` });
+    await page.waitForTimeout(1500);
+    await finger.release();
+
+    await expect.poll(async () => (await uploads()).length).toBe(before + 1);
+    const wav = (await uploads()).at(-1)!;
+    expect(wav.contentType).toBe('audio/wav');
+    expect(wav.durationSeconds).toBeGreaterThan(1.2);
+    expect(wav.durationSeconds).toBeLessThan(3.5);
+    await expect.poll(async () => (await messages()).at(-1)?.messageType).toBe(4);
+    await expect(page.getByTestId('voice-wave')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/chat-voice-${by}.png` });
+  });
+
+  test(`voice by ${by}: sliding out before the release sends nothing`, async ({ page }) => {
+    await openChat(page, auntChat);
+    await voiceMode(page);
+    const before = (await uploads()).length;
+    const finger = await pressTalk(page, by);
+    await expect(page.getByText('松开 发送')).toBeVisible();
+    await page.waitForTimeout(800);
+    await finger.moveTo(finger.x, 300);
+    await expect(page.getByText('松开 取消')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/chat-cancel-${by}.png` });
+    await finger.release();
+    // The overlay folds to nothing.
+    await expect
+      .poll(async () => (await page.getByTestId('record-widget').boundingBox())?.height)
+      .toBe(0);
+    await page.waitForTimeout(1000);
+    expect((await uploads()).length).toBe(before);
+    expect(await messages()).toEqual([]);
+  });
+}
 
 test('a voice message plays on a tap and stops on a second tap', async ({ page }) => {
   await openChat(page, auntChat);

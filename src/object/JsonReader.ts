@@ -170,6 +170,21 @@ export class FieldReader {
     }
   }
 
+  /**
+   * ISO-8601 text as a DateTime, or null when the value is missing, not text or not a date: for
+   * a field whose reader has a better answer than refusing the whole record.
+   */
+  dateOrNull(key: string): DateTime | null {
+    const value = this.value(key);
+    if (typeof value !== 'string') return null;
+    try {
+      return DateTime.parse(value);
+    } catch (error) {
+      if (error instanceof InvalidDateError) return null;
+      throw error;
+    }
+  }
+
   /** A nested record, read by that record's own reader. */
   record<T>(key: string, read: (json: JsonObject) => T): T | null {
     const value = this.value(key);

@@ -20,10 +20,19 @@ describe('ReceiveChatMessage', () => {
   it.each([
     ['type as text', '{"type": "1"}', 'ReceiveChatMessage.type'],
     ['user as a list', '{"type": 1, "user": []}', 'ReceiveChatMessage.user'],
-    ['a bad sendTime', '{"type": 1, "sendTime": "刚刚"}', 'ReceiveChatMessage.sendTime'],
     ['a bad sender id', '{"user": {"userId": 9.5}}', 'ReceiveChatMessage.user > ChatUser.userId'],
   ])('rejects %s', (_, text, location) => {
     expect(() => read(text)).toThrow(location);
+  });
+
+  it.each([
+    ['not a date', '"刚刚"'],
+    ['not text', '17'],
+    ['null', 'null'],
+  ])('reads a sendTime that is %s as none, keeping the message', (_, sendTime) => {
+    const message = read(`{"type": 1, "message": "您好", "sendTime": ${sendTime}}`);
+    expect(message.sendTime).toBeNull();
+    expect(message.message).toBe('您好');
   });
 
   it('reads back a sent resume card as an aunt with only the card fields', () => {

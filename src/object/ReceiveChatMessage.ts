@@ -26,7 +26,8 @@ export class ReceiveChatMessage {
     return new ReceiveChatMessage({
       type: read.integer('type'),
       message: read.text('message'),
-      sendTime: read.date('sendTime'),
+      // A message is never lost for its time: the receiver gives it its arrival instead.
+      sendTime: read.dateOrNull('sendTime'),
       user: read.record('user', ChatUser.fromJson),
       dataEx: read.text('dataEx'),
     });

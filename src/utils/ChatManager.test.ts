@@ -371,7 +371,6 @@ describe('ChatManager', () => {
       ['JSON text while payloads are not encrypted', JSON.stringify(MESSAGE)],
       ['a list', [1, 2]],
       ['a field of the wrong type', { ...MESSAGE, type: '1' }],
-      ['a date that does not parse', { ...MESSAGE, sendTime: 'yesterday' }],
     ])('drops a chat payload that is %s and goes on', async (_what, payload) => {
       const messages = collect(ChatMessageEvent);
       await connected();
@@ -381,6 +380,23 @@ describe('ChatManager', () => {
       await delay(50);
       expect(messages).toHaveLength(1);
       expect(messages[0].message?.message).toBe('您好');
+    });
+
+    it.each([
+      ['does not parse', { ...MESSAGE, sendTime: 'yesterday' }],
+      ['is not text', { ...MESSAGE, sendTime: 17 }],
+      ['is missing', { ...MESSAGE, sendTime: undefined }],
+    ])('delivers a chat message whose time %s with its arrival time', async (_what, payload) => {
+      const messages = collect(ChatMessageEvent);
+      await connected();
+      const before = Date.now();
+      server.emitToAll('chat', payload);
+      await waitUntil(() => messages.length === 1);
+      const message = messages[0].message;
+      expect(message?.message).toBe('您好');
+      const arrival = message!.sendTime!.millisecondsSinceEpoch;
+      expect(arrival).toBeGreaterThanOrEqual(before);
+      expect(arrival).toBeLessThanOrEqual(Date.now());
     });
 
     it('puts online answers on the bus as they came, and only prints send replies', async () => {

@@ -1,6 +1,7 @@
 import type io from 'socket.io-client';
 
 import type { AuntInfo } from '../object/AuntInfo';
+import { DateTime } from '../object/DateTime';
 import { ReceiveChatMessage } from '../object/ReceiveChatMessage';
 import { SendChatMessage } from '../object/SendChatMessage';
 import { decodeSocketPayload, toSocketJson } from './ChatManagerPayload';
@@ -228,6 +229,7 @@ export class ChatManager {
     if (ChatManager._socket === socket) ChatManager.dispose();
   }
 
+  /** A message with a missing or unreadable time takes its arrival time. */
   private static receiveChat(payload: unknown): void {
     let message: ReceiveChatMessage;
     try {
@@ -241,6 +243,7 @@ export class ChatManager {
       );
       return;
     }
+    message.sendTime ??= DateTime.now();
     ChatManager.receiveMessageManage(message);
   }
 

@@ -1,6 +1,7 @@
 import { AudioModule, requestRecordingPermissionsAsync } from 'expo-audio';
 
 import { MicrophoneDeniedError, type PcmCapture } from './VoiceRecorder';
+import { downmixToMono } from './WavWriter';
 
 const SAMPLE_RATE = 16000;
 
@@ -22,10 +23,16 @@ export class NativePcmCapture implements PcmCapture {
       encoding: 'int16',
     });
     this.stream = stream;
+    // Asked for mono, but a device may still deliver more channels: the WAV is mono.
     this.subscription = stream.addListener('audioStreamBuffer', (buffer) => {
-      onBuffer(new Int16Array(buffer.data), buffer.sampleRate);
+      onBuffer(downmixToMono(new Int16Array(buffer.data), buffer.channels), buffer.sampleRate);
     });
-    await stream.start();
+    try {
+      await stream.start();
+    } catch (error) {
+      this.close();
+      throw error;
+    }
   }
 
   close(): void {

@@ -99,4 +99,19 @@ describe('PcmWavRecorder', () => {
     await recorder.start('/tmp/d.wav');
     expect(microphone.isOpen).toBe(true);
   });
+
+  it('closes a capture whose open failed half way', async () => {
+    const failing = {
+      closes: 0,
+      open: async () => {
+        throw new Error('worklet failed to load');
+      },
+      close() {
+        this.closes += 1;
+      },
+    };
+    const halfOpen = new PcmWavRecorder(failing);
+    await expect(halfOpen.start('/tmp/e.wav')).rejects.toThrow('worklet failed to load');
+    expect(failing.closes).toBe(1);
+  });
 });

@@ -62,6 +62,8 @@ export class PcmWavRecorder implements VoiceRecorder {
     try {
       await this.capture.open((samples, sampleRate) => this.onBuffer(samples, sampleRate));
     } catch (error) {
+      // Whatever the failed open took (a granted microphone) goes back; closing twice is harmless.
+      this.capture.close();
       if (this.phase === 'starting') this.phase = 'idle';
       throw error;
     }

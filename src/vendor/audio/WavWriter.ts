@@ -50,3 +50,21 @@ export function peakLevel(samples: Int16Array): number {
   }
   return Math.min(1, peak / 32767);
 }
+
+/**
+ * Interleaved frames of `channels` samples ([L, R, L, R, …]) as mono: each frame's average. A
+ * frame cut short at the end of the buffer is left out.
+ */
+export function downmixToMono(interleaved: Int16Array, channels: number): Int16Array {
+  if (channels <= 1) return interleaved;
+  const frames = Math.floor(interleaved.length / channels);
+  const mono = new Int16Array(frames);
+  for (let frame = 0; frame < frames; frame += 1) {
+    let sum = 0;
+    for (let channel = 0; channel < channels; channel += 1) {
+      sum += interleaved[frame * channels + channel];
+    }
+    mono[frame] = Math.round(sum / channels);
+  }
+  return mono;
+}

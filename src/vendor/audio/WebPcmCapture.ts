@@ -39,6 +39,19 @@ export class WebPcmCapture implements PcmCapture {
       throw error;
     }
     this.stream = stream;
+    try {
+      await this.listen(stream, onBuffer);
+    } catch (error) {
+      // The microphone was granted: it must not stay on when the rest fails.
+      this.close();
+      throw error;
+    }
+  }
+
+  private async listen(
+    stream: MediaStream,
+    onBuffer: (samples: Int16Array, sampleRate: number) => void,
+  ): Promise<void> {
     const context = new AudioContext();
     this.context = context;
     const moduleUrl = URL.createObjectURL(new Blob([PROCESSOR], { type: 'text/javascript' }));

@@ -1,6 +1,8 @@
+import { Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { tempFiles } from '../tempfiles';
 import {
   fitWithin,
   type ImagePickerLayer,
@@ -23,11 +25,24 @@ export class NativeImagePicker implements ImagePickerLayer {
         : await ImagePicker.launchCameraAsync(options);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return { kind: 'cancelled' };
-    const context = ImageManipulator.manipulate(asset.uri);
-    const size = fitWithin(asset.width, asset.height);
-    if (size.width < asset.width || size.height < asset.height) context.resize(size);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
-    return { kind: 'picked', path: saved.uri };
+    try {
+      const context = ImageManipulator.manipulate(asset.uri);
+      const size = fitWithin(asset.width, asset.height);
+      if (size.width < asset.width || size.height < asset.height) context.resize(size);
+      const image = await context.renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+      return { kind: 'picked', path: saved.uri };
+    } finally {
+      removePickerCopy(asset.uri);
+    }
   }
+}
+
+/**
+ * The picker hands over a copy of the picture in our cache directory; once the scaled JPEG is
+ * made (or could not be), nothing needs it. A file outside the cache is the user's own and stays.
+ */
+function removePickerCopy(uri: string): void {
+  const cache = Paths.cache.uri.endsWith('/') ? Paths.cache.uri : `${Paths.cache.uri}/`;
+  if (uri.startsWith(cache)) tempFiles().remove(uri);
 }

@@ -3,12 +3,15 @@ import { uniqueFileName, type TempFiles } from './TempFiles';
 /** Temporary files in memory, for tests: what was written, and what is still there. */
 export class TempFilesStandIn implements TempFiles {
   readonly files = new Map<string, Uint8Array>();
+  /** Every path written, in order, removed ones too. */
+  readonly writes: string[] = [];
 
   newPath(extension: string): string {
     return `/tmp/standin/${uniqueFileName('chat', extension)}`;
   }
 
   async write(path: string, content: Blob | Uint8Array): Promise<void> {
+    this.writes.push(path);
     this.files.set(
       path,
       content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer()),

@@ -24,6 +24,8 @@ export enum ChatAction {
   retryHistory = 'retryHistory',
   /** The list is shorter than its space after a full page. */
   loadNextPage = 'loadNextPage',
+  /** The customer is leaving: nothing pending may act during the exit transition. */
+  leave = 'leave',
 }
 
 /** A bubble by its group's id and its place in the group. */
@@ -98,6 +100,10 @@ export class ChatActionCreator {
 
   static loadNextPage(): Action<ChatAction> {
     return createAction(ChatAction.loadNextPage);
+  }
+
+  static leave(): Action<ChatAction> {
+    return createAction(ChatAction.leave);
   }
 
   /** Puts a live or just-sent message at the end of the present state's groups, in place. */

@@ -22,7 +22,7 @@ import { imagePicker, type PickSource } from '../../../../vendor/picker';
 import { tempFiles } from '../../../../vendor/tempfiles';
 import { setLoadingProgress } from '../../../../view/loadingProgress';
 import { ChatAction, ChatActionCreator, type PlaySelect, type UploadKind } from './action';
-import { readHistoryPage, sameMessage } from './historyPage';
+import { oldestShownTime, readHistoryPage, sameAsCopy, sameMessage } from './historyPage';
 import { LocalChatMessage, makeSafetyNotice } from './LocalChatMessage';
 import { localCopy, resend, sendWithCopy } from './outgoing';
 import { isAgent, isAunt, type ChatState } from './state';
@@ -103,7 +103,11 @@ export function _loadMessage(ctx: Ctx): void {
       if (ctx.isDisposed) return;
       let read;
       try {
-        read = readHistoryPage(data, ctx.state.userInfo);
+        read = readHistoryPage(
+          data,
+          ctx.state.userInfo,
+          page > 1 ? oldestShownTime(ctx.state.messages) : null,
+        );
       } catch (error) {
         historyFailed(ctx, page, error instanceof Error ? error.message : BadReplyError.badFormat);
         return;
@@ -111,10 +115,11 @@ export function _loadMessage(ctx: Ctx): void {
       const present = ctx.state;
       present.inFlight = false;
       const live = present.firstPageLoaded ? [] : present.liveBeforeFirstPage;
+      const copies = present.firstPageLoaded ? [] : copiesShown(present);
       for (const message of read.messages) {
-        const seen = live.findIndex((each) => sameMessage(each, message));
-        if (seen >= 0) live.splice(seen, 1);
-        else ChatActionCreator.insertMessage(present, message);
+        if (takeMatch(live, (each) => sameMessage(each, message))) continue;
+        if (takeMatch(copies, (copy) => sameAsCopy(copy, message))) continue;
+        ChatActionCreator.insertMessage(present, message);
       }
       present.firstPageLoaded = true;
       present.liveBeforeFirstPage = [];
@@ -129,6 +134,23 @@ export function _loadMessage(ctx: Ctx): void {
       historyFailed(ctx, page, error.message);
     },
   );
+}
+
+/** The copies of what the customer sent before page 1 came: page 1 may bring them again. */
+function copiesShown(state: ChatState): LocalChatMessage[] {
+  const copies: LocalChatMessage[] = [];
+  for (const message of state.messages.allMessages()) {
+    if (message instanceof LocalChatMessage && !message.isSafetyNotice) copies.push(message);
+  }
+  return copies;
+}
+
+/** Removes the first element that matches from `shown`; false when none does. */
+function takeMatch<T>(shown: T[], matches: (each: T) => boolean): boolean {
+  const index = shown.findIndex(matches);
+  if (index < 0) return false;
+  shown.splice(index, 1);
+  return true;
 }
 
 /** The page may be asked for again: the index goes back and the flag is cleared. */
@@ -148,11 +170,13 @@ function _retryHistory(_action: Action, ctx: Ctx): void {
   _loadMessage(ctx);
 }
 
-/** A list shorter than its space after a full page cannot be scrolled: load the next at once. */
+/**
+ * A list shorter than its space after a full page cannot be scrolled: load the next at once.
+ * The flag stays until a page comes, so after a failed one the next layout asks again.
+ */
 function _loadNextPage(_action: Action, ctx: Ctx): void {
   const state = ctx.state;
   if (!state.lastPageFull || state.inFlight) return;
-  state.lastPageFull = false;
   state.pageIndex += 1;
   _loadMessage(ctx);
 }
@@ -372,7 +396,9 @@ export function _addBlackUser(ctx: Ctx): void {
       Loading.dismiss();
       showToastMsg('加入黑名单成功！');
       ChatManager.endChat(userId);
-      if (!ctx.isDisposed) ctx.navigator.pop();
+      if (ctx.isDisposed) return;
+      release(ctx.state);
+      ctx.navigator.pop();
     },
     (error) => {
       Loading.dismiss();
@@ -381,15 +407,20 @@ export function _addBlackUser(ctx: Ctx): void {
   );
 }
 
-/** Releases what the page holds: the subscription, the player, timers. */
-function _dispose(_action: Action, ctx: Ctx): void {
-  const state = ctx.state;
+/**
+ * Releases what the page holds: the subscription, the player, timers. Run when the customer
+ * leaves, since the page itself goes only after its exit transition, and again on dispose.
+ */
+function release(state: ChatState): void {
   state.subscription?.cancel();
   state.subscription = null;
   state.audioPlayer?.dispose();
   state.audioPlayer = null;
   state.disposers.splice(0).forEach((dispose) => dispose());
 }
+
+const _leave = (_action: Action, ctx: Ctx) => release(ctx.state);
+const _dispose = (_action: Action, ctx: Ctx) => release(ctx.state);
 
 export const chatEffect: EffectTable<ChatState> = {
   [Lifecycle.initState]: _initState,
@@ -402,4 +433,5 @@ export const chatEffect: EffectTable<ChatState> = {
   [ChatAction.resendMessage]: _resendMessage,
   [ChatAction.retryHistory]: _retryHistory,
   [ChatAction.loadNextPage]: _loadNextPage,
+  [ChatAction.leave]: _leave,
 };

@@ -1,6 +1,12 @@
+import { ChatUser } from '../../../../object/ChatUser';
+import { DateTime } from '../../../../object/DateTime';
+import { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { UserInfo } from '../../../../object/UserInfo';
 import { parseJson } from '../../../../utils/json/Json';
-import { readHistoryPage } from './historyPage';
+import { ChatGroups } from './ChatGroups';
+import { addMessage, insertMessage } from './grouping';
+import { oldestShownTime, readHistoryPage, sameAsCopy } from './historyPage';
+import { makeSafetyNotice } from './LocalChatMessage';
 
 const ME = new UserInfo({ userId: 10001, userName: '王芳', userAvatar: 'me.png' });
 
@@ -48,6 +54,19 @@ describe('readHistoryPage', () => {
     ]);
   });
 
+  it('gives the first item of a later page without a time the time of the oldest one shown', () => {
+    const shown = DateTime.parse('2026-12-20T08:00:00.000');
+    const { messages } = readHistoryPage(
+      page([item({ createdTime: null }), item({ createdTime: 'soon' })]),
+      ME,
+      shown,
+    );
+    expect(messages.map((m) => m.sendTime?.toIso())).toEqual([
+      '2026-12-20T08:00:00.000',
+      '2026-12-20T08:00:00.000',
+    ]);
+  });
+
   it('gives a first item without a time the present time', () => {
     const before = Date.now();
     const [message] = readHistoryPage(page([item({ createdTime: null })]), ME).messages;
@@ -65,5 +84,53 @@ describe('readHistoryPage', () => {
 
   it.each([[null], [[]], [{ messageList: 'none' }]])('refuses data that is no page: %j', (data) => {
     expect(() => readHistoryPage(parseJson(JSON.stringify(data)), ME)).toThrow('格式错误');
+  });
+});
+
+describe('sameAsCopy', () => {
+  const SENT = DateTime.parse('2026-12-21T10:00:00.000');
+  const message = (fields: { userId?: number; type?: number; text?: string; msAfter?: number }) =>
+    new ReceiveChatMessage({
+      type: fields.type ?? 1,
+      message: fields.text ?? '你好',
+      sendTime: DateTime.fromDate(new Date(SENT.millisecondsSinceEpoch + (fields.msAfter ?? 0))),
+      user: new ChatUser({ userId: fields.userId ?? 10001 }),
+    });
+
+  it.each([
+    ['the same moment', {}, true],
+    ['stamped a minute later', { msAfter: 60_000 }, true],
+    ['stamped a minute earlier', { msAfter: -60_000 }, true],
+    ['stamped more than a minute later', { msAfter: 60_001 }, false],
+    ['another sender', { userId: 20001 }, false],
+    ['another type', { type: 2 }, false],
+    ['another text', { text: '您好' }, false],
+  ])('a stored message %s: %s', (_what, stored, same) => {
+    expect(sameAsCopy(message({}), message(stored))).toBe(same);
+  });
+});
+
+describe('oldestShownTime', () => {
+  const at = (iso: string) => new ReceiveChatMessage({ type: 1, sendTime: DateTime.parse(iso) });
+
+  it('is the time of the oldest message inserted in front', () => {
+    const groups = new ChatGroups();
+    addMessage(groups, makeSafetyNotice());
+    insertMessage(groups, at('2026-12-21T10:00:00.000'));
+    insertMessage(groups, at('2026-12-21T09:58:00.000'));
+    expect(oldestShownTime(groups)?.toIso()).toBe('2026-12-21T09:58:00.000');
+  });
+
+  it('passes over the safety notice in front of the messages', () => {
+    const groups = new ChatGroups();
+    addMessage(groups, makeSafetyNotice());
+    addMessage(groups, at('2026-12-21T10:00:00.000'));
+    expect(oldestShownTime(groups)?.toIso()).toBe('2026-12-21T10:00:00.000');
+  });
+
+  it('is none when only the notice is shown', () => {
+    const groups = new ChatGroups();
+    addMessage(groups, makeSafetyNotice());
+    expect(oldestShownTime(groups)).toBeNull();
   });
 });

@@ -61,6 +61,35 @@ async function opened(args: Record<string, unknown> = auntChat): Promise<void> {
   await idle();
 }
 
+/**
+ * Holds "按住 说话" for `seconds` of speech and lets go over the talk area. An upload's overlay
+ * hides the page from queries, not from a press already on its way, so hidden elements count.
+ */
+async function record(seconds: number) {
+  const hidden = { includeHiddenElements: true };
+  if (!screen.queryByTestId('talk-button', hidden)) {
+    fireEvent.press(screen.getByLabelText('语音输入'));
+  }
+  fireEvent(screen.getByTestId('talk-button', hidden), 'longPress');
+  await until(() => microphone.isOpen);
+  microphone.speak(seconds);
+  fireEvent(screen.getAllByTestId('page-ChatPage', hidden).at(-1)!, 'touchEnd', {
+    nativeEvent: { pageX: 0, pageY: 0 },
+  });
+}
+
+interface StoredUpload {
+  subCls: string;
+  contentType: string;
+  durationSeconds: number | null;
+}
+
+/** The stored upload a sent address names (the server keeps every upload of the run). */
+async function uploadAt(address: unknown): Promise<StoredUpload | undefined> {
+  const stored = await world.get<(StoredUpload & { name: string })[]>('/uploads');
+  return stored.find((upload) => String(address).endsWith(`/${upload.name}`));
+}
+
 beforeAll(() => world.start());
 afterAll(() => world.server.close());
 
@@ -132,6 +161,43 @@ describe('ChatPage opening', () => {
     ]);
   });
 
+  it('asks for page 1 300 ms after opening, not much later', async () => {
+    const asked: number[] = [];
+    const send = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input instanceof Request ? input.url : input).includes('/chat/getMessage')) {
+        asked.push(Date.now());
+      }
+      return send(input, init);
+    });
+    renderNavigator();
+    const openedAt = Date.now();
+    await openChat(auntChat);
+    await until(() => asked.length === 1);
+    expect(asked[0] - openedAt).toBeGreaterThanOrEqual(299);
+    // Generous for a loaded machine; a first page tied to anything else comes far later or never.
+    expect(asked[0] - openedAt).toBeLessThan(1300);
+  });
+
+  it('sends the aunt card to her agent again at a second opening', async () => {
+    const card = {
+      sendUserId: AGENT,
+      sendUserName: '张经理',
+      sendUserType: 1,
+      auntInfo: { auntId: 503, auntName: '王阿姨', auntAge: 45 },
+    };
+    await opened(card);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await until(() => topRoute() === 'LoginPage');
+    await openChat(card);
+    await until(async () => (await world.calls('/chat/getMessage')).length === 2);
+    await until(() => screen.queryAllByTestId('resume-card').length === 2);
+    const stored = await world.get<{ dataEx: string }[]>(
+      `/messages?userId=${me.userId}&partnerId=${AGENT}`,
+    );
+    expect(stored.map((message) => message.dataEx)).toEqual(['AUNT_RESUME', 'AUNT_RESUME']);
+  });
+
   it('shows the history with the customer named by the own record', async () => {
     await world.post('/history', { userId: me.userId, partnerId: AUNT, count: 3 });
     const loaded: ChatMessageEvent[] = [];
@@ -151,6 +217,27 @@ describe('ChatPage opening', () => {
     await until(async () => (await world.calls('/chat/getMessage')).length === 1);
     await idle();
     expect(screen.getAllByText('刚发的')).toHaveLength(1);
+  });
+
+  it.each([
+    ['before page 1 arrives', false],
+    ['after page 1 failed, before the retry', true],
+  ])('a text the customer sent %s shows once when page 1 brings it', async (_when, failFirst) => {
+    if (failFirst) {
+      await world.post('/fault', { path: '/chat/getMessage', kind: 'fail', message: '系统繁忙' });
+    }
+    renderNavigator();
+    await openChat(auntChat);
+    if (failFirst) await screen.findByText('加载失败，点击重试');
+    const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 3000);
+    fireEvent.changeText(screen.getByTestId('chat-input'), '早发的');
+    fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
+    await received;
+    if (failFirst) fireEvent.press(screen.getByText('加载失败，点击重试'));
+    else expect(await world.calls('/chat/getMessage')).toEqual([]);
+    await until(async () => (await world.calls('/chat/getMessage')).length === (failFirst ? 2 : 1));
+    await idle();
+    expect(screen.getAllByText('早发的')).toHaveLength(1);
   });
 
   it('shows a retry entry when the first page fails, and loads on a tap', async () => {
@@ -272,6 +359,10 @@ describe('ChatPage uploads', () => {
     expect(message).toMatchObject({ type: 2 });
     expect(String(message?.message)).toMatch(/\/files\/chat-.*\.jpg$/);
     expect((await world.calls('/file/upload'))[0].body).toEqual(['subCls', 'file']);
+    expect(await uploadAt(message?.message)).toMatchObject({
+      subCls: 'chat',
+      contentType: 'image/jpeg',
+    });
     await until(() => screen.queryByTestId('picture-bubble') !== null);
     expect(files.files.size).toBe(0);
     expect(Loading.isShow).toBe(false);
@@ -302,22 +393,48 @@ describe('ChatPage uploads', () => {
     await screen.findByText('没有相册权限');
   });
 
-  async function record(seconds: number) {
-    fireEvent.press(screen.getByLabelText('语音输入'));
-    fireEvent(screen.getByTestId('talk-button'), 'longPress');
-    await until(() => microphone.isOpen);
-    microphone.speak(seconds);
-    fireEvent(screen.getByTestId('page-ChatPage'), 'touchEnd', {
-      nativeEvent: { pageX: 0, pageY: 0 },
-    });
-  }
-
   it('uploads a recording released over the talk area and sends its length', async () => {
     await opened();
     const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 4000);
     await record(2);
-    expect(await received).toMatchObject({ type: 4, dataEx: '2.0' });
+    const message = await received;
+    expect(message).toMatchObject({ type: 4, dataEx: '2.0' });
     await screen.findByText('2”');
+    expect(files.files.size).toBe(0);
+    expect(await uploadAt(message?.message)).toMatchObject({
+      subCls: 'chat',
+      contentType: 'audio/wav',
+      durationSeconds: 2,
+    });
+  });
+
+  it('shows the upload progress on the overlay while the answer is held', async () => {
+    await opened();
+    await world.post('/fault', { path: '/file/upload', kind: 'delayHeaders', ms: 1500 });
+    picker.willAnswer(JPEG);
+    await pickPicture();
+    await screen.findByText('加载中... 100%', {}, { timeout: 1400 });
+    await until(() => screen.queryByTestId('picture-bubble') !== null);
+    expect(screen.queryByText(/加载中/)).toBeNull();
+  });
+
+  it('two quick recordings, the first still uploading, keep their own files and bytes', async () => {
+    await opened();
+    await world.post('/fault', { path: '/file/upload', kind: 'delayHeaders', ms: 1500 });
+    const sent: Record<string, unknown>[] = [];
+    aunt.socket.on('chat', (message: Record<string, unknown>) => sent.push(message));
+    await record(1);
+    await until(async () => (await world.calls('/file/upload')).length === 1);
+    await record(2);
+    await until(() => sent.length === 2, 6000);
+    expect(sent.map((message) => message.dataEx).sort()).toEqual(['1.0', '2.0']);
+    // Each message's file holds its own recording: its length is the one the message says.
+    for (const message of sent) {
+      const upload = await uploadAt(message.message);
+      expect(upload?.durationSeconds).toBe(Number(message.dataEx));
+    }
+    expect(files.writes).toHaveLength(2);
+    expect(new Set(files.writes).size).toBe(2);
     expect(files.files.size).toBe(0);
   });
 
@@ -347,6 +464,7 @@ describe('ChatPage uploads', () => {
 describe('ChatPage more menu', () => {
   it('blocks an aunt: the chat ends, the page closes and her messages are refused', async () => {
     await opened();
+    expect((await world.presence(me.userId)).chattingWith).toEqual([AUNT]);
     fireEvent.press(screen.getByLabelText('更多'));
     fireEvent.press(await screen.findByText('加入黑名单'));
     await screen.findByText('您将无法收到对方消息');
@@ -354,6 +472,7 @@ describe('ChatPage more menu', () => {
     await screen.findByText('加入黑名单成功！');
     await until(() => topRoute() === 'LoginPage');
     expect(ChatManager.currentChatUserId).toBe(-1);
+    await until(async () => (await world.presence(me.userId)).chattingWith.length === 0);
     expect(await fromPartner({ data: '还在吗' })).toMatchObject({ delivered: false });
   });
 
@@ -442,13 +561,29 @@ describe('ChatPage paging', () => {
     await until(() => screen.queryByText('第6条') !== null);
   });
 
-  it('a list shorter than its space after a full page loads the next page at once', async () => {
-    await openedWith(25);
+  /** The list lays out `content` high in a space of 700. */
+  function laidOut(content: number) {
     fireEvent(screen.getByTestId('message-space'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
     });
-    fireEvent(screen.getByTestId('message-list'), 'contentSizeChange', 390, 400);
+    fireEvent(screen.getByTestId('message-list'), 'contentSizeChange', 390, content);
+  }
+
+  it('a list shorter than its space after a full page loads the next page at once', async () => {
+    await openedWith(25);
+    laidOut(400);
     await until(async () => (await pagesAsked()).length === 2);
+    await until(() => screen.queryByText('第1条') !== null);
+  });
+
+  it('a short list whose next page failed asks for it again at its next layout', async () => {
+    await openedWith(25);
+    await world.post('/fault', { path: '/chat/getMessage', kind: 'fail', message: '网络繁忙' });
+    laidOut(400);
+    await screen.findByText('网络繁忙');
+    laidOut(420); // a live message, the keyboard: anything that lays the list out again
+    await until(async () => (await pagesAsked()).length === 3);
+    expect(await pagesAsked()).toEqual([1, 2, 2]);
     await until(() => screen.queryByText('第1条') !== null);
   });
 });
@@ -490,6 +625,36 @@ describe('ChatPage leaving', () => {
     microphone.finishOpening();
     await until(async () => (await world.calls('/file/upload')).length === 1);
     expect(microphone.isOpen).toBe(false);
+  });
+
+  it('leaves nothing behind: no first page once left before it, the bus listeners back', async () => {
+    renderNavigator();
+    const listeners = eventBus.listenerCount;
+    await openChat(auntChat);
+    const whileOpen = eventBus.listenerCount;
+    expect(whileOpen).toBeGreaterThan(listeners);
+    fireEvent.press(screen.getByLabelText('返回'));
+    // The page goes only after its exit transition, which may outlast the first page's delay:
+    // what it started is released at once.
+    expect(eventBus.listenerCount).toBeLessThan(whileOpen);
+    await until(() => eventBus.listenerCount === listeners);
+    await idle(400);
+    expect(await world.calls('/chat/getMessage')).toEqual([]);
+    expect(eventBus.listenerCount).toBe(listeners);
+  });
+
+  it("a chat opened above and closed leaves this page's recorder working", async () => {
+    await opened();
+    await openChat({ sendUserId: OTHER_AUNT, sendUserName: '李阿姨', sendUserType: 4 });
+    await until(() => ChatManager.currentChatUserId === OTHER_AUNT);
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await until(() => ChatManager.currentChatUserId === AUNT);
+    await until(
+      () => screen.queryAllByTestId('page-ChatPage', { includeHiddenElements: true }).length === 1,
+    );
+    const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 4000);
+    await record(1);
+    expect(await received).toMatchObject({ type: 4, dataEx: '1.0' });
   });
 
   it('is the current chat again when a chat above it has ended', async () => {

@@ -42,6 +42,7 @@ interface ScreenProps {
 /** Back from the app bar or the system: the server is told "exit" before the page goes. */
 export function leaveChat(ctx: Ctx): void {
   ChatManager.endChat(ctx.state.sendUserId);
+  ctx.dispatch(ChatActionCreator.leave());
 }
 
 /** A page that comes back on top after a chat above it ended is the current chat again. */
