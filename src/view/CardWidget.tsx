@@ -15,9 +15,9 @@ import {
   type LayoutChangeEvent,
   type PointerEvent as RNPointerEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { DeckDrag } from './card/DeckDrag';
+import { useGestures } from './gestures/useGestures';
 
 /** The owner's handle for throwing the top card. */
 export class CardWidgetController {
@@ -188,18 +188,20 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 
 /** On phones a pan claims a sideways touch from the card's scroll view and feeds the same drag. */
 function NativeDrag({ drag, children }: { drag: DeckDrag; children: ReactNode }) {
+  const gestures = useGestures();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-10, 10])
         .failOffsetY([-15, 15])
         .onBegin((event) => drag.down('gesture', 0, event.absoluteX, event.absoluteY))
         .onUpdate((event) => drag.move('gesture', 0, event.absoluteX, event.absoluteY))
         .onFinalize((event) => drag.up('gesture', 0, event.absoluteX, event.absoluteY)),
-    [drag],
+    [gestures, drag],
   );
-  return <GestureDetector gesture={gesture}>{children}</GestureDetector>;
+  if (!gestures || !gesture) return <>{children}</>;
+  return <gestures.GestureDetector gesture={gesture}>{children}</gestures.GestureDetector>;
 }
 
 /** The deck of two stacked cards: the top one follows the finger sideways and is thrown or springs back. */
