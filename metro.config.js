@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { compileWhole } = require('./scripts/metro/compileWhole');
+
 // Exports drop the exports nobody imports (the web start-up loads a quarter less script).
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -39,5 +41,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = compileWhole(config.serializer.customSerializer);
 
 module.exports = config;

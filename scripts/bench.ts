@@ -20,6 +20,8 @@ import { benchDeck } from './benchDeck';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** `BENCH_ONLY=deck` runs the deck's frame rates alone. */
 const DECK_ONLY = process.env.BENCH_ONLY === 'deck';
+/** BENCH_ONLY=startup measures the start-up alone and skips the deck, aunt-list and chat parts. */
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const THROTTLES = [1, 4];
 /** Each run ends by this bound even when the page never shows its first route. */
 const RUN_BOUND_MS = 60_000;
@@ -212,9 +214,11 @@ async function main(): Promise<void> {
       `(over ${BUSY_WINDOW_MS / 1000} s, ${SETTLE_MS / 1000} s after the first route)`,
   );
 
-  await benchAuntList(browser, api.url);
-  reportChatGrouping();
-  await benchDeck(browser, app.url, api.url);
+  if (!STARTUP_ONLY) {
+    await benchAuntList(browser, api.url);
+    reportChatGrouping();
+    await benchDeck(browser, app.url, api.url);
+  }
 
   await browser.close();
   app.server.close();

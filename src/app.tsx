@@ -4,9 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from './launchScreen';
 import { NavigatorShell } from './navigator/NavigatorShell';
-import { loadPage, prefetchPages, type PageSource } from './navigator/PageSource';
+import { loadPage, prefetchPages, whenIdle, type PageSource } from './navigator/PageSource';
 import { ROUTE_NAMES, type RouteName } from './navigator/routes';
 import { placeholderPage } from './page/placeholderPage';
+import { loadGestures } from './view/gestures/useGestures';
 import { GestureRoot } from './view/GestureRoot';
 import { ToastLayer } from './view/toast/ToastLayer';
 
@@ -57,9 +58,13 @@ export function preloadPage(route: RouteName): void {
   loadPage(pages[route]).catch(() => {});
 }
 
-/** The first page is on screen: the launch screen goes, and the other pages load in idle time. */
+/**
+ * The first page is on screen: the launch screen goes, and in idle time the gesture library
+ * (message rows, photo viewers) and the other pages load.
+ */
 function onFirstPageDrawn(): void {
   hideLaunchScreen();
+  whenIdle(() => void loadGestures().catch(() => {}));
   prefetchPages(ROUTE_NAMES.map((name) => pages[name]));
 }
 

@@ -43,7 +43,8 @@ export function loadPage(source: PageSource): Promise<AnyPageDefinition> {
 
 type IdleScheduler = (work: () => void) => void;
 
-const whenIdle: IdleScheduler =
+/** Runs work when the app is idle (or soon, where the browser cannot tell). */
+export const whenIdle: IdleScheduler =
   typeof requestIdleCallback === 'function'
     ? (work) => requestIdleCallback(work, { timeout: 2000 })
     : (work) => setTimeout(work, 50);

@@ -16,13 +16,11 @@ import {
   type LayoutChangeEvent,
   type PointerEvent as RNPointerEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { DeckDrag } from './card/DeckDrag';
 import { compositorPlayer, nextCardTransform, topCardTransform } from './card/compositorPlayer';
-import { deckPan, deckTouches } from './card/deckGestures';
 import type { CardPlace } from './card/deckMath';
-import { DeckTouchesContext } from './card/DeckScrollArea';
+import { NativeDrag } from './card/NativeDrag';
 
 /** The owner's handle for throwing the top card. */
 export class CardWidgetController {
@@ -195,20 +193,6 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 
   if (Platform.OS === 'web') return deck;
   return <NativeDrag drag={drag}>{deck}</NativeDrag>;
-}
-
-/**
- * Phones: the raw touches feed the drag alongside the card's scroll view, and a pan claims a
- * sideways touch from it; both drive the same drag as the browser's pointer events.
- */
-function NativeDrag({ drag, children }: { drag: DeckDrag; children: ReactNode }) {
-  const touches = useMemo(() => deckTouches(drag), [drag]);
-  const gesture = useMemo(() => Gesture.Simultaneous(deckPan(drag), touches), [drag, touches]);
-  return (
-    <DeckTouchesContext.Provider value={touches}>
-      <GestureDetector gesture={gesture}>{children}</GestureDetector>
-    </DeckTouchesContext.Provider>
-  );
 }
 
 /** The deck of two stacked cards: the top one follows the finger sideways and is thrown or springs back. */

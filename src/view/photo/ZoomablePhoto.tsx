@@ -2,8 +2,8 @@ import { Image, type ImageProps } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { useGestures } from '../gestures/useGestures';
 import { useAnimatedValue } from '../useAnimatedValue';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { FadingCircleSpinner } from '../spinner/FadingCircleSpinner';
 
@@ -112,7 +112,10 @@ export function ZoomablePhoto({ source, cachePolicy, onTap, onZoomedChange, test
     onZoomedChange?.(zoomed);
   }, [zoomed, onZoomedChange]);
 
+  const gestures = useGestures();
   const gesture = useMemo(() => {
+    if (!gestures) return null;
+    const { Gesture } = gestures;
     const follow = () => setZoomed(zoom.zoomed);
     const pinch = Gesture.Pinch()
       .runOnJS(true)
@@ -143,36 +146,40 @@ export function ZoomablePhoto({ source, cachePolicy, onTap, onZoomedChange, test
       });
     if (testID) tap.withTestId(testID);
     return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
-  }, [zoom, zoomed, onTap, testID]);
+  }, [gestures, zoom, zoomed, onTap, testID]);
 
+  const photo = (
+    <View
+      style={styles.fill}
+      collapsable={false}
+      onLayout={(event) =>
+        zoom.measured(event.nativeEvent.layout.width, event.nativeEvent.layout.height)
+      }
+    >
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}
+      >
+        <Image
+          source={source}
+          cachePolicy={cachePolicy}
+          contentFit="contain"
+          style={styles.fill}
+          onLoad={() => setLoaded(true)}
+        />
+      </Animated.View>
+      {loaded ? null : (
+        <View style={styles.centre} pointerEvents="none">
+          <FadingCircleSpinner color="#E50000" size={80} />
+        </View>
+      )}
+    </View>
+  );
+  if (!gestures || !gesture) return photo;
   return (
     // In the browser an unzoomed picture leaves finger swipes to the gallery around it.
-    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
-      <View
-        style={styles.fill}
-        collapsable={false}
-        onLayout={(event) =>
-          zoom.measured(event.nativeEvent.layout.width, event.nativeEvent.layout.height)
-        }
-      >
-        <Animated.View
-          style={[styles.fill, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}
-        >
-          <Image
-            source={source}
-            cachePolicy={cachePolicy}
-            contentFit="contain"
-            style={styles.fill}
-            onLoad={() => setLoaded(true)}
-          />
-        </Animated.View>
-        {loaded ? null : (
-          <View style={styles.centre} pointerEvents="none">
-            <FadingCircleSpinner color="#E50000" size={80} />
-          </View>
-        )}
-      </View>
-    </GestureDetector>
+    <gestures.GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
+      {photo}
+    </gestures.GestureDetector>
   );
 }
 

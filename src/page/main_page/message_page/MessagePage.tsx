@@ -1,11 +1,11 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scrollPositionOf } from '../../../utils/PagingRule';
 import { BAR_HEIGHT } from '../../../view/BottomTabBar';
 import { EmptyWidget } from '../../../view/EmptyWidget';
+import { GestureRoot } from '../../../view/GestureRoot';
 import { MessageItem } from './MessageItem';
 import { _MessagePageState } from './MessagePageState';
 import { rowKey } from './messageRows';
@@ -28,7 +28,7 @@ export function MessagePage() {
           消息
         </Text>
       </View>
-      <GestureHandlerRootView style={[styles.body, { marginBottom: BAR_HEIGHT + insets.bottom }]}>
+      <GestureRoot style={[styles.body, { marginBottom: BAR_HEIGHT + insets.bottom }]}>
         {state.datas.length === 0 ? (
           <View style={styles.empty}>
             <EmptyWidget imagePath="images/zwxx.png" text="暂无消息" />
@@ -44,7 +44,7 @@ export function MessagePage() {
             scrollEventThrottle={16}
           />
         )}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaView>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { useGestures } from '../../../view/gestures/useGestures';
 
 const SETTLE_MS = 180;
 /** A fling towards the start this fast opens the row however far it was dragged. */
@@ -86,9 +87,10 @@ export function SwipeRow({ actionWidth, renderAction, children }: Props) {
   const [model] = useState(() => new SwipeModel(actionWidth));
   model.setActionWidth(actionWidth);
 
+  const gestures = useGestures();
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-10, 10])
         .failOffsetY([-10, 10])
@@ -97,7 +99,7 @@ export function SwipeRow({ actionWidth, renderAction, children }: Props) {
         .onStart(() => model.dragStarted())
         .onUpdate((event) => model.dragTo(event.translationX))
         .onEnd((event) => model.dragEnded(event.translationX, event.velocityX)),
-    [model],
+    [gestures, model],
   );
 
   const actionShift =
@@ -109,19 +111,23 @@ export function SwipeRow({ actionWidth, renderAction, children }: Props) {
         })
       : 0;
 
+  const row = (
+    <View style={styles.clip}>
+      <Animated.View
+        style={[styles.action, { width: actionWidth, transform: [{ translateX: actionShift }] }]}
+      >
+        {renderAction(model)}
+      </Animated.View>
+      <Animated.View style={{ transform: [{ translateX: model.translate }] }}>
+        {children(model)}
+      </Animated.View>
+    </View>
+  );
+  if (!gestures || !pan) return row;
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <View style={styles.clip}>
-        <Animated.View
-          style={[styles.action, { width: actionWidth, transform: [{ translateX: actionShift }] }]}
-        >
-          {renderAction(model)}
-        </Animated.View>
-        <Animated.View style={{ transform: [{ translateX: model.translate }] }}>
-          {children(model)}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <gestures.GestureDetector gesture={pan} touchAction="pan-y">
+      {row}
+    </gestures.GestureDetector>
   );
 }
 
