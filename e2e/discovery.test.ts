@@ -8,6 +8,7 @@ import {
   expectRoute,
   openMainFrame,
   scrollListTo,
+  settledBox,
   signedInPhone,
 } from './support/app';
 import { onPage, overlay } from './support/screen';
@@ -150,6 +151,7 @@ test('the filter opens the list in its place; the list pages, refilters, watches
     watch: false,
     userId: LONG_TIMELINE_USER,
   });
+  await settledBox(page.getByTestId('timeline-row').first());
   await page.screenshot({ path: `${SHOTS}/03b-timeline-from-tile.png` });
   await page.goBack();
   await expectRoute(page, 'ListPage');
@@ -264,11 +266,12 @@ test('a drag that starts on the entry header does not open the resume; a tap doe
   await page.mouse.up();
   await page.waitForTimeout(500);
   await expectRoute(page, 'DynamicDetailsPage');
-  // Across the header and back: released where it started, still no tap.
-  await page.mouse.move(box.x + 20, box.y + 20);
+  // Over the name (the avatar would start the browser's picture drag), across and back:
+  // released where it started, still no tap.
+  await page.mouse.move(box.x + 70, box.y + 15);
   await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 20, { steps: 8 });
-  await page.mouse.move(box.x + 20, box.y + 20, { steps: 8 });
+  await page.mouse.move(box.x + 100, box.y + 15, { steps: 6 });
+  await page.mouse.move(box.x + 70, box.y + 15, { steps: 6 });
   await page.mouse.up();
   await page.waitForTimeout(500);
   await expectRoute(page, 'DynamicDetailsPage');
