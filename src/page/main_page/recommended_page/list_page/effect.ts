@@ -64,7 +64,9 @@ export function onAuntListScroll(ctx: Ctx, position: ScrollPosition): void {
   state.isLoading = list.isLoading;
   if (!askNext) return;
   state.pageIndex += 1;
-  void loadLaterPage(state.paging, () => _refreshAuntList(ListActionCreator.refreshAuntList(), ctx));
+  void loadLaterPage(state.paging, () =>
+    _refreshAuntList(ListActionCreator.refreshAuntList(), ctx),
+  );
 }
 
 function _initState(_action: Action, ctx: Ctx): void {
