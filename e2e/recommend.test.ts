@@ -166,6 +166,9 @@ test('details from the deck: no load, a watch there, and back the deck shows the
   await page.goBack();
   await expectRoute(page, 'MainPage');
   await expect(topName(page)).toHaveText(name);
+  // Drawn anew on the way back, before anything else redraws the deck.
+  await expect(page.getByTestId('panel-icon-images/yishoucang.png')).toHaveCount(1);
+  await expect(page.getByTestId('bar-icon-images/yishoucang.png')).toHaveCount(1);
   await page.getByTestId('fold-button').click();
   await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('panel-icon-images/yishoucang.png')).toBeVisible();
