@@ -8,6 +8,7 @@ import {
   expectRoute,
   openMainFrame,
   scrollListTo,
+  settledBox,
   signedInPhone,
 } from './support/app';
 import { onPage, overlay } from './support/screen';
@@ -74,7 +75,7 @@ async function scrollUntil(
 test('the filter opens the list in its place; the list pages, refilters, watches and opens the details', async ({
   page,
 }) => {
-  await openFrame(page);
+  const token = await openFrame(page);
   await push(page, 'ScreeningPage', { city: '', province: '' });
   await expectRoute(page, 'ScreeningPage');
   await expect(page.getByText('服务类型')).toBeVisible();
@@ -130,6 +131,28 @@ test('the filter opens the list in its place; the list pages, refilters, watches
   await expectRoute(page, 'ListPage');
   await tile.click({ position: { x: 60, y: 150 } });
   await expectRoute(page, 'DetailsPage');
+  await page.goBack();
+  await expectRoute(page, 'ListPage');
+
+  // Her timeline badge opens her timeline, not the details.
+  const aunt = await api<{ auntName: string }>(token, '/customer/getAunt', {
+    auntId: LONG_TIMELINE_AUNT,
+  });
+  await page
+    .getByTestId('aunt-tile')
+    .filter({ hasText: aunt.auntName })
+    .first()
+    .getByTestId('tile-timeline')
+    .click();
+  await expectRoute(page, 'UserDynamicPage');
+  await expect(page.getByTestId('timeline-row').first()).toBeVisible();
+  expect((await callsOf('/timeline/getTimelineList'))[0].body).toMatchObject({
+    pageIndex: 1,
+    watch: false,
+    userId: LONG_TIMELINE_USER,
+  });
+  await settledBox(page.getByTestId('timeline-row').first());
+  await page.screenshot({ path: `${SHOTS}/03b-timeline-from-tile.png` });
   await page.goBack();
   await expectRoute(page, 'ListPage');
   await onPage(page, 'ListPage').getByTestId('app-bar-leading').click();
@@ -236,9 +259,19 @@ test('a drag that starts on the entry header does not open the resume; a tap doe
   const header = page.getByTestId('dynamic-header');
   const box = await header.boundingBox();
   if (!box) throw new Error('no header');
+  // Out of the header and released below it.
   await page.mouse.move(box.x + 20, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 260, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expectRoute(page, 'DynamicDetailsPage');
+  // Over the name (the avatar would start the browser's picture drag), across and back:
+  // released where it started, still no tap.
+  await page.mouse.move(box.x + 70, box.y + 15);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 15, { steps: 6 });
+  await page.mouse.move(box.x + 70, box.y + 15, { steps: 6 });
   await page.mouse.up();
   await page.waitForTimeout(500);
   await expectRoute(page, 'DynamicDetailsPage');

@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { dev, expectRoute, openApp, requestLog, signedInPhone } from './support/app';
+import {
+  callsOf,
+  clearRequests,
+  dev,
+  expectRoute,
+  openApp,
+  requestLog,
+  signedInPhone,
+} from './support/app';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -133,6 +141,38 @@ test('a mouse swipe throws the card and asks page 2; a short drag springs back; 
   const args = await topArgs(page);
   expect(args?.aunt?.auntName).toBe(second);
   expect(args?.auntId).toBe(args?.aunt?.auntId);
+});
+
+test('details from the deck: no load, a watch there, and back the deck shows the mark', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  const name = await deckReady(page);
+  await expect(page.getByTestId('panel-icon-images/shoucang.png')).toHaveCount(1);
+  await clearRequests();
+
+  await topCard(page).click({ position: { x: 120, y: 300 } });
+  await expectRoute(page, 'DetailsPage');
+  const auntId = (await topArgs(page))?.auntId;
+  const details = page.getByTestId('page-DetailsPage');
+  await expect(details.getByText(name).first()).toBeVisible();
+  await details.getByTestId('details-watch').click();
+  await expect(details.getByRole('button', { name: '已关注' })).toBeVisible();
+  expect((await callsOf('/customer/watchAunt')).map((entry) => entry.body)).toEqual([
+    { auntId, watch: true },
+  ]);
+  expect(await callsOf('/customer/getAunt')).toEqual([]);
+
+  await page.goBack();
+  await expectRoute(page, 'MainPage');
+  await expect(topName(page)).toHaveText(name);
+  // Drawn anew on the way back, before anything else redraws the deck.
+  await expect(page.getByTestId('panel-icon-images/yishoucang.png')).toHaveCount(1);
+  await expect(page.getByTestId('bar-icon-images/yishoucang.png')).toHaveCount(1);
+  await page.getByTestId('fold-button').click();
+  await expect(page.getByTestId('side-panel-buttons')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('panel-icon-images/yishoucang.png')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/recommend-watched-in-details.png` });
 });
 
 test('the panel: "关注" watches the top aunt, "换一个" deals the next one and folds it', async ({

@@ -4,7 +4,8 @@ import { GlobalStore } from '../global_store/store';
 import { Loading } from '../utils/Loading';
 import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../utils/network/testing/nodeFetch';
-import { scriptWeChatStub } from '../vendor/wechat/WeChatStandIn';
+import { weChatSdk } from '../vendor/wechat';
+import { WeChatStandIn, scriptWeChatStub } from '../vendor/wechat/WeChatStandIn';
 import { freshApp, renderTestApp, settle, until } from '../testing/testApp';
 import { priceInYuan } from '../view/PayProductView';
 import { ProductDialog } from './ProductDialog';
@@ -30,6 +31,7 @@ const offer = (vipCode: number, vipPrice: number, vipTitle: string) => ({
 });
 const OFFERS = [offer(101, 9900, '月度会员'), offer(102, 1990, '周卡')];
 
+const standIn = weChatSdk as WeChatStandIn;
 let server: LocalServer;
 let offersReply: object;
 
@@ -159,15 +161,18 @@ describe('ProductDialog', () => {
     expect(GlobalStore.store.getState().customerInfo).toBeNull();
   });
 
-  it('orders once for a double tap, and can pay again once that run has ended', async () => {
-    scriptWeChatStub({ payDelayMs: 200, payResult: { errCode: -2, errStr: '' } });
+  it('orders once for a second tap while WeChat is still paying, and again once that run has ended', async () => {
+    // WeChat holds its answer, so the second tap lands while the first run waits on it.
+    const pay = jest.spyOn(standIn, 'pay').mockResolvedValue();
     await openDialog();
-    const button = screen.getByText('99元 点击开通会员');
-    fireEvent.press(button);
-    fireEvent.press(button);
-    await until(() => screen.queryByText('用户取消') !== null);
+    fireEvent.press(screen.getByText('99元 点击开通会员'));
+    await until(() => pay.mock.calls.length === 1 && !Loading.isShow);
+    fireEvent.press(screen.getByText('99元 点击开通会员'));
+    await settle(200);
     expect(requestsTo('/sys/buyVip')).toBe(1);
 
+    act(() => standIn.respond({ kind: 'pay', errCode: -2, errStr: '' }));
+    await until(() => screen.queryByText('用户取消') !== null);
     fireEvent.press(screen.getByText('99元 点击开通会员'));
     await until(() => requestsTo('/sys/buyVip') === 2);
   });

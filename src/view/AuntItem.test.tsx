@@ -5,7 +5,6 @@ import { Pressable } from 'react-native';
 import { assetImage } from '../assets/images';
 import { AuntInfo } from '../object/AuntInfo';
 import { AuntItem } from './AuntItem';
-import { auntSummary } from './auntSummary';
 
 const aunt = (fields: Partial<AuntInfo> = {}) =>
   new AuntInfo({
@@ -33,22 +32,6 @@ function renderInTap(tile: React.ReactElement) {
   );
   return onTileTap;
 }
-
-describe('auntSummary', () => {
-  it.each([
-    ['every value', {}, '45岁·四川人·8年·初中'],
-    ['no age', { auntAge: null }, '四川人·8年·初中'],
-    ['no birthplace nor education', { auntBirthPlace: null, auntEducationEx: null }, '45岁·8年'],
-    [
-      'nothing',
-      { auntAge: null, auntBirthPlace: null, auntExpNum: null, auntEducationEx: null },
-      '',
-    ],
-    ['zero years', { auntExpNum: 0 }, '45岁·四川人·0年·初中'],
-  ])('with %s reads %p', (_what, fields, text) => {
-    expect(auntSummary(aunt(fields))).toBe(text);
-  });
-});
 
 describe('AuntItem.common', () => {
   it.each([

@@ -171,4 +171,37 @@ describe('DynamicItem', () => {
     show({ timelineInfo: entry() });
     expect(screen.getByTestId('dynamic-header').props.accessibilityState?.disabled).toBe(true);
   });
+
+  const SIDEWAYS_AND_BACK = [
+    [160, 200],
+    [100, 200],
+  ];
+  const DOWN_AND_BACK = [
+    [100, 240],
+    [100, 200],
+  ];
+  const WOBBLE = [
+    [106, 204],
+    [100, 200],
+  ];
+  it.each([
+    ['a tap', 1, []],
+    ['a tap that wobbles within the slop', 1, WOBBLE],
+    ['a drag sideways and back', 0, SIDEWAYS_AND_BACK],
+    ['a drag down and back', 0, DOWN_AND_BACK],
+  ] as const)('on the header, %s runs headerAction %p times', (_name, times, moves) => {
+    const headerAction = jest.fn();
+    show({ timelineInfo: entry(), headerAction });
+    const header = screen.getByTestId('dynamic-header');
+    const pointer = (kind: string, clientX: number, clientY: number) =>
+      fireEvent(header, kind, { nativeEvent: { pointerId: 1, clientX, clientY } });
+    pointer('pointerDown', 100, 200);
+    for (const [x, y] of moves) pointer('pointerMove', x, y);
+    fireEvent.press(header);
+    expect(headerAction).toHaveBeenCalledTimes(times);
+    // The next press starts afresh.
+    pointer('pointerDown', 100, 200);
+    fireEvent.press(header);
+    expect(headerAction).toHaveBeenCalledTimes(times + 1);
+  });
 });

@@ -15,6 +15,7 @@ import { NWApi } from '../utils/network/NWApi';
 import { NWMethod } from '../utils/network/NWMethod';
 import { showToastMsg } from '../utils/Toast';
 import { cacheHeaderImage, cacheImage } from './CacheImage';
+import { useTapOnly } from './useTapOnly';
 
 const MAX_THUMBNAILS = 3;
 
@@ -56,6 +57,8 @@ export function DynamicItem({ timelineInfo, onUpdate, headerAction }: DynamicIte
     };
   }, []);
 
+  // A drag that starts on the header, sideways and back included, opens nothing.
+  const headerTap = useTapOnly(headerAction);
   if (!timelineInfo) return null;
   const entry = answer !== null && answer.given === timelineInfo ? answer.entry : timelineInfo;
   const side = thumbnailSide(width);
@@ -97,7 +100,7 @@ export function DynamicItem({ timelineInfo, onUpdate, headerAction }: DynamicIte
         accessibilityRole={headerAction ? 'button' : undefined}
         disabled={!headerAction}
         style={styles.header}
-        onPress={headerAction}
+        {...headerTap}
       >
         <View style={styles.avatar}>{cacheHeaderImage(user?.userAvatar, 50)}</View>
         <View style={styles.headerText}>
@@ -161,7 +164,13 @@ export function DynamicItem({ timelineInfo, onUpdate, headerAction }: DynamicIte
 
 const styles = StyleSheet.create({
   column: { paddingTop: 15, alignItems: 'stretch' },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // No text selection from a drag over the name: the drag is judged by the tap guard alone.
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    userSelect: 'none',
+  },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', marginRight: 10 },
   headerText: { flexShrink: 1 },
   userName: { color: '#333333', fontSize: 20, fontWeight: '500' },

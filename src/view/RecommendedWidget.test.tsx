@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ProductDialog } from '../dialog/ProductDialog';
@@ -9,6 +10,11 @@ import { AuntInfo } from '../object/AuntInfo';
 import { ChatUser } from '../object/ChatUser';
 import { CustomerInfo } from '../object/CustomerInfo';
 import { DateTime } from '../object/DateTime';
+import { eventBus, WatchAuntMessageEvent } from '../utils/EventBusManager';
+import { NWApi } from '../utils/network/NWApi';
+import { LocalServer, replyJson, requestBody } from '../utils/network/testing/LocalServer';
+import { useNodeFetch } from '../utils/network/testing/nodeFetch';
+import * as summary from './auntSummary';
 import { CardWidget } from './CardWidget';
 import { RecommendedWidget } from './RecommendedWidget';
 
@@ -72,6 +78,40 @@ function readDown() {
   }
   settle();
 }
+
+/** Reads down the top card in steps too small to fade any bar. */
+function readSlowly(toY: number) {
+  const scroll = screen.getAllByTestId('card-scroll').at(-1)!;
+  for (let y = 4; y <= toY; y += 4) {
+    fireEvent.scroll(scroll, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 2000 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+  }
+}
+
+/** A quick mouse throw of the top card to the right. */
+function swipe() {
+  const deck = screen.getByTestId('card-deck');
+  fireEvent(deck, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+  const pointer = (kind: string, clientX: number) =>
+    fireEvent(deck, kind, { nativeEvent: { pointerId: 1, clientX, clientY: 300 } });
+  pointer('pointerDown', 100);
+  for (const x of [120, 150, 190]) pointer('pointerMove', x);
+  pointer('pointerUp', 190);
+}
+
+const maskOpacities = () =>
+  screen
+    .getAllByTestId('info-mask')
+    .map((node) => StyleSheet.flatten(node.props.style).opacity as number);
+/** The scroll view of the top card's slot. */
+const topScrollView = () =>
+  within(screen.getByTestId('card-top')).UNSAFE_getByType(ScrollView).instance as ScrollView;
+const panelOpen = () => screen.getByTestId('side-panel-clip').props.pointerEvents === 'box-none';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -138,18 +178,58 @@ describe('RecommendedWidget', () => {
     expect(screen.getByTestId('side-panel').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('bottom-bar').props.pointerEvents).toBe('box-none');
 
-    const deck = screen.getByTestId('card-deck');
-    fireEvent(deck, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-    const pointer = (kind: string, clientX: number) =>
-      fireEvent(deck, kind, { nativeEvent: { pointerId: 1, clientX, clientY: 300 } });
-    pointer('pointerDown', 100);
-    for (const x of [120, 150, 190]) pointer('pointerMove', x);
-    pointer('pointerUp', 190);
+    swipe();
     settle();
     expect(shown()).toEqual(['甲', '乙']);
     expect(GlobalStore.store.getState().opacity).toBe(1);
     expect(screen.getByTestId('bottom-bar').props.pointerEvents).toBe('none');
     expect(screen.getByTestId('side-panel').props.pointerEvents).toBe('box-none');
+  });
+
+  it('after a swipe puts the new top card at its top, the mask back to 1 and the panel folded', () => {
+    renderWidget(aunts('甲', '乙', '丙'));
+    // A slow read fades the mask but no bar; the panel is opened after it.
+    readSlowly(100);
+    settle();
+    openPanel();
+    expect(maskOpacities()[0]).toBeLessThan(0.7);
+    const scrollView = topScrollView();
+    const scrollTo = jest.spyOn(scrollView, 'scrollTo');
+    expect(panelOpen()).toBe(true);
+
+    swipe();
+    settle();
+    expect(shown()).toEqual(['丙', '乙']);
+    // The slot keeps its scroll view, which now shows the next aunt: it starts at her top.
+    expect(topScrollView()).toBe(scrollView);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+    expect(maskOpacities()).toEqual([1, 1]);
+    expect(panelOpen()).toBe(false);
+  });
+
+  it('ignores fold-button taps while the panel runs', () => {
+    renderWidget(aunts('甲', '乙'));
+    const fold = screen.getByTestId('fold-button');
+    fireEvent.press(fold);
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(fold);
+    settle();
+    expect(panelOpen()).toBe(true);
+    fireEvent.press(fold);
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(fold);
+    settle();
+    expect(panelOpen()).toBe(false);
+  });
+
+  it('leaves the cards alone while the fades run, only the bars follow', () => {
+    renderWidget(aunts('甲', '乙'));
+    const cardRenders = jest.spyOn(summary, 'auntSummary');
+    readDown();
+    // The tab bar faded out and the bottom bar in: the widget was drawn again, its cards were not.
+    expect(GlobalStore.store.getState().opacity).toBe(0);
+    expect(screen.getByTestId('bottom-bar').props.pointerEvents).toBe('box-none');
+    expect(cardRenders).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -214,4 +294,60 @@ describe('RecommendedWidget', () => {
       auntInfo: list[0],
     });
   });
+});
+
+describe('watching the top aunt', () => {
+  let server: LocalServer;
+  /** Sends the held "/customer/watchAunt" answer. */
+  let answer: (() => void) | null;
+
+  beforeAll(async () => {
+    useNodeFetch();
+    server = await LocalServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    jest.replaceProperty(NWApi, 'baseApi', server.url);
+    answer = null;
+    server.reset((_request, response) => {
+      answer = () => replyJson(response, { success: true, data: null });
+    });
+  });
+
+  const icon = (place: 'panel' | 'bar') =>
+    ['images/yishoucang.png', 'images/shoucang.png'].find(
+      (picture) => screen.queryByTestId(`${place}-icon-${picture}`) !== null,
+    );
+
+  it.each([
+    ['"关注" of the side panel watches', openPanel, 0, null, true, 'images/yishoucang.png'],
+    ['the bottom bar unwatches', readDown, 1, true, false, 'images/shoucang.png'],
+  ] as const)(
+    '%s: the value sent, the mark after the answer, no event',
+    async (_name, reach, button, mark, sent, after) => {
+      const list = aunts('甲', '乙');
+      list[0].isWatch = mark;
+      const events: boolean[] = [];
+      const subscription = eventBus.on(WatchAuntMessageEvent, (event) => events.push(event.watch));
+      renderWidget(list);
+      reach();
+      // The answer comes over a real socket.
+      jest.useRealTimers();
+      const before = icon('panel');
+      fireEvent.press(screen.getAllByRole('button', { name: '关注' })[button]);
+      await waitFor(() => expect(answer).not.toBeNull());
+      expect(server.requests.map(requestBody)).toEqual([{ auntId: 1, watch: sent }]);
+      expect([icon('panel'), icon('bar')]).toEqual([before, before]);
+
+      await act(async () => {
+        answer!();
+        await waitFor(() => expect(list[0].isWatch).toBe(sent));
+      });
+      expect([icon('panel'), icon('bar')]).toEqual([after, after]);
+      // The tab's own entry is this very record: nothing is announced.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      subscription.cancel();
+      expect(events).toEqual([]);
+    },
+  );
 });

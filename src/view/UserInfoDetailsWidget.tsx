@@ -7,8 +7,8 @@ import { assetImage } from '../assets/images';
 import type { AuntExperienceInfo } from '../object/AuntExperienceInfo';
 import type { AuntInfo } from '../object/AuntInfo';
 import { getServerType } from '../utils/Checks';
+import { auntSummary } from './auntSummary';
 import {
-  ageLine,
   chipColors,
   experienceRows,
   experienceText,
@@ -60,7 +60,7 @@ function InformationSection({ title, texts }: { title: string; texts: readonly s
 
 function Header({ aunt, online }: { aunt: AuntInfo; online: boolean }) {
   const serverType = getServerType(aunt.auntServerTypeList);
-  const age = ageLine(aunt);
+  const age = auntSummary(aunt);
   return (
     <View style={styles.header}>
       <View style={styles.headerText}>

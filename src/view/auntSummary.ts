@@ -1,8 +1,9 @@
 import type { AuntInfo } from '../object/AuntInfo';
 
 /**
- * The tile's one-line summary, e.g. "45岁·四川人·8年·初中". A value the record lacks leaves its
- * part out rather than showing "null" or a bare unit.
+ * The one-line summary of age, birthplace, years of work and education, e.g. "45岁·四川人·8年·初中",
+ * on tiles, cards and resumes alike. A value the record lacks leaves its part out rather than
+ * showing "null" or a bare unit.
  */
 export function auntSummary(aunt: AuntInfo): string {
   const parts = [

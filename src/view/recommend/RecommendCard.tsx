@@ -14,6 +14,7 @@ import {
 import { assetImage } from '../../assets/images';
 import type { AuntInfo } from '../../object/AuntInfo';
 import { getServerType } from '../../utils/Checks';
+import { auntSummary } from '../auntSummary';
 import { DeckScrollArea } from '../card/DeckScrollArea';
 import { UserInfoDetailsWidget } from '../UserInfoDetailsWidget';
 import { AuntPicture } from './AuntPicture';
@@ -41,11 +42,6 @@ function recordKey(aunt: AuntInfo): number {
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-/** The third line of the mask; a missing part shows nothing rather than "null". */
-export function profileLine(aunt: AuntInfo): string {
-  return `${text(aunt.auntAge)}岁·${text(aunt.auntBirthPlace)}人·${text(aunt.auntExpNum)}年·${text(aunt.auntEducationEx)}`;
-}
 
 function PhotoChip({ count }: { count: number }) {
   return (
@@ -102,7 +98,7 @@ function InfoMask({
         ) : null}
       </View>
       <Text style={styles.line}>{getServerType(aunt.auntServerTypeList)}</Text>
-      <Text style={styles.line}>{profileLine(aunt)}</Text>
+      <Text style={styles.line}>{auntSummary(aunt)}</Text>
     </Animated.View>
   );
 }

@@ -7,20 +7,6 @@ import { isJsonObject, type JsonValue } from '../../utils/json/Json';
 
 const DATE_PATTERN = 'yyyy年MM月dd日';
 
-/** "45岁·四川人·8年·初中"; a missing part is left out with its unit. */
-export function ageLine(aunt: AuntInfo): string {
-  const parts: [unknown, string][] = [
-    [aunt.auntAge, '岁'],
-    [aunt.auntBirthPlace, '人'],
-    [aunt.auntExpNum, '年'],
-    [aunt.auntEducationEx, ''],
-  ];
-  return parts
-    .filter(([value]) => value !== null && value !== undefined && value !== '')
-    .map(([value, unit]) => `${String(value)}${unit}`)
-    .join('·');
-}
-
 /** "2018年05月01日-2020年06月30日在北京朝阳做育儿嫂工作，照顾一岁宝宝". */
 export function experienceText(entry: AuntExperienceInfo): string {
   const dates = [entry.startDate, entry.endDate]

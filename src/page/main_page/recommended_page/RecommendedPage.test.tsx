@@ -7,6 +7,7 @@ import { GlobalStore } from '../../../global_store/store';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { AuntInfo } from '../../../object/AuntInfo';
 import { CustomerInfo } from '../../../object/CustomerInfo';
+import { eventBus, WatchAuntMessageEvent } from '../../../utils/EventBusManager';
 import { NWApi } from '../../../utils/network/NWApi';
 import { LocalServer, replyJson } from '../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
@@ -104,6 +105,25 @@ describe('RecommendedPage', () => {
       aunt: expect.objectContaining({ auntId: 1, auntName: '王阿姨' }),
     });
     await waitFor(() => expect(screen.getAllByText('王阿姨（已关注）').length).toBeGreaterThan(0));
+  });
+
+  it('shows the watch state a watch event carries on the top card, never a flip', async () => {
+    renderTab();
+    await waitFor(() => expect(screen.getByTestId('recommended-widget')).toBeVisible());
+    const mark = () =>
+      screen.queryByTestId('panel-icon-images/yishoucang.png') !== null ? 'watched' : 'not';
+    expect(mark()).toBe('not');
+    for (const [watch, shown] of [
+      [true, 'watched'],
+      [true, 'watched'],
+      [false, 'not'],
+    ] as const) {
+      await act(async () => {
+        eventBus.fire(new WatchAuntMessageEvent(1, watch));
+        await Promise.resolve();
+      });
+      expect(mark()).toBe(shown);
+    }
   });
 
   it('is left alone by the frame rebuilds of a tab-bar fade', async () => {

@@ -282,7 +282,16 @@ describe('pages of aunts', () => {
     expect(page(2).body.pageIndex).toBe(2);
   });
 
-  it('uses the first page filter for later pages and drops a late page 2 after a city change', async () => {
+  it('asks later pages with the first page filter, though the record has changed since', async () => {
+    const { model } = await loaded(1, 2, 3);
+    // The shared customer record changed in place, without a new first page.
+    model.customer!.customerDemand = 5;
+    model.loadMore();
+    await until(() => pages().length === 2, 'page 2');
+    expect(page(1).body.filter).toEqual({ auntServerType: 2 });
+  });
+
+  it('drops a late page 2 after a city change', async () => {
     const { model } = await loaded(1, 2, 3);
     model.loadMore();
     await until(() => pages().length === 2, 'page 2');
@@ -299,24 +308,74 @@ describe('pages of aunts', () => {
   });
 
   it.each([
-    ['a failure shows its message', (request: Held) => request.fail('服务器繁忙'), '服务器繁忙'],
     [
-      'an unreadable reply shows the format message',
+      'a failure with a deck shown',
+      true,
+      (request: Held) => request.fail('服务器繁忙'),
+      '服务器繁忙',
+    ],
+    [
+      'an unreadable reply before any deck',
+      false,
       (request: Held) => request.answer({ rows: 'x' }),
       BadReplyError.badFormat,
     ],
-  ])('a failed first page empties the deck: %s', async (_name, settle, message) => {
-    const { model } = await loaded(1, 2, 3);
-    model.chooseCity({ province: '北京市', city: '北京市' });
-    await until(() => pages().length === 2, 'the new first page');
-    settle(page(1));
+  ])('a failed first page leaves no deck: %s', async (_name, withDeck, settle, message) => {
+    let model: RecommendModel;
+    if (withDeck) {
+      model = (await loaded(1, 2, 3)).model;
+      model.chooseCity({ province: '北京市', city: '北京市' });
+    } else {
+      model = started().model;
+    }
+    await until(() => pages().length === (withDeck ? 2 : 1), 'the first page to fail');
+    settle(pages().at(-1)!);
     await until(() => model.firstPage === 'failed', 'the failure');
     expect(ids(model)).toEqual([]);
     expect(toastText()).toBe(message);
     model.loadFirstPage();
-    await until(() => pages().length === 3, 'the retry');
-    expect(page(2).body.pageIndex).toBe(1);
+    await until(() => pages().length === (withDeck ? 3 : 2), 'the retry');
+    expect(pages().at(-1)!.body.pageIndex).toBe(1);
   });
+
+  const OPTIONS = {
+    serverType: [
+      { optionId: 1, optionName: '保姆', optionValue: '1' },
+      { optionId: 2, optionName: '月嫂', optionValue: '2' },
+    ],
+  };
+
+  it.each([
+    ['a city', (model: RecommendModel) => model.chooseCity({ province: '北京市', city: '北京市' })],
+    ['a service', (model: RecommendModel) => model.chooseService(0)],
+    [
+      'a frame record with another service',
+      (model: RecommendModel) => model.setCustomerInfo(customer(1)),
+    ],
+  ])(
+    'an unreadable first page for %s keeps the deck shown with its label and filter',
+    async (_name, change) => {
+      const { model } = await loaded(1, 2, 3);
+      held.find((request) => request.path === NWApi.getOption)!.answer(OPTIONS);
+      await until(() => model.serviceLabel() === '月嫂', 'the service label');
+      const list = model.aunts;
+      model.indexChanged(1);
+      change(model);
+      await until(() => pages().length === 2, 'the new first page');
+      page(1).answer({ rows: [auntJson(7), 'x'] });
+      await until(() => toastText() === BadReplyError.badFormat, 'the format message');
+      expect(model.aunts).toBe(list);
+      expect(ids(model)).toEqual([1, 2, 3]);
+      expect(model.currentIndex).toBe(1);
+      expect(model.firstPage).toBe('loaded');
+      expect([model.cityLabel(), model.serviceLabel()]).toEqual(['...', '月嫂']);
+      expect(model.screeningArgs()).toEqual({ city: '', province: '' });
+
+      model.loadMore();
+      await until(() => pages().length === 3, 'page 2');
+      expect(page(2).body).toMatchObject({ pageIndex: 2, filter: { auntServerType: 2 } });
+    },
+  );
 
   it('loads a first page for a customer record with another wanted service only', async () => {
     const { model } = await loaded(1, 2, 3);
@@ -363,9 +422,11 @@ describe('records in the list', () => {
     const { model } = started();
     await until(() => held.length === 2, 'the start requests');
     model.dispose();
+    expect(Loading.isShow).toBe(true);
     held.find((request) => request.path === NWApi.getOption)!.answer({ serverType: [] });
     page(0).answer(rows(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(Loading.isShow).toBe(false);
     expect(model.optionInfos).toBeNull();
     expect(model.aunts).toEqual([]);
     expect(toastStore.getSnapshot()).toBeNull();

@@ -33,6 +33,16 @@ export interface Place {
 
 export type FirstPageState = 'none' | 'loading' | 'loaded' | 'failed';
 
+/** The place and service the deck on show was loaded for. */
+interface ShownList {
+  address: CityEntry | null;
+  location: AMapLocation | null;
+  customer: CustomerInfo | null;
+  demand: number | null;
+  filter: Record<string, unknown>;
+  listDemand: number | null | undefined;
+}
+
 /** What a tap on a card opened, so the record the details page returns lands where it came from. */
 export interface DetailsTarget {
   list: AuntInfo[];
@@ -110,6 +120,8 @@ export class RecommendModel {
 
   private generation = 0;
   private moreInFlight = false;
+  /** What the deck on show was loaded with; none while no deck is shown. */
+  private shown: ShownList | null = null;
   private listFilter: Record<string, unknown> = {};
   private listDemand: number | null | undefined = undefined;
   private subscription: EventSubscription | null = null;
@@ -245,9 +257,8 @@ export class RecommendModel {
   }
 
   /** The last option whose value is the wanted service; none matching keeps the previous one. */
-  initCurrentOptionInfo(): void {
+  initCurrentOptionInfo(demand = this.customerInfo?.customerDemand): void {
     if (!this.optionInfos) return;
-    const demand = this.customerInfo?.customerDemand;
     for (const option of this.optionInfos) {
       if (integerValue(option.optionValue) === demand) this.currentOptionInfo = option;
     }
@@ -269,7 +280,7 @@ export class RecommendModel {
     page: number,
     filter: Record<string, unknown>,
     onPage: (aunts: AuntInfo[]) => void,
-    onFailure: (message: string) => void,
+    onFailure: (message: string, unreadable: boolean) => void,
   ): void {
     void this.deps.net().request(
       NWMethod.POST,
@@ -281,13 +292,39 @@ export class RecommendModel {
           aunts = readAuntPage(data);
         } catch (error) {
           console.log('aunt page unreadable:', error instanceof Error ? error.name : typeof error);
-          onFailure(BadReplyError.badFormat);
+          onFailure(BadReplyError.badFormat, true);
           return;
         }
         onPage(aunts);
       },
-      (error) => onFailure(error.message),
+      (error) => onFailure(error.message, false),
     );
+  }
+
+  /** What the deck on show was loaded with, so a first page that cannot be read can leave it be. */
+  private shownList(): ShownList {
+    return {
+      address: this.address,
+      location: this.location,
+      customer: this.customerInfo,
+      demand: this.customerInfo?.customerDemand ?? null,
+      filter: this.listFilter,
+      listDemand: this.listDemand,
+    };
+  }
+
+  private restore(shown: ShownList): void {
+    this.address = shown.address;
+    this.location = shown.location;
+    // The switcher's choice lives in the record in memory: it goes back with the label.
+    if (this.customerInfo && this.customerInfo === shown.customer)
+      this.customerInfo.customerDemand = shown.demand;
+    this.listFilter = shown.filter;
+    this.listDemand = shown.listDemand;
+    // The label names the service of the deck on show.
+    this.currentOptionInfo = null;
+    this.initCurrentOptionInfo(shown.listDemand);
+    this.firstPage = 'loaded';
   }
 
   /** Page 1 with the place and service of now; a new generation that drops every older answer. */
@@ -295,7 +332,8 @@ export class RecommendModel {
     if (this.disposed || !this.customerInfo) return;
     this.generation += 1;
     const generation = this.generation;
-    this.pageIndex = 1;
+    // A later page still out belongs to the dropped generation: the list on show asks it again.
+    if (this.moreInFlight) this.pageIndex -= 1;
     this.moreInFlight = false;
     this.listFilter = this.filter();
     this.listDemand = this.customerInfo.customerDemand;
@@ -307,18 +345,28 @@ export class RecommendModel {
       (aunts) => {
         if (this.disposed || generation !== this.generation) return;
         this.aunts = aunts;
+        this.pageIndex = 1;
         this.currentIndex = 0;
         this.firstPage = 'loaded';
+        this.shown = aunts.length > 0 ? this.shownList() : null;
         GlobalStore.store.dispatch(GlobalActionCreator.changeOpacity(1.0));
         this.changed();
       },
-      (message) => {
+      (message, unreadable) => {
         if (this.disposed || generation !== this.generation) return;
         showToastMsg(message);
+        if (unreadable && this.shown && this.aunts.length > 0) {
+          // Nothing changes: the deck on show stays, with the place and service it was loaded for.
+          this.restore(this.shown);
+          this.changed();
+          return;
+        }
         // The deck would otherwise go on with aunts of another place or service than the label.
         this.aunts = [];
+        this.pageIndex = 1;
         this.currentIndex = 0;
         this.firstPage = 'failed';
+        this.shown = null;
         this.changed();
       },
     );

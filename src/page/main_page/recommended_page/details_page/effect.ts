@@ -55,8 +55,9 @@ function loadAunt(ctx: Ctx): void {
     },
     (error) => {
       Loading.dismiss();
-      showToastMsg(error.message);
+      // A page that has gone says nothing more: its overlay closes and that is all.
       if (ctx.isDisposed) return;
+      showToastMsg(error.message);
       ctx.dispatch(DetailsActionCreator.saveFailure({ message: error.message, canRetry: true }));
     },
   );

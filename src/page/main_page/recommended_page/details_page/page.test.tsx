@@ -15,6 +15,7 @@ import { LocalServer, replyJson, requestBody } from '../../../../utils/network/t
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
 import { freshApp, renderTestApp, settle, topRoute, until } from '../../../../testing/testApp';
 import { browseItems } from './browseItems';
+import { toastStore } from '../../../../view/toast/toastStore';
 import { headerOpacityAt } from './headerOpacity';
 import { DetailsPage } from './page';
 
@@ -24,7 +25,7 @@ jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: () =>
 let server: LocalServer;
 /** What "/customer/getAunt" answers: a reply body, or nothing to hold the reply back. */
 let auntReply: object | string | null;
-let heldReply: (() => void) | null;
+let heldReply: ((body?: object) => void) | null;
 
 const auntJson = () => JSON.parse(AUNT.replace(/\n/g, '')) as Record<string, unknown>;
 
@@ -63,7 +64,7 @@ beforeEach(() => {
     if (request.path === '/customer/getAunt') {
       const send = () => replyJson(response, auntReply as object | string);
       if (auntReply === null)
-        heldReply = () => replyJson(response, { success: true, data: auntJson() });
+        heldReply = (body = { success: true, data: auntJson() }) => replyJson(response, body);
       else send();
     } else {
       replyJson(response, { code: 0, success: true, data: null });
@@ -131,16 +132,28 @@ describe('DetailsPage', () => {
     },
   );
 
-  it('returns nothing when left before the load has finished, and the late answer changes nothing', async () => {
-    auntReply = null;
-    const { result } = await open({ auntId: 40 });
-    await until(() => heldReply !== null);
-    act(() => AppNavigator.pop());
-    await expect(result).resolves.toBeUndefined();
-    heldReply!();
-    await until(() => !Loading.isShow);
-    expect(topRoute()).toBe('MainPage');
-  });
+  it.each([
+    ['her record', undefined],
+    ['a failure', { code: 1, success: false, message: '阿姨不存在' }],
+    ['an unreadable record', { success: true, data: { ...auntJson(), isWatch: 1 } }],
+  ])(
+    'returns nothing when left before the load has finished; a late answer (%s) only closes the overlay',
+    async (_, late) => {
+      auntReply = null;
+      const { result } = await open({ auntId: 40 });
+      await until(() => heldReply !== null);
+      act(() => AppNavigator.pop());
+      await expect(result).resolves.toBeUndefined();
+      // The page has gone once its way out has played.
+      await settle(400);
+      expect(topRoute()).toBe('MainPage');
+      expect(Loading.isShow).toBe(true);
+      heldReply!(late);
+      await until(() => !Loading.isShow);
+      await settle(100);
+      expect(toastStore.getSnapshot()).toBeNull();
+    },
+  );
 
   it('two quick watch taps send the opposite of the mark shown, and back returns the very record watched', async () => {
     const aunt = new AuntInfo({ auntId: 40, userId: 9, auntName: '王阿姨', isWatch: null });
