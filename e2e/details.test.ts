@@ -89,12 +89,18 @@ test('details from a record: nothing loaded, watch, and back hands the opener th
 
 test('reading down fades the arrow out and the named app bar in', async ({ page }) => {
   await openDetails(page, { auntId: WITH_AGENT_AND_VIDEO });
-  await expect(backArrow(page)).toBeVisible();
+  // A wheel before the record is drawn and the page has stopped sliding scrolls nothing.
+  await expect(details(page).getByText('工作经历')).toBeVisible();
+  await settledBox(backArrow(page));
   await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 1200);
-  await expect
-    .poll(() => backArrow(page).evaluate((node) => getComputedStyle(node).opacity))
-    .toBe('0');
+  await expect(async () => {
+    await page.mouse.wheel(0, 1200);
+    await expect
+      .poll(() => backArrow(page).evaluate((node) => getComputedStyle(node).opacity), {
+        timeout: 2000,
+      })
+      .toBe('0');
+  }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('details-app-bar')).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `${SHOTS}/details-read-down.png` });
   await page.getByTestId('app-bar-leading').click();

@@ -257,8 +257,8 @@ test('a drag that starts on the entry header does not open the resume; a tap doe
   await expectRoute(page, 'DynamicDetailsPage');
   await expect(overlay(page)).toHaveCount(0);
   const header = page.getByTestId('dynamic-header');
-  const box = await header.boundingBox();
-  if (!box) throw new Error('no header');
+  // Measured once the page has stopped sliding in: mid-slide the moves would leave the window.
+  const box = await settledBox(header);
   // Out of the header and released below it.
   await page.mouse.move(box.x + 20, box.y + 20);
   await page.mouse.down();
