@@ -16,7 +16,6 @@ import {
   type EventClass,
   type EventSubscription,
 } from './EventBusManager';
-import { stringifyJson } from './json/Json';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
 import { aesEncrypt } from './network/testing/payloadCipher';
@@ -350,7 +349,8 @@ describe('ChatManager', () => {
       const { message } = messages[0];
       expect(message?.message).toBe('您好');
       expect(message?.user?.userId).toBe(7);
-      expect(printed).toContain(`聊天接收到发来消息: ${stringifyJson(message)}`);
+      expect(printed).toContain('聊天接收到发来消息: type 1 from 7');
+      expect(printed.join('\n')).not.toContain('您好');
     });
 
     it('reads encrypted chat messages and online answers when payloads are encrypted', async () => {

@@ -12,7 +12,7 @@ import {
   OnlineMessageEvent,
   RefreshMessageList,
 } from './EventBusManager';
-import { isJsonObject, stringifyJson, type Int64 } from './json/Json';
+import { isJsonObject, type Int64 } from './json/Json';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
 import { loadPayloadCiphers } from './PayloadDecrypt';
@@ -122,9 +122,9 @@ export class ChatManager {
     socket.on('connect_error', (error: unknown) => ChatManager.connectFailed(socket, error));
     socket.on('chat', (payload: unknown) => ChatManager.receiveChat(payload));
     socket.on('online', (payload: unknown) => ChatManager.receiveOnline(payload));
-    socket.on('chatReply', (payload: unknown) =>
-      console.log('消息发送回调：', stringifyJson(payload)),
-    );
+    // Replies and messages carry what people wrote (and resumes with identity numbers): the
+    // log names their kind and sender, never their content.
+    socket.on('chatReply', () => console.log('消息发送回调：'));
     return socket;
   }
 
@@ -181,7 +181,7 @@ export class ChatManager {
   }
 
   static receiveMessageManage(message: ReceiveChatMessage): void {
-    console.log('聊天接收到发来消息:', stringifyJson(message));
+    console.log(`聊天接收到发来消息: type ${message.type} from ${message.user?.userId ?? '?'}`);
     eventBus.fire(new ChatMessageEvent(message));
   }
 
