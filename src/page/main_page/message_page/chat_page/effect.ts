@@ -419,12 +419,11 @@ function release(state: ChatState): void {
   state.disposers.splice(0).forEach((dispose) => dispose());
 }
 
-const _leave = (_action: Action, ctx: Ctx) => release(ctx.state);
-const _dispose = (_action: Action, ctx: Ctx) => release(ctx.state);
+const _release = (_action: Action, ctx: Ctx) => release(ctx.state);
 
 export const chatEffect: EffectTable<ChatState> = {
   [Lifecycle.initState]: _initState,
-  [Lifecycle.dispose]: _dispose,
+  [Lifecycle.dispose]: _release,
   [ChatAction.upFile]: _upFile,
   [ChatAction.onItemActon]: _onItemActon,
   [ChatAction.toMoreAction]: _toMoreAction,
@@ -433,5 +432,5 @@ export const chatEffect: EffectTable<ChatState> = {
   [ChatAction.resendMessage]: _resendMessage,
   [ChatAction.retryHistory]: _retryHistory,
   [ChatAction.loadNextPage]: _loadNextPage,
-  [ChatAction.leave]: _leave,
+  [ChatAction.leave]: _release,
 };
