@@ -92,7 +92,6 @@ test('the filter opens the list in its place; the list pages, refilters, watches
   expect(first.body).toMatchObject({ pageIndex: 1, pageSize: 20 });
   expect(Object.keys((first.body as { filter: object }).filter)).toEqual(['auntServerType']);
   await page.screenshot({ path: `${SHOTS}/02-list.png` });
-
   // The filter again, with its marks restored; a third mark reloads from page 1.
   await page.getByRole('button', { name: '筛选' }).click();
   await expectRoute(page, 'ScreeningPage');
@@ -317,6 +316,56 @@ test('the city picker jumps by its index, searches, clears and returns a hot cit
   await page.getByRole('button', { name: '上海市' }).first().click();
   await expectRoute(page, 'MainPage');
   expect(await lastPopJson(page)).toMatchObject({ city: '上海市' });
+});
+
+test("a tile's text panel is as wide as its longer line with its insets, and never wider than the tile", async ({
+  page,
+}) => {
+  const token = await openFrame(page);
+  const answer = await api<{ rows: Record<string, unknown>[] }>(token, '/customer/getAuntList', {
+    pageIndex: 1,
+    pageSize: 20,
+    filter: {},
+  });
+  const [short, long] = answer.rows;
+  const rows = [
+    {
+      ...short,
+      auntName: '李梅',
+      auntAge: 40,
+      auntBirthPlace: '川',
+      auntExpNum: 3,
+      auntEducationEx: '无',
+    },
+    { ...long, auntBirthPlace: '内蒙古自治区呼伦贝尔' },
+  ];
+  await dev('fault', { path: '/customer/getAuntList', kind: 'answer', data: { ...answer, rows } });
+  await push(page, 'ListPage', { screenDatas: {}, selectNumber: 0 });
+  await expectRoute(page, 'ListPage');
+  await expect(page.getByText('李梅')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/02b-tile-panels.png` });
+
+  const fits = await page.getByTestId('aunt-tile').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const panel = tile.querySelector('[data-testid="tile-panel"]')!;
+      const box = panel.getBoundingClientRect();
+      // Where the text and icons would end if nothing were cut short.
+      const ends = Array.from(panel.querySelectorAll('[dir], img')).map((part) => {
+        const content = document.createRange();
+        content.selectNodeContents(part);
+        return part.tagName === 'IMG'
+          ? part.getBoundingClientRect().right
+          : content.getBoundingClientRect().right;
+      });
+      return { panel: box.width, lines: Math.max(...ends) - box.left + 10, tile: tile.clientWidth };
+    }),
+  );
+  expect(fits).toHaveLength(2);
+  const [fitted, capped] = fits;
+  expect(Math.abs(fitted.panel - fitted.lines)).toBeLessThan(1.5);
+  expect(fitted.panel).toBeLessThan(fitted.tile - 20);
+  expect(capped.lines).toBeGreaterThan(capped.tile);
+  expect(Math.abs(capped.panel - capped.tile)).toBeLessThan(1);
 });
 
 test('a filter that matches nobody shows the empty list; a failed filter load keeps the filter and loads again', async ({

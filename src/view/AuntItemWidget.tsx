@@ -26,6 +26,7 @@ export function AuntItemWidget({ aunt }: { aunt: AuntInfo }) {
         locations={PANEL_STOPS}
         style={styles.panel}
         pointerEvents="none"
+        testID="tile-panel"
       >
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={1}>
@@ -57,12 +58,13 @@ export function AuntItemWidget({ aunt }: { aunt: AuntInfo }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   photo: { ...StyleSheet.absoluteFill, borderRadius: 5, overflow: 'hidden' },
+  // Anchored left only, so it is as wide as its longer line, but never wider than the tile.
   panel: {
     position: 'absolute',
     left: 0,
-    right: 0,
     top: 0,
     bottom: 0,
+    maxWidth: '100%',
     borderRadius: 5,
     paddingHorizontal: 10,
     paddingVertical: 8,

@@ -9,6 +9,7 @@ export interface VerticalGradientProps {
   locations: readonly [number, number, ...number[]];
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'none' | 'box-none' | 'box-only' | 'auto';
+  testID?: string;
   children?: ReactNode;
 }
 

@@ -13,13 +13,14 @@ export function VerticalGradient({
   locations,
   style,
   pointerEvents,
+  testID,
   children,
 }: VerticalGradientProps) {
   const stops = colors.map((color, index) => `${color} ${locations[index] * 100}%`).join(', ');
   // Passed through to CSS as it is; the style type has no such key.
   const fill = { backgroundImage: `linear-gradient(180deg, ${stops})` } as ViewStyle;
   return (
-    <View style={[style, fill]} pointerEvents={pointerEvents}>
+    <View style={[style, fill]} pointerEvents={pointerEvents} testID={testID}>
       {children}
     </View>
   );
