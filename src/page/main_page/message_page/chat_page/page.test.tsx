@@ -72,7 +72,7 @@ async function record(seconds: number) {
   }
   fireEvent(screen.getByTestId('talk-button', hidden), 'longPress');
   await until(() => microphone.isOpen);
-  microphone.speak(seconds);
+  act(() => microphone.speak(seconds));
   fireEvent(screen.getAllByTestId('page-ChatPage', hidden).at(-1)!, 'touchEnd', {
     nativeEvent: { pageX: 0, pageY: 0 },
   });
@@ -604,7 +604,7 @@ describe('ChatPage leaving', () => {
     fireEvent.press(screen.getByLabelText('语音输入'));
     fireEvent(screen.getByTestId('talk-button'), 'longPress');
     await until(() => microphone.isOpen);
-    microphone.speak(1);
+    act(() => microphone.speak(1));
     fireEvent.press(screen.getByLabelText('返回'));
     await until(() => topRoute() === 'LoginPage');
     await idle(300);
