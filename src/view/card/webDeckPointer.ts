@@ -1,0 +1,101 @@
+import type { DeckDrag } from './DeckDrag';
+import type { CardPlace } from './deckMath';
+
+/** The frame clock the writes wait for: the browser's animation frames. */
+export interface FrameClock {
+  request(callback: () => void): number;
+  cancel(handle: number): void;
+}
+
+const animationFrames: FrameClock = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
+
+/**
+ * The browser's deck drag: the deck element's own pointer listeners feed the drag (no React event
+ * pass per move), and the places the moves give are written to the cards once a frame, the last
+ * one winning. Waiting for the frame also keeps the browser's frames coming while the pointer
+ * moves, so each move is drawn in the frame it lands in. Every other place (at rest, at release,
+ * at an animation's end) is written at once and drops a move still waiting. Answers a detach.
+ */
+export function attachDeckPointer(
+  deck: HTMLElement,
+  drag: DeckDrag,
+  write: (place: CardPlace) => void,
+  frames: FrameClock = animationFrames,
+): () => void {
+  let moving = false;
+  let pending: CardPlace | null = null;
+  let frame: number | null = null;
+
+  const drop = () => {
+    if (frame !== null) frames.cancel(frame);
+    frame = null;
+    pending = null;
+  };
+  const flush = () => {
+    const place = pending;
+    drop();
+    if (place) write(place);
+  };
+  drag.setSink((dx, tilt, scale) => {
+    if (!moving) {
+      drop();
+      write({ dx, tilt, scale });
+      return;
+    }
+    pending = { dx, tilt, scale };
+    if (frame === null) {
+      frame = frames.request(() => {
+        frame = null;
+        flush();
+      });
+    }
+  });
+
+  const onDown = (event: PointerEvent) => {
+    drag.down('pointer', event.pointerId, event.clientX, event.clientY);
+  };
+  const onMove = (event: PointerEvent) => {
+    const wasSideways = drag.isDraggingSideways;
+    moving = true;
+    try {
+      drag.move('pointer', event.pointerId, event.clientX, event.clientY);
+    } finally {
+      moving = false;
+    }
+    // A mouse drag keeps its events once it leaves the card. Captured only once it moves, so a
+    // plain click still lands on the button under it.
+    if (!wasSideways && drag.isDraggingSideways) {
+      try {
+        deck.setPointerCapture(event.pointerId);
+      } catch {
+        // The pointer may already be gone.
+      }
+    }
+  };
+  const onEnd = (event: PointerEvent) => {
+    // The release starts from where the last move put the cards.
+    flush();
+    drag.up('pointer', event.pointerId, event.clientX, event.clientY);
+  };
+  // A mouse drag over a picture would start the browser's own drag and drop, which cancels the
+  // pointer: the deck keeps the drag.
+  const onDragStart = (event: Event) => event.preventDefault();
+
+  const listeners: [string, (event: never) => void][] = [
+    ['pointerdown', onDown],
+    ['pointermove', onMove],
+    ['pointerup', onEnd],
+    ['pointercancel', onEnd],
+    ['dragstart', onDragStart],
+  ];
+  for (const [type, listener] of listeners) deck.addEventListener(type, listener as EventListener);
+  return () => {
+    for (const [type, listener] of listeners) {
+      deck.removeEventListener(type, listener as EventListener);
+    }
+    drop();
+  };
+}
