@@ -29,6 +29,8 @@ class Frames implements FrameClock {
   }
 }
 
+const detachers: (() => void)[] = [];
+
 /** A 375 × 600 deck element with the browser's listeners, its writes and plays recorded. */
 function webDeck() {
   const element = document.createElement('div');
@@ -56,6 +58,7 @@ function webDeck() {
   });
   const frames = new Frames();
   const detach = attachDeckPointer(element, drag, (place) => writes.push(place), frames);
+  detachers.push(detach);
   const pointer = (type: string, x: number, y = 300, pointerId = 1) => {
     const event = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
     Object.defineProperty(event, 'pointerId', { value: pointerId });
@@ -65,7 +68,11 @@ function webDeck() {
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  for (const detach of detachers.splice(0)) detach();
+  document.body.replaceChildren();
+  jest.restoreAllMocks();
+});
 
 describe('attachDeckPointer', () => {
   it('writes the cards once a frame, at the last move, while every move still counts', () => {
@@ -115,6 +122,29 @@ describe('attachDeckPointer', () => {
     pointer('pointermove', 104, 340, 8);
     pointer('pointermove', 110, 340, 8);
     expect(captured).toEqual([8]);
+  });
+
+  it('keeps the moves of a sideways drag from the rest of the page until the release', () => {
+    const { pointer } = webDeck();
+    const heard: string[] = [];
+    for (const type of ['pointermove', 'mousemove', 'touchmove']) {
+      document.addEventListener(type, () => heard.push(type), true);
+    }
+    const compatibility = (type: string) =>
+      document.body.firstElementChild?.dispatchEvent(new Event(type, { bubbles: true }));
+    pointer('pointerdown', 100);
+    pointer('pointermove', 100, 320);
+    expect(heard).toEqual(['pointermove']);
+    pointer('pointermove', 120, 320);
+    heard.length = 0;
+    pointer('pointermove', 150, 320);
+    compatibility('mousemove');
+    compatibility('touchmove');
+    expect(heard).toEqual([]);
+    pointer('pointerup', 150, 320);
+    pointer('pointermove', 160, 320);
+    compatibility('mousemove');
+    expect(heard).toEqual(['pointermove', 'mousemove']);
   });
 
   it('keeps the drag from the browser’s own drag and drop', () => {

@@ -57,28 +57,48 @@ export function attachDeckPointer(
   const onDown = (event: PointerEvent) => {
     drag.down('pointer', event.pointerId, event.clientX, event.clientY);
   };
-  const onMove = (event: PointerEvent) => {
-    const wasSideways = drag.isDraggingSideways;
+  const follow = (event: PointerEvent) => {
     moving = true;
     try {
       drag.move('pointer', event.pointerId, event.clientX, event.clientY);
     } finally {
       moving = false;
     }
+  };
+  // Once a drag goes sideways its moves are the deck's alone: they are taken at the window before
+  // anything else hears them, which spares React's root and the responder system a pass over
+  // the page's tree for every move. The compatibility mouse and touch moves go the same way.
+  const ownMove = (event: PointerEvent) => {
+    event.stopImmediatePropagation();
+    follow(event);
+  };
+  const swallow = (event: Event) => event.stopImmediatePropagation();
+  let owning = false;
+  const own = (on: boolean) => {
+    if (owning === on) return;
+    owning = on;
+    const change = on ? window.addEventListener : window.removeEventListener;
+    change.call(window, 'pointermove', ownMove as EventListener, true);
+    change.call(window, 'mousemove', swallow, true);
+    change.call(window, 'touchmove', swallow, true);
+  };
+  const onMove = (event: PointerEvent) => {
+    follow(event);
+    if (!drag.isDraggingSideways) return;
+    own(true);
     // A mouse drag keeps its events once it leaves the card. Captured only once it moves, so a
     // plain click still lands on the button under it.
-    if (!wasSideways && drag.isDraggingSideways) {
-      try {
-        deck.setPointerCapture(event.pointerId);
-      } catch {
-        // The pointer may already be gone.
-      }
+    try {
+      deck.setPointerCapture(event.pointerId);
+    } catch {
+      // The pointer may already be gone.
     }
   };
   const onEnd = (event: PointerEvent) => {
     // The release starts from where the last move put the cards.
     flush();
     drag.up('pointer', event.pointerId, event.clientX, event.clientY);
+    if (!drag.isDraggingSideways) own(false);
   };
   // A mouse drag over a picture would start the browser's own drag and drop, which cancels the
   // pointer: the deck keeps the drag.
@@ -96,6 +116,7 @@ export function attachDeckPointer(
     for (const [type, listener] of listeners) {
       deck.removeEventListener(type, listener as EventListener);
     }
+    own(false);
     drop();
   };
 }
