@@ -10,11 +10,11 @@
 // the bare page keeps it most of each frame busy with input tasks, hit tests, style and commits;
 // unthrottled, the bare layer and the deck both draw 60 fps, so the software compositing of this
 // GPU-less machine is not the limit. A mouse move costs a hit test of its own and a second event
-// (the compatibility mousemove); a touch move after the first does neither, hence the touch drag.
-// A layer written in each pointermove handler drops to 37-58 fps: a write between two moves of one
-// frame makes the next move's hit test recompute style, and a frame whose only news is input can
-// miss its turn. Written once a frame from an animation frame, as the deck's drag does, the same
-// layer keeps 58-60 fps, so that is how the ceiling moves it.
+// (the compatibility mousemove); a touch move after the first needs no hit test, hence the touch
+// drag beside it. Written in each pointermove handler, the bare layer drops to 37-58 fps: a write
+// between two moves of one frame makes the next move's hit test recompute style. Written once a
+// frame from an animation frame, as the deck's drag does, it keeps 58-60 fps, so that is how the
+// ceiling moves it.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 const THROTTLE = 4;

@@ -15,9 +15,9 @@ const animationFrames: FrameClock = {
 /**
  * The browser's deck drag: the deck element's own pointer listeners feed the drag (no React event
  * pass per move), and the places the moves give are written to the cards once a frame, the last
- * one winning. Waiting for the frame also keeps the browser's frames coming while the pointer
- * moves, so each move is drawn in the frame it lands in. Every other place (at rest, at release,
- * at an animation's end) is written at once and drops a move still waiting. Answers a detach.
+ * one winning: a write between two moves of one frame would make the browser recompute style for
+ * the second move's hit test. Every other place (at rest, at release, at an animation's end) is
+ * written at once and drops a move still waiting. Answers a detach.
  */
 export function attachDeckPointer(
   deck: HTMLElement,
