@@ -147,6 +147,21 @@ describe('attachDeckPointer', () => {
     expect(heard).toEqual(['pointermove', 'mousemove']);
   });
 
+  it('ends a sideways drag released off the deck, and the page hears its moves again', () => {
+    const { plays, pointer } = webDeck();
+    const heard: string[] = [];
+    document.addEventListener('pointermove', () => heard.push('pointermove'));
+    pointer('pointerdown', 100);
+    for (const x of [110, 130, 160, 200]) pointer('pointermove', x);
+    const release = new MouseEvent('pointerup', { clientX: 200, clientY: 300, bubbles: true });
+    Object.defineProperty(release, 'pointerId', { value: 1 });
+    document.body.dispatchEvent(release);
+    expect(plays.map((play) => play.kind)).toEqual(['dismissal']);
+    expect(heard).toEqual(['pointermove']);
+    pointer('pointermove', 210);
+    expect(heard).toEqual(['pointermove', 'pointermove']);
+  });
+
   it('keeps the drag from the browser’s own drag and drop', () => {
     const { element } = webDeck();
     const dragStart = new Event('dragstart', { cancelable: true });

@@ -81,6 +81,9 @@ export function attachDeckPointer(
     change.call(window, 'pointermove', ownMove as EventListener, true);
     change.call(window, 'mousemove', swallow, true);
     change.call(window, 'touchmove', swallow, true);
+    // Heard wherever it lands, should the capture have failed: the page gets its moves back.
+    change.call(window, 'pointerup', onEnd as EventListener, true);
+    change.call(window, 'pointercancel', onEnd as EventListener, true);
   };
   const onMove = (event: PointerEvent) => {
     follow(event);
@@ -94,12 +97,12 @@ export function attachDeckPointer(
       // The pointer may already be gone.
     }
   };
-  const onEnd = (event: PointerEvent) => {
+  function onEnd(event: PointerEvent) {
     // The release starts from where the last move put the cards.
     flush();
     drag.up('pointer', event.pointerId, event.clientX, event.clientY);
     if (!drag.isDraggingSideways) own(false);
-  };
+  }
   // A mouse drag over a picture would start the browser's own drag and drop, which cancels the
   // pointer: the deck keeps the drag.
   const onDragStart = (event: Event) => event.preventDefault();
