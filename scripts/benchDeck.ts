@@ -1,9 +1,20 @@
 // Frame rate of the recommend deck in headless Chromium at 4× CPU throttle: a finger-paced
-// drag, a spring-back and a throw. Frames are the ones the page's compositor drew (from a trace),
-// each set against a bare card-sized layer moved the same way in the same run, which is as fast
-// as this browser set-up draws at all (software compositing without a GPU). Per drawn frame it
-// also shows the main-thread work: script, style recalcs, layouts, paints, and React commits.
-// It reports figures; it never fails on them.
+// drag by mouse and by touch, a spring-back and a throw. Frames are the ones the page's compositor
+// drew (from a trace; a frame without new content is not drawn, so it is never counted), each set
+// against a bare card-sized layer moved the same way in the same run, which is as fast as this
+// browser set-up draws a script-moved layer at all. Per drawn frame it also shows the main-thread
+// work: script, style recalcs, layouts, paints, and React commits. It reports figures; it never
+// fails on them.
+//
+// What bounds the ceiling here: the throttle slows only the page's main thread, and at 4× even
+// the bare page keeps it most of each frame busy with input tasks, hit tests, style and commits;
+// unthrottled, the bare layer and the deck both draw 60 fps, so the software compositing of this
+// GPU-less machine is not the limit. A mouse move costs a hit test of its own and a second event
+// (the compatibility mousemove); a touch move after the first needs no hit test, hence the touch
+// drag beside it. Written in each pointermove handler, the bare layer drops to 37-58 fps: a write
+// between two moves of one frame makes the next move's hit test recompute style. Written once a
+// frame from an animation frame, as the deck's drag does, it keeps 58-60 fps, so that is how the
+// ceiling moves it.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 const THROTTLE = 4;
@@ -35,9 +46,10 @@ const COUNT_COMMITS = `
     onCommitFiberUnmount: function () {}, onPostCommitFiberRoot: function () {}, checkDCE: function () {},
   };`;
 
-type PhaseName = 'drag' | 'springBack' | 'dismissal' | 'deal';
+type PhaseName = 'drag' | 'touchDrag' | 'springBack' | 'dismissal' | 'deal';
 const LABELS: Record<PhaseName, string> = {
   drag: 'drag',
+  touchDrag: 'touch drag',
   springBack: 'spring-back',
   dismissal: 'dismissal',
   deal: 'deal',
@@ -176,28 +188,95 @@ async function throttled(context: BrowserContext, page: Page): Promise<CDPSessio
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+type Pointer = 'mouse' | 'touch';
+
+/** Presses the mouse button or puts a finger down at (x, y). */
+async function press(cdp: CDPSession, pointer: Pointer, x: number, y: number): Promise<void> {
+  if (pointer === 'touch') {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y, id: 1 }],
+    });
+    return;
+  }
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  await cdp.send('Input.dispatchMouseEvent', {
+    type: 'mousePressed',
+    x,
+    y,
+    button: 'left',
+    buttons: 1,
+    clickCount: 1,
+  });
+}
+
+/** Lets the button or the finger go at (x, y). */
+async function release(cdp: CDPSession, pointer: Pointer, x: number, y: number): Promise<void> {
+  if (pointer === 'touch') {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    return;
+  }
+  await cdp.send('Input.dispatchMouseEvent', {
+    type: 'mouseReleased',
+    x,
+    y,
+    button: 'left',
+    buttons: 0,
+    clickCount: 1,
+  });
+}
+
 /**
- * Moves the pressed mouse `dx` to the right over `ms`, a move every few milliseconds without
- * waiting for each to be handled: the browser coalesces them to one per frame, as a finger's.
+ * Moves the pressed mouse or the finger `dx` to the right over `ms`, a move every few
+ * milliseconds without waiting for each to be handled: the browser coalesces them to one per
+ * frame, as a finger's.
  */
-async function fingerPacedMoves(cdp: CDPSession, x: number, y: number, dx: number, ms: number) {
+async function fingerPacedMoves(
+  cdp: CDPSession,
+  pointer: Pointer,
+  x: number,
+  y: number,
+  dx: number,
+  ms: number,
+) {
   const sent: Promise<unknown>[] = [];
   const start = Date.now();
   for (;;) {
     const k = Math.min((Date.now() - start) / ms, 1);
+    const at = x + dx * k;
     sent.push(
-      cdp.send('Input.dispatchMouseEvent', {
-        type: 'mouseMoved',
-        x: x + dx * k,
-        y,
-        button: 'left',
-        buttons: 1,
-      }),
+      pointer === 'touch'
+        ? cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x: at, y, id: 1 }],
+          })
+        : cdp.send('Input.dispatchMouseEvent', {
+            type: 'mouseMoved',
+            x: at,
+            y,
+            button: 'left',
+            buttons: 1,
+          }),
     );
     if (k >= 1) break;
     await pause(MOVE_EVERY_MS);
   }
   await Promise.all(sent);
+}
+
+/** A finger-paced drag there and back, timed as `name`: the release starts nothing and is no tap. */
+async function dragThereAndBack(
+  trace: FrameTrace,
+  cdp: CDPSession,
+  name: 'drag' | 'touchDrag',
+  x: number,
+  y: number,
+): Promise<void> {
+  const pointer: Pointer = name === 'touchDrag' ? 'touch' : 'mouse';
+  await press(cdp, pointer, x, y);
+  await trace.phase(name, () => fingerPacedMoves(cdp, pointer, x, y, DRAG_PX, DRAG_MS));
+  await fingerPacedMoves(cdp, pointer, x + DRAG_PX, y, -DRAG_PX, 100);
+  await release(cdp, pointer, x, y);
 }
 
 /** Separate moves to the given offsets, each handled before the next. */
@@ -227,6 +306,7 @@ async function openDeck(browser: Browser, appUrl: string, apiUrl: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    hasTouch: true,
   });
   const page = await context.newPage();
   const session = await newSession(apiUrl);
@@ -241,7 +321,7 @@ async function openDeck(browser: Browser, appUrl: string, apiUrl: string) {
   return { context, page };
 }
 
-/** One round on the deck: a drag that comes back, a spring-back and a throw. */
+/** One round on the deck: drags by mouse and by touch that come back, a spring-back and a throw. */
 async function deckRound(context: BrowserContext, page: Page): Promise<Map<PhaseName, Sample>> {
   const cdp = await throttled(context, page);
   const box = await page.getByTestId('card-top').boundingBox();
@@ -251,15 +331,13 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
   const trace = new FrameTrace(page, cdp);
   await trace.start();
 
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await trace.phase('drag', () => fingerPacedMoves(cdp, x, y, DRAG_PX, DRAG_MS));
-  // Back where it started: the release starts nothing and is no tap.
-  await page.mouse.move(x, y);
-  await page.mouse.up();
+  await dragThereAndBack(trace, cdp, 'drag', x, y);
+  await page.waitForTimeout(500);
+  await dragThereAndBack(trace, cdp, 'touchDrag', x, y);
   await page.waitForTimeout(500);
 
   // Shrinking steps fail the throw test: the card springs back from 72 px.
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await steppedMoves(page, x, y, [30, 60, 70, 72]);
   await trace.phase(
@@ -303,31 +381,46 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
 }
 
 // A card-sized layer over a plain page, as the deck's top card: a photo-like gradient with its
-// own compositing layer, moved by a transform.
+// own compositing layer, moved by a transform, leaving vertical panning to the browser.
 const BARE_PAGE =
   '<div id="card" style="position:absolute;left:0;top:0;width:390px;height:760px;' +
-  'background:linear-gradient(#fde6e1,#ffffff);will-change:transform"></div>';
+  'background:linear-gradient(#fde6e1,#ffffff);will-change:transform;touch-action:pan-y"></div>';
 
-/** The same moves on the bare layer: it follows the pointer, then runs a 400 ms throw by script. */
-async function bareRound(browser: Browser): Promise<{ drag: Sample; animation: Sample }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * The same moves on the bare layer: it follows the pointer, written once a frame, then runs a
+ * 400 ms throw by script.
+ */
+async function bareRound(
+  browser: Browser,
+): Promise<{ drag: Sample; touchDrag: Sample; animation: Sample }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.setContent(BARE_PAGE);
   await page.evaluate(`
-    window.downX = 0;
-    document.addEventListener('pointerdown', (event) => { window.downX = event.clientX; });
+    const card = document.getElementById('card');
+    let downX = 0;
+    let place = null;
+    document.addEventListener('pointerdown', (event) => { downX = event.clientX; });
     document.addEventListener('pointermove', (event) => {
-      const dx = event.clientX - window.downX;
-      document.getElementById('card').style.transform =
-        'translateX(' + dx + 'px) rotate(' + -dx / 1000 + 'rad)';
+      const dx = event.clientX - downX;
+      if (place === null) {
+        requestAnimationFrame(() => {
+          card.style.transform = place;
+          place = null;
+        });
+      }
+      place = 'translateX(' + dx + 'px) rotate(' + -dx / 1000 + 'rad)';
     })`);
   const cdp = await throttled(context, page);
   const trace = new FrameTrace(page, cdp);
   await trace.start();
-  await page.mouse.move(195, 280);
-  await page.mouse.down();
-  await trace.phase('drag', () => fingerPacedMoves(cdp, 195, 280, DRAG_PX, DRAG_MS));
-  await page.mouse.up();
+  await dragThereAndBack(trace, cdp, 'drag', 195, 280);
+  await page.waitForTimeout(300);
+  await dragThereAndBack(trace, cdp, 'touchDrag', 195, 280);
+  await page.waitForTimeout(300);
   await trace.phase('dismissal', () =>
     page.evaluate(`new Promise((resolve) => {
       const card = document.getElementById('card');
@@ -343,7 +436,11 @@ async function bareRound(browser: Browser): Promise<{ drag: Sample; animation: S
   );
   const samples = await trace.stop();
   await context.close();
-  return { drag: samples.get('drag')!, animation: samples.get('dismissal')! };
+  return {
+    drag: samples.get('drag')!,
+    touchDrag: samples.get('touchDrag')!,
+    animation: samples.get('dismissal')!,
+  };
 }
 
 function median(values: number[]): number {
@@ -365,7 +462,12 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
     const deck = await deckRound(context, page);
     rounds.push({
       deck,
-      ceiling: { drag: bare.drag, springBack: bare.animation, dismissal: bare.animation },
+      ceiling: {
+        drag: bare.drag,
+        touchDrag: bare.touchDrag,
+        springBack: bare.animation,
+        dismissal: bare.animation,
+      },
     });
   }
   await context.close();
@@ -376,7 +478,7 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
       'ceiling = a bare card-sized layer moved the same way in the same round (aim ≥ 58 fps):',
   );
   const of = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
-  for (const name of ['drag', 'springBack', 'dismissal'] as const) {
+  for (const name of ['drag', 'touchDrag', 'springBack', 'dismissal'] as const) {
     const deck = (round: (typeof rounds)[number]) => round.deck.get(name)!;
     const fps = of((round) => deck(round).fps);
     const ceiling = of((round) => round.ceiling[name].fps);

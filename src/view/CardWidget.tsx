@@ -21,6 +21,7 @@ import { DeckDrag } from './card/DeckDrag';
 import { compositorPlayer, nextCardTransform, topCardTransform } from './card/compositorPlayer';
 import type { CardPlace } from './card/deckMath';
 import { NativeDrag } from './card/NativeDrag';
+import { attachDeckPointer } from './card/webDeckPointer';
 
 /** The owner's handle for throwing the top card. */
 export class CardWidgetController {
@@ -85,13 +86,15 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 
   const topCard = useRef<View>(null);
   const nextCard = useRef<View>(null);
-  // In the browser the cards' transforms are written straight to their elements (no render per
-  // move), and throws and spring-backs are left to the compositor.
+  // In the browser the deck element's own listeners drive the drag and the cards' transforms are
+  // written straight to their elements (no render or style resolution per move); throws and
+  // spring-backs are left to the compositor.
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (Platform.OS !== 'web') return undefined;
+    const deckNode = container.current as unknown as HTMLElement | null;
     const top = topCard.current as unknown as HTMLElement | null;
     const next = nextCard.current as unknown as HTMLElement | null;
-    if (!top?.style || !next?.style) return;
+    if (!deckNode?.addEventListener || !top?.style || !next?.style) return undefined;
     // Own compositing layers: a moving card is not painted again each frame.
     top.style.willChange = 'transform';
     next.style.willChange = 'transform';
@@ -99,21 +102,13 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
       top.style.transform = topCardTransform(place);
       next.style.transform = nextCardTransform(place);
     };
-    drag.setSink((dx, tilt, scale) => write({ dx, tilt, scale }));
+    const detach = attachDeckPointer(deckNode, drag, write);
     if (typeof top.animate === 'function') drag.setPlayer(compositorPlayer(top, next, write));
     drag.place(0, 0);
+    return detach;
   }, [drag]);
 
-  // A mouse drag over a picture would start the browser's own drag and drop, which cancels the
-  // pointer: the deck keeps the drag.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = container.current as unknown as EventTarget | null;
-    const prevent = (event: Event) => event.preventDefault();
-    node?.addEventListener?.('dragstart', prevent);
-    return () => node?.removeEventListener?.('dragstart', prevent);
-  }, []);
-
+  // Phones: the view's pointer events, beside the gestures of NativeDrag.
   const pointerId = (event: RNPointerEvent) => event.nativeEvent.pointerId ?? 0;
   const onPointerDown = (event: RNPointerEvent) => {
     const { clientX, clientY } = event.nativeEvent;
@@ -121,19 +116,7 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
   };
   const onPointerMove = (event: RNPointerEvent) => {
     const { clientX, clientY } = event.nativeEvent;
-    const id = pointerId(event);
-    const wasSideways = drag.isDraggingSideways;
-    drag.move('pointer', id, clientX, clientY);
-    // A mouse drag keeps its events once it leaves the card. Captured only once it moves, so a
-    // plain click still lands on the button under it.
-    if (Platform.OS === 'web' && !wasSideways && drag.isDraggingSideways) {
-      const node = container.current as unknown as { setPointerCapture?: (id: number) => void };
-      try {
-        node?.setPointerCapture?.(id);
-      } catch {
-        // The pointer may already be gone.
-      }
-    }
+    drag.move('pointer', pointerId(event), clientX, clientY);
   };
   const onPointerEnd = (event: RNPointerEvent) => {
     const { clientX, clientY } = event.nativeEvent;
@@ -153,12 +136,16 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
   const deck = (
     <View
       ref={container}
-      style={[styles.deck, Platform.OS === 'web' ? webTouch : null]}
+      style={[styles.deck, web ? webTouch : null]}
       onLayout={onLayout}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...(web
+        ? null
+        : {
+            onPointerDown,
+            onPointerMove,
+            onPointerUp: onPointerEnd,
+            onPointerCancel: onPointerEnd,
+          })}
       testID="card-deck"
     >
       <Animated.View
@@ -191,7 +178,7 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
     </View>
   );
 
-  if (Platform.OS === 'web') return deck;
+  if (web) return deck;
   return <NativeDrag drag={drag}>{deck}</NativeDrag>;
 }
 

@@ -1,0 +1,125 @@
+import type { DeckDrag } from './DeckDrag';
+import type { CardPlace } from './deckMath';
+
+/** The frame clock the writes wait for: the browser's animation frames. */
+export interface FrameClock {
+  request(callback: () => void): number;
+  cancel(handle: number): void;
+}
+
+const animationFrames: FrameClock = {
+  request: (callback) => requestAnimationFrame(callback),
+  cancel: (handle) => cancelAnimationFrame(handle),
+};
+
+/**
+ * The browser's deck drag: the deck element's own pointer listeners feed the drag (no React event
+ * pass per move), and the places the moves give are written to the cards once a frame, the last
+ * one winning: a write between two moves of one frame would make the browser recompute style for
+ * the second move's hit test. Every other place (at rest, at release, at an animation's end) is
+ * written at once and drops a move still waiting. Answers a detach.
+ */
+export function attachDeckPointer(
+  deck: HTMLElement,
+  drag: DeckDrag,
+  write: (place: CardPlace) => void,
+  frames: FrameClock = animationFrames,
+): () => void {
+  let moving = false;
+  let pending: CardPlace | null = null;
+  let frame: number | null = null;
+
+  const drop = () => {
+    if (frame !== null) frames.cancel(frame);
+    frame = null;
+    pending = null;
+  };
+  const flush = () => {
+    const place = pending;
+    drop();
+    if (place) write(place);
+  };
+  drag.setSink((dx, tilt, scale) => {
+    if (!moving) {
+      drop();
+      write({ dx, tilt, scale });
+      return;
+    }
+    pending = { dx, tilt, scale };
+    if (frame === null) {
+      frame = frames.request(() => {
+        frame = null;
+        flush();
+      });
+    }
+  });
+
+  const onDown = (event: PointerEvent) => {
+    drag.down('pointer', event.pointerId, event.clientX, event.clientY);
+  };
+  const follow = (event: PointerEvent) => {
+    moving = true;
+    try {
+      drag.move('pointer', event.pointerId, event.clientX, event.clientY);
+    } finally {
+      moving = false;
+    }
+  };
+  // Once a drag goes sideways its moves are the deck's alone: they are taken at the window before
+  // anything else hears them, which spares React's root and the responder system a pass over
+  // the page's tree for every move. The compatibility mouse and touch moves go the same way.
+  const ownMove = (event: PointerEvent) => {
+    event.stopImmediatePropagation();
+    follow(event);
+  };
+  const swallow = (event: Event) => event.stopImmediatePropagation();
+  let owning = false;
+  const own = (on: boolean) => {
+    if (owning === on) return;
+    owning = on;
+    const change = on ? window.addEventListener : window.removeEventListener;
+    change.call(window, 'pointermove', ownMove as EventListener, true);
+    change.call(window, 'mousemove', swallow, true);
+    change.call(window, 'touchmove', swallow, true);
+    // Heard wherever it lands, should the capture have failed: the page gets its moves back.
+    change.call(window, 'pointerup', onEnd as EventListener, true);
+    change.call(window, 'pointercancel', onEnd as EventListener, true);
+  };
+  const onMove = (event: PointerEvent) => {
+    follow(event);
+    if (!drag.isDraggingSideways) return;
+    own(true);
+    // A mouse drag keeps its events once it leaves the card. Captured only once it moves, so a
+    // plain click still lands on the button under it.
+    try {
+      deck.setPointerCapture(event.pointerId);
+    } catch {
+      // The pointer may already be gone.
+    }
+  };
+  function onEnd(event: PointerEvent) {
+    // The release starts from where the last move put the cards.
+    flush();
+    drag.up('pointer', event.pointerId, event.clientX, event.clientY);
+    if (!drag.isDraggingSideways) own(false);
+  }
+  // A mouse drag over a picture would start the browser's own drag and drop, which cancels the
+  // pointer: the deck keeps the drag.
+  const onDragStart = (event: Event) => event.preventDefault();
+
+  const listeners: [string, (event: never) => void][] = [
+    ['pointerdown', onDown],
+    ['pointermove', onMove],
+    ['pointerup', onEnd],
+    ['pointercancel', onEnd],
+    ['dragstart', onDragStart],
+  ];
+  for (const [type, listener] of listeners) deck.addEventListener(type, listener as EventListener);
+  return () => {
+    for (const [type, listener] of listeners) {
+      deck.removeEventListener(type, listener as EventListener);
+    }
+    own(false);
+    drop();
+  };
+}
