@@ -11,11 +11,14 @@ import { loadGestures } from './view/gestures/useGestures';
 import { GestureRoot } from './view/GestureRoot';
 import { ToastLayer } from './view/toast/ToastLayer';
 
+/** The pages opened only from inside the main frame, one script for all of them. */
+const laterPages = () => import('./page/laterPages');
+
 /**
  * The pages that are built; every other route opens a placeholder until its page lands.
- * Each page's module is loaded on its first push (in the browser it is a file of its own),
- * one line per page:
- *   ChatPage: () => import('./page/main_page/message_page/chat_page/page').then((m) => m.ChatPage),
+ * Each page's module is loaded on its first push (in the browser a start page and the pages of
+ * the sign-in path are files of their own; the pages opened inside the main frame share one):
+ *   ChatPage: () => laterPages().then((m) => m.ChatPage),
  */
 const builtPages: Partial<Record<RouteName, PageSource>> = {
   MainPage: () => import('./page/main_page/page').then((m) => m.MainPage),
@@ -27,25 +30,15 @@ const builtPages: Partial<Record<RouteName, PageSource>> = {
   SelectTypePage: () => import('./page/selectType_page/page').then((m) => m.SelectTypePage),
   PoliciesAgreementsPage: () =>
     import('./page/login_page/policiesAgreements_page/page').then((m) => m.PoliciesAgreementsPage),
-  DetailsPage: () =>
-    import('./page/main_page/recommended_page/details_page/page').then((m) => m.DetailsPage),
-  CommentsPage: () =>
-    import('./page/main_page/message_page/comments_page/page').then((m) => m.CommentsPage),
-  ComplaintsPage: () =>
-    import('./page/main_page/message_page/complaints_page/page').then((m) => m.ComplaintsPage),
-  ScreeningPage: () =>
-    import('./page/main_page/recommended_page/screening_page/page').then((m) => m.ScreeningPage),
-  ListPage: () =>
-    import('./page/main_page/recommended_page/list_page/page').then((m) => m.ListPage),
-  AddressPage: () =>
-    import('./page/main_page/recommended_page/address_page/page').then((m) => m.AddressPage),
-  UserDynamicPage: () =>
-    import('./page/main_page/dynamic_page/userDynamic_page/page').then((m) => m.UserDynamicPage),
-  DynamicDetailsPage: () =>
-    import('./page/main_page/dynamic_page/dynamicDetails_page/page').then(
-      (m) => m.DynamicDetailsPage,
-    ),
-  ChatPage: () => import('./page/main_page/message_page/chat_page/page').then((m) => m.ChatPage),
+  DetailsPage: () => laterPages().then((m) => m.DetailsPage),
+  CommentsPage: () => laterPages().then((m) => m.CommentsPage),
+  ComplaintsPage: () => laterPages().then((m) => m.ComplaintsPage),
+  ScreeningPage: () => laterPages().then((m) => m.ScreeningPage),
+  ListPage: () => laterPages().then((m) => m.ListPage),
+  AddressPage: () => laterPages().then((m) => m.AddressPage),
+  UserDynamicPage: () => laterPages().then((m) => m.UserDynamicPage),
+  DynamicDetailsPage: () => laterPages().then((m) => m.DynamicDetailsPage),
+  ChatPage: () => laterPages().then((m) => m.ChatPage),
 };
 
 /** The route table: every route name to its page (or its page's loader), in registration order. */
