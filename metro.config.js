@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { compileWhole } = require('./scripts/metro/compileWhole');
+const { splitCommon } = require('./scripts/metro/splitCommon');
 
 // Exports drop the exports nobody imports (the web start-up loads a quarter less script).
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
@@ -27,8 +28,31 @@ const stackInteractionManager = path.join(
   'views',
   'InteractionManager.js',
 );
+// Animated's list components, which nothing here uses, load on first use in the browser.
+const animatedModule = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const animatedListsOnUse = {
+  './components/AnimatedFlatList': 'lazyAnimatedFlatList.js',
+  './components/AnimatedSectionList': 'lazyAnimatedSectionList.js',
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    animatedListsOnUse[moduleName] &&
+    context.originModulePath.endsWith(animatedModule)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'metro', animatedListsOnUse[moduleName]),
+    };
+  }
   if (
     platform === 'web' &&
     (moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index')) &&
@@ -42,6 +66,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-config.serializer.customSerializer = compileWhole(config.serializer.customSerializer);
+// The common script loaded at start holds only what the entry and the UI shell need; what pages
+// share travels with each page.
+config.serializer.customSerializer = compileWhole(
+  splitCommon(config.serializer.customSerializer, ['src/app.tsx']),
+);
 
 module.exports = config;

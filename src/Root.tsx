@@ -1,6 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { preloadPage } from './builtPages';
 import type { RouteName } from './navigator/routes';
 import { chooseFirstRoute } from './startup';
 
@@ -17,16 +18,12 @@ function loadApp(): Promise<AppModule> {
 
 /**
  * Starts, once, both the choice of the first route and the loading of the UI code, so the
- * start-up requests run while the UI code loads. The page start-up expects is loaded too.
+ * start-up requests run while the UI code loads. The page start-up expects starts loading as
+ * soon as it is known, alongside the UI code rather than after it.
  */
 export function startUp(): void {
   void loadApp().catch(() => {});
-  firstRoute ??= chooseFirstRoute((likely) =>
-    loadApp().then(
-      (app) => app.preloadPage(likely),
-      () => {},
-    ),
-  ).catch(() => 'LoginPage' as const);
+  firstRoute ??= chooseFirstRoute(preloadPage).catch(() => 'LoginPage' as const);
 }
 
 /**

@@ -4,59 +4,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hideLaunchScreen } from './launchScreen';
 import { NavigatorShell } from './navigator/NavigatorShell';
-import { loadPage, prefetchPages, whenIdle, type PageSource } from './navigator/PageSource';
+import { builtPages } from './builtPages';
+import { prefetchPages, whenIdle, type PageSource } from './navigator/PageSource';
 import { ROUTE_NAMES, type RouteName } from './navigator/routes';
 import { placeholderPage } from './page/placeholderPage';
 import { loadGestures } from './view/gestures/useGestures';
 import { GestureRoot } from './view/GestureRoot';
 import { ToastLayer } from './view/toast/ToastLayer';
 
-/**
- * The pages that are built; every other route opens a placeholder until its page lands.
- * Each page's module is loaded on its first push (in the browser it is a file of its own),
- * one line per page:
- *   ChatPage: () => import('./page/main_page/message_page/chat_page/page').then((m) => m.ChatPage),
- */
-const builtPages: Partial<Record<RouteName, PageSource>> = {
-  MainPage: () => import('./page/main_page/page').then((m) => m.MainPage),
-  LoginPage: () => import('./page/login_page/page').then((m) => m.LoginPage),
-  InputLoginPage: () =>
-    import('./page/login_page/inputLogin_page/page').then((m) => m.InputLoginPage),
-  IphoneAreaPage: () =>
-    import('./page/login_page/iphoneArea_page/page').then((m) => m.IphoneAreaPage),
-  SelectTypePage: () => import('./page/selectType_page/page').then((m) => m.SelectTypePage),
-  PoliciesAgreementsPage: () =>
-    import('./page/login_page/policiesAgreements_page/page').then((m) => m.PoliciesAgreementsPage),
-  DetailsPage: () =>
-    import('./page/main_page/recommended_page/details_page/page').then((m) => m.DetailsPage),
-  CommentsPage: () =>
-    import('./page/main_page/message_page/comments_page/page').then((m) => m.CommentsPage),
-  ComplaintsPage: () =>
-    import('./page/main_page/message_page/complaints_page/page').then((m) => m.ComplaintsPage),
-  ScreeningPage: () =>
-    import('./page/main_page/recommended_page/screening_page/page').then((m) => m.ScreeningPage),
-  ListPage: () =>
-    import('./page/main_page/recommended_page/list_page/page').then((m) => m.ListPage),
-  AddressPage: () =>
-    import('./page/main_page/recommended_page/address_page/page').then((m) => m.AddressPage),
-  UserDynamicPage: () =>
-    import('./page/main_page/dynamic_page/userDynamic_page/page').then((m) => m.UserDynamicPage),
-  DynamicDetailsPage: () =>
-    import('./page/main_page/dynamic_page/dynamicDetails_page/page').then(
-      (m) => m.DynamicDetailsPage,
-    ),
-  ChatPage: () => import('./page/main_page/message_page/chat_page/page').then((m) => m.ChatPage),
-};
-
 /** The route table: every route name to its page (or its page's loader), in registration order. */
 export const pages = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, builtPages[name] ?? placeholderPage(name)]),
 ) as Record<RouteName, PageSource>;
-
-/** Starts loading a route's page ahead of its push; a failure shows when the page is opened. */
-export function preloadPage(route: RouteName): void {
-  loadPage(pages[route]).catch(() => {});
-}
 
 /**
  * The first page is on screen: the launch screen goes, and in idle time the gesture library

@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../assets/images';
@@ -56,10 +55,11 @@ function LoginScreen({ state, dispatch, ctx }: Props) {
           style={({ pressed }) => [styles.signInButton, pressed ? styles.pressed : null]}
           onPress={() => dispatch({ type: LoginAction.action })}
         >
+          {/* The platform's image view, like the photo wall's: a packaged icon needs no cache. */}
           <Image
             source={assetImage('images/sjtb.png')}
             style={styles.phoneIcon}
-            contentFit="contain"
+            resizeMode="contain"
           />
           <Text allowFontScaling={false} style={styles.signInText}>
             手机号登录

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import {
+  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -15,7 +15,10 @@ import { AUTH_NAV_BAR_HEIGHT, authPageTops, carrierTexts } from './authPageLayou
 import type { JVerifyAuthPageConfig, JVerifyCustomWidget } from './JVerifySdk';
 import { maskMobile } from './JVerifyStubScript';
 
-/** The stand-in's pictures for the native resource names the configuration uses. */
+/**
+ * The stand-in's pictures for the native resource names the configuration uses: packaged, so
+ * the platform's image view draws them (it comes with the sign-in page, the cached one does not).
+ */
 function resourceImage(name: string): ImageSourcePropType | null {
   if (name === 'fanhui') return assetImage('images/fanhui.png');
   if (name === 'icon') return require('../../../assets/icon.png');
@@ -86,7 +89,7 @@ export function JVerifyAuthPage({
               onPress={onReturn}
             >
               {returnImage ? (
-                <Image source={returnImage} style={styles.navReturnImage} contentFit="fill" />
+                <Image source={returnImage} style={styles.navReturnImage} resizeMode="stretch" />
               ) : null}
             </Pressable>
           )}

@@ -1,0 +1,42 @@
+import { loadPage, type PageSource } from './navigator/PageSource';
+import type { RouteName } from './navigator/routes';
+
+/** The pages opened only from inside the main frame, one script for all of them. */
+const laterPages = () => import('./page/laterPages');
+
+/**
+ * The pages that are built; every other route opens a placeholder until its page lands.
+ * Each page's module is loaded on its first push (in the browser a start page and the pages of
+ * the sign-in path are files of their own; the pages opened inside the main frame share one):
+ *   ChatPage: () => laterPages().then((m) => m.ChatPage),
+ */
+export const builtPages: Partial<Record<RouteName, PageSource>> = {
+  MainPage: () => import('./page/main_page/page').then((m) => m.MainPage),
+  LoginPage: () => import('./page/login_page/page').then((m) => m.LoginPage),
+  InputLoginPage: () =>
+    import('./page/login_page/inputLogin_page/page').then((m) => m.InputLoginPage),
+  IphoneAreaPage: () =>
+    import('./page/login_page/iphoneArea_page/page').then((m) => m.IphoneAreaPage),
+  SelectTypePage: () => import('./page/selectType_page/page').then((m) => m.SelectTypePage),
+  PoliciesAgreementsPage: () =>
+    import('./page/login_page/policiesAgreements_page/page').then((m) => m.PoliciesAgreementsPage),
+  DetailsPage: () => laterPages().then((m) => m.DetailsPage),
+  CommentsPage: () => laterPages().then((m) => m.CommentsPage),
+  ComplaintsPage: () => laterPages().then((m) => m.ComplaintsPage),
+  ScreeningPage: () => laterPages().then((m) => m.ScreeningPage),
+  ListPage: () => laterPages().then((m) => m.ListPage),
+  AddressPage: () => laterPages().then((m) => m.AddressPage),
+  UserDynamicPage: () => laterPages().then((m) => m.UserDynamicPage),
+  DynamicDetailsPage: () => laterPages().then((m) => m.DynamicDetailsPage),
+  ChatPage: () => laterPages().then((m) => m.ChatPage),
+};
+
+/**
+ * Starts loading a built route's page ahead of its push; a failure shows when the page is opened.
+ * Start-up calls it with the route it expects before the UI code has loaded, so the page's
+ * script downloads alongside the UI code's.
+ */
+export function preloadPage(route: RouteName): void {
+  const source = builtPages[route];
+  if (source) loadPage(source).catch(() => {});
+}

@@ -1,0 +1,14 @@
+/**
+ * The pages that only open from inside the main frame. They share most of their code (records,
+ * lists, dialogs, the cached image view), so in the browser they load as one script, which holds
+ * that code once; each start page (sign-in, service choice, main frame) is a script of its own.
+ */
+export { AddressPage } from './main_page/recommended_page/address_page/page';
+export { ChatPage } from './main_page/message_page/chat_page/page';
+export { CommentsPage } from './main_page/message_page/comments_page/page';
+export { ComplaintsPage } from './main_page/message_page/complaints_page/page';
+export { DetailsPage } from './main_page/recommended_page/details_page/page';
+export { DynamicDetailsPage } from './main_page/dynamic_page/dynamicDetails_page/page';
+export { ListPage } from './main_page/recommended_page/list_page/page';
+export { ScreeningPage } from './main_page/recommended_page/screening_page/page';
+export { UserDynamicPage } from './main_page/dynamic_page/userDynamic_page/page';
