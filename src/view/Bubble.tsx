@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   BubbleDirection,
   bubbleDrawing,
+  childClearsCorners,
   DEFAULT_BUBBLE_PADDING,
   MIN_BUBBLE_HEIGHT,
   MIN_BUBBLE_WIDTH,
@@ -35,6 +36,8 @@ type Look = Required<Omit<BubbleProps, 'children' | 'testID' | 'width' | 'height
   Pick<BubbleProps, 'width' | 'height' | 'maxWidth'>;
 
 interface LookStyles {
+  /** Two views (body and arrow) where nothing needs clipping, else box, arrow and body. */
+  flat: boolean;
   box: ViewStyle;
   arrow: ViewStyle;
   body: ViewStyle;
@@ -65,6 +68,36 @@ function stylesOf(look: Look): LookStyles {
   const { direction, radius, color, arrowWidth, arrowHeight, padding, width, height } = look;
   const drawing = bubbleDrawing({ direction, arrowWidth, arrowHeight, padding, width, height });
   const { arrowRoom: room, bodyPadding: inner, arrow } = drawing;
+  const flat = childClearsCorners(inner, radius, drawing.height);
+  const arrowStyle: ViewStyle = {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    // Placed in the box's room; the flat form has no box, so its arrow lies outside the body.
+    left: typeof arrow.left === 'number' && flat ? arrow.left - room.left : arrow.left,
+    right: arrow.right !== undefined && flat ? arrow.right - room.right : arrow.right,
+    top: arrow.top,
+    bottom: arrow.bottom !== undefined && flat ? arrow.bottom - room.bottom : arrow.bottom,
+    marginLeft: arrow.marginLeft,
+    borderLeftWidth: arrow.borders.left,
+    borderTopWidth: arrow.borders.top,
+    borderRightWidth: arrow.borders.right,
+    borderBottomWidth: arrow.borders.bottom,
+    borderLeftColor: arrow.coloured === 'left' ? color : TRANSPARENT,
+    borderTopColor: arrow.coloured === 'top' ? color : TRANSPARENT,
+    borderRightColor: arrow.coloured === 'right' ? color : TRANSPARENT,
+    borderBottomColor: arrow.coloured === 'bottom' ? color : TRANSPARENT,
+  };
+  const fill: ViewStyle = {
+    backgroundColor: color,
+    borderRadius: radius,
+    paddingLeft: inner.left,
+    paddingTop: inner.top,
+    paddingRight: inner.right,
+    paddingBottom: inner.bottom,
+  };
+  const across = room.left + room.right;
+  const down = room.top + room.bottom;
   const made = StyleSheet.create({
     box: {
       minWidth: MIN_BUBBLE_WIDTH,
@@ -77,40 +110,26 @@ function stylesOf(look: Look): LookStyles {
       paddingRight: room.right,
       paddingBottom: room.bottom,
     },
-    arrow: {
-      position: 'absolute',
-      width: 0,
-      height: 0,
-      left: arrow.left,
-      right: arrow.right,
-      top: arrow.top,
-      bottom: arrow.bottom,
-      marginLeft: arrow.marginLeft,
-      borderLeftWidth: arrow.borders.left,
-      borderTopWidth: arrow.borders.top,
-      borderRightWidth: arrow.borders.right,
-      borderBottomWidth: arrow.borders.bottom,
-      borderLeftColor: arrow.coloured === 'left' ? color : TRANSPARENT,
-      borderTopColor: arrow.coloured === 'top' ? color : TRANSPARENT,
-      borderRightColor: arrow.coloured === 'right' ? color : TRANSPARENT,
-      borderBottomColor: arrow.coloured === 'bottom' ? color : TRANSPARENT,
-    },
-    // The rounded body clips the child to its outline.
-    body: {
-      flexGrow: 1,
-      flexShrink: 1,
-      overflow: 'hidden',
-      backgroundColor: color,
-      borderRadius: radius,
-      paddingLeft: inner.left,
-      paddingTop: inner.top,
-      paddingRight: inner.right,
-      paddingBottom: inner.bottom,
-    },
+    arrow: arrowStyle,
+    // The rounded body clips the child to its outline; the flat body is the bubble itself, its
+    // margins the arrow's room.
+    body: flat
+      ? {
+          ...fill,
+          minWidth: MIN_BUBBLE_WIDTH - across,
+          minHeight: MIN_BUBBLE_HEIGHT - down,
+          width: drawing.width === undefined ? undefined : drawing.width - across,
+          maxWidth: look.maxWidth === undefined ? undefined : look.maxWidth - across,
+          marginLeft: room.left,
+          marginTop: room.top,
+          marginRight: room.right,
+          marginBottom: room.bottom,
+        }
+      : { ...fill, flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   });
   if (looks.size >= MAX_LOOKS) looks.clear();
-  looks.set(key, made);
-  return made;
+  looks.set(key, { flat, ...made });
+  return { flat, ...made };
 }
 
 /**
@@ -143,6 +162,14 @@ export function Bubble({
     height,
     maxWidth,
   });
+  if (look.flat) {
+    return (
+      <View testID={testID} style={look.body}>
+        <View style={look.arrow} />
+        {children}
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={look.box}>
       <View style={look.arrow} />
