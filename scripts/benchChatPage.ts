@@ -1,8 +1,7 @@
 // Chat page benchmark in headless Chromium at 4× CPU throttle: the time from opening the page
 // to its first history page on screen with no history and with 1,000 messages, and the heap
 // (after a forced collection, with the engine's JIT off) and event-bus listeners over 50
-// open/close cycles. It reports
-// figures; it never fails on time.
+// open/close cycles. It reports figures; it never fails on time.
 import { chromium, type Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
