@@ -67,4 +67,34 @@ describe('Bubble', () => {
       expect(drawn()).toEqual({ bodyX: 8, clipped, arrowX: 0, arrowTop: 11 });
     },
   );
+
+  it.each<[string, Insets, number | undefined, number]>([
+    [
+      'a flat bubble: its body leaves the room of the arrow',
+      { left: 14, top: 9, right: 14, bottom: 9 },
+      undefined,
+      317,
+    ],
+    [
+      'a clipped bubble: its box holds the arrow',
+      { left: 0, top: 0, right: 0, bottom: 0 },
+      220,
+      325,
+    ],
+  ])('is at most the given width, arrow included: %s', (_what, padding, height, limit) => {
+    render(
+      <Bubble
+        testID="bubble"
+        direction={BubbleDirection.right}
+        radius={10}
+        padding={padding}
+        height={height}
+        maxWidth={325}
+      >
+        <Text>你好</Text>
+      </Bubble>,
+    );
+    const outer = StyleSheet.flatten(screen.getByTestId('bubble').props.style as ViewStyle);
+    expect(outer.maxWidth).toBe(limit);
+  });
 });
