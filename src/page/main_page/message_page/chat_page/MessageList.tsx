@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +10,7 @@ import {
   type CellRendererProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { assetImage } from '../../../../assets/images';
@@ -190,7 +192,12 @@ export function MessageList(props: MessageListProps) {
 const styles = StyleSheet.create({
   space: { flex: 1, justifyContent: 'flex-start' },
   list: { flexGrow: 0 },
-  cell: { flexDirection: 'column' },
+  // In the browser a group's layout and painting stay inside its cell, so groups drawn above
+  // the screen in later passes leave the ones on it as they are.
+  cell:
+    Platform.OS === 'web'
+      ? ({ flexDirection: 'column', contain: 'layout paint' } as ViewStyle)
+      : { flexDirection: 'column' },
   time: { textAlign: 'center', color: '#999999', fontSize: 12, marginTop: 12, marginBottom: 4 },
   notice: {
     marginHorizontal: 15,
