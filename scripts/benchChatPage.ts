@@ -1,7 +1,7 @@
 // Chat page benchmark in headless Chromium at 4× CPU throttle: the time from opening the page
 // to its first history page on screen with no history and with 1,000 messages, and the heap
-// (after a forced collection) and event-bus listeners over 50 open/close cycles. It reports
-// figures; it never fails on time.
+// (after a forced collection, with the engine's JIT off) and event-bus listeners over 50
+// open/close cycles. It reports figures; it never fails on time.
 import { chromium, type Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
@@ -26,6 +26,14 @@ async function main(): Promise<void> {
     executablePath: findChromium(),
     args: ['--disable-gpu'],
   });
+  // The open/close cycles run in a browser of their own without the script compilers: with them
+  // the engine keeps machine code for ever more of the app's functions as they get hot (about
+  // 10 KB a cycle, all of it compiled code in a heap snapshot), which would count as growth of
+  // the app's heap. The app's own objects are the same either way.
+  const cyclingBrowser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--js-flags=--jitless'],
+  });
   const dev = async (path: string, body: unknown) =>
     (
       await fetch(`${api.url}/__dev/${path}`, {
@@ -35,7 +43,10 @@ async function main(): Promise<void> {
       })
     ).json() as Promise<Record<string, unknown>>;
 
-  async function signedInPage(history: number): Promise<{ page: Page; close(): Promise<void> }> {
+  async function signedInPage(
+    history: number,
+    on = browser,
+  ): Promise<{ page: Page; close(): Promise<void> }> {
     await dev('reset', {});
     const session = (await dev('session', { mobile: '13900009998', withCustomer: true })) as {
       token: string;
@@ -45,7 +56,7 @@ async function main(): Promise<void> {
     if (history > 0) {
       await dev('history', { userId: session.user.userId, partnerId: AUNT, count: history });
     }
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await on.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(`
       localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
@@ -108,7 +119,7 @@ async function main(): Promise<void> {
     );
   }
 
-  const { page, close } = await signedInPage(100);
+  const { page, close } = await signedInPage(100, cyclingBrowser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const heapAfterGc = async () => {
@@ -121,6 +132,8 @@ async function main(): Promise<void> {
     await page.waitForFunction('document.body.dataset.route === "MainPage"');
     // Counted once the closed page has gone from the screen, which disposes it.
     await page.waitForFunction('!document.querySelector(\'[data-testid="page-ChatPage"]\')');
+    // The browser keeps a timing entry for every request and picture, up to 250 of them.
+    await page.evaluate('performance.clearResourceTimings()');
   };
   const openChat = async () => {
     await page.evaluate(open);
@@ -144,12 +157,13 @@ async function main(): Promise<void> {
     .map(([cycle, bytes]) => `${cycle}: ${(bytes / 1048576).toFixed(1)}`)
     .join(', ');
   console.log(
-    `chat page open/close, heap after GC in MiB by cycle: ${mib}; ` +
+    `chat page open/close, heap after GC (no JIT) in MiB by cycle: ${mib}; ` +
       `bus listeners ${listenersBefore} before, ${listenersAfter} after`,
   );
   await close();
 
   await browser.close();
+  await cyclingBrowser.close();
   app.server.close();
   await api.close();
   build.remove();

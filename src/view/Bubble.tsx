@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   BubbleDirection,
   bubbleDrawing,
+  childClearsCorners,
   DEFAULT_BUBBLE_PADDING,
   MIN_BUBBLE_HEIGHT,
   MIN_BUBBLE_WIDTH,
@@ -32,9 +33,16 @@ export interface BubbleProps {
 const TRANSPARENT = 'transparent';
 
 type Look = Required<Omit<BubbleProps, 'children' | 'testID' | 'width' | 'height' | 'maxWidth'>> &
-  Pick<BubbleProps, 'width' | 'height' | 'maxWidth'>;
+  Pick<BubbleProps, 'width' | 'height'>;
+
+/** A look of bubbles, the props that shape and colour them; the defaults as for `Bubble`. */
+export type BubbleLook = Omit<BubbleProps, 'children' | 'testID' | 'maxWidth'>;
 
 interface LookStyles {
+  /** Two views (body and arrow) where nothing needs clipping, else box, arrow and body. */
+  flat: boolean;
+  /** What the arrow's room takes across, which a width limit of the flat body leaves out. */
+  across: number;
   box: ViewStyle;
   arrow: ViewStyle;
   body: ViewStyle;
@@ -58,59 +66,108 @@ function stylesOf(look: Look): LookStyles {
     bottom,
     look.width,
     look.height,
-    look.maxWidth,
   ].join('|');
   const known = looks.get(key);
   if (known) return known;
   const { direction, radius, color, arrowWidth, arrowHeight, padding, width, height } = look;
   const drawing = bubbleDrawing({ direction, arrowWidth, arrowHeight, padding, width, height });
   const { arrowRoom: room, bodyPadding: inner, arrow } = drawing;
+  const flat = childClearsCorners(inner, radius, drawing.height);
+  const arrowStyle: ViewStyle = {
+    position: 'absolute',
+    width: 0,
+    height: 0,
+    // Placed in the box's room; the flat form has no box, so its arrow lies outside the body.
+    left: typeof arrow.left === 'number' && flat ? arrow.left - room.left : arrow.left,
+    right: arrow.right !== undefined && flat ? arrow.right - room.right : arrow.right,
+    top: arrow.top,
+    bottom: arrow.bottom !== undefined && flat ? arrow.bottom - room.bottom : arrow.bottom,
+    marginLeft: arrow.marginLeft,
+    borderLeftWidth: arrow.borders.left,
+    borderTopWidth: arrow.borders.top,
+    borderRightWidth: arrow.borders.right,
+    borderBottomWidth: arrow.borders.bottom,
+    borderLeftColor: arrow.coloured === 'left' ? color : TRANSPARENT,
+    borderTopColor: arrow.coloured === 'top' ? color : TRANSPARENT,
+    borderRightColor: arrow.coloured === 'right' ? color : TRANSPARENT,
+    borderBottomColor: arrow.coloured === 'bottom' ? color : TRANSPARENT,
+  };
+  const fill: ViewStyle = {
+    backgroundColor: color,
+    borderRadius: radius,
+    paddingLeft: inner.left,
+    paddingTop: inner.top,
+    paddingRight: inner.right,
+    paddingBottom: inner.bottom,
+  };
+  const across = room.left + room.right;
+  const down = room.top + room.bottom;
   const made = StyleSheet.create({
     box: {
       minWidth: MIN_BUBBLE_WIDTH,
       minHeight: MIN_BUBBLE_HEIGHT,
       width: drawing.width,
       height: drawing.height,
-      maxWidth: look.maxWidth,
       paddingLeft: room.left,
       paddingTop: room.top,
       paddingRight: room.right,
       paddingBottom: room.bottom,
     },
-    arrow: {
-      position: 'absolute',
-      width: 0,
-      height: 0,
-      left: arrow.left,
-      right: arrow.right,
-      top: arrow.top,
-      bottom: arrow.bottom,
-      marginLeft: arrow.marginLeft,
-      borderLeftWidth: arrow.borders.left,
-      borderTopWidth: arrow.borders.top,
-      borderRightWidth: arrow.borders.right,
-      borderBottomWidth: arrow.borders.bottom,
-      borderLeftColor: arrow.coloured === 'left' ? color : TRANSPARENT,
-      borderTopColor: arrow.coloured === 'top' ? color : TRANSPARENT,
-      borderRightColor: arrow.coloured === 'right' ? color : TRANSPARENT,
-      borderBottomColor: arrow.coloured === 'bottom' ? color : TRANSPARENT,
-    },
-    // The rounded body clips the child to its outline.
-    body: {
-      flexGrow: 1,
-      flexShrink: 1,
-      overflow: 'hidden',
-      backgroundColor: color,
-      borderRadius: radius,
-      paddingLeft: inner.left,
-      paddingTop: inner.top,
-      paddingRight: inner.right,
-      paddingBottom: inner.bottom,
-    },
+    arrow: arrowStyle,
+    // The rounded body clips the child to its outline; the flat body is the bubble itself, its
+    // margins the arrow's room.
+    body: flat
+      ? {
+          ...fill,
+          minWidth: MIN_BUBBLE_WIDTH - across,
+          minHeight: MIN_BUBBLE_HEIGHT - down,
+          width: drawing.width === undefined ? undefined : drawing.width - across,
+          marginLeft: room.left,
+          marginTop: room.top,
+          marginRight: room.right,
+          marginBottom: room.bottom,
+        }
+      : { ...fill, flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   });
   if (looks.size >= MAX_LOOKS) looks.clear();
-  looks.set(key, made);
-  return made;
+  const styles = { flat, across, ...made };
+  looks.set(key, styles);
+  return styles;
+}
+
+function withDefaults({
+  direction,
+  radius = 0,
+  color = '#FFFFFF',
+  arrowWidth = 8,
+  arrowHeight = 10,
+  padding = DEFAULT_BUBBLE_PADDING,
+  width,
+  height,
+}: BubbleLook): Look {
+  return { direction, radius, color, arrowWidth, arrowHeight, padding, width, height };
+}
+
+/**
+ * Makes the styles of these looks now, so the first bubbles drawn in them find them made: a
+ * screen calls it when its module loads, not while its first page of bubbles is being drawn.
+ */
+export function prepareBubbleLooks(...prepared: BubbleLook[]): void {
+  for (const look of prepared) stylesOf(withDefaults(look));
+}
+
+/** The width limits, one style object per width, so a list of bubbles shares them. */
+const limits = new Map<number, ViewStyle>();
+
+function widthLimit(maxWidth: number | undefined): ViewStyle | undefined {
+  if (maxWidth === undefined) return undefined;
+  let limit = limits.get(maxWidth);
+  if (!limit) {
+    limit = { maxWidth };
+    if (limits.size >= MAX_LOOKS) limits.clear();
+    limits.set(maxWidth, limit);
+  }
+  return limit;
 }
 
 /**
@@ -119,32 +176,19 @@ function stylesOf(look: Look): LookStyles {
  * bubbles draws each in one pass, with no measuring and no vector drawing. It takes no
  * gestures; callers wrap it for taps.
  */
-export function Bubble({
-  direction,
-  children,
-  radius = 0,
-  color = '#FFFFFF',
-  arrowWidth = 8,
-  arrowHeight = 10,
-  padding = DEFAULT_BUBBLE_PADDING,
-  width,
-  height,
-  maxWidth,
-  testID,
-}: BubbleProps) {
-  const look = stylesOf({
-    direction,
-    radius,
-    color,
-    arrowWidth,
-    arrowHeight,
-    padding,
-    width,
-    height,
-    maxWidth,
-  });
+export function Bubble({ children, maxWidth, testID, ...shape }: BubbleProps) {
+  const look = stylesOf(withDefaults(shape));
+  if (look.flat) {
+    const limit = widthLimit(maxWidth === undefined ? undefined : maxWidth - look.across);
+    return (
+      <View testID={testID} style={[look.body, limit]}>
+        <View style={look.arrow} />
+        {children}
+      </View>
+    );
+  }
   return (
-    <View testID={testID} style={look.box}>
+    <View testID={testID} style={[look.box, widthLimit(maxWidth)]}>
       <View style={look.arrow} />
       <View style={look.body}>{children}</View>
     </View>

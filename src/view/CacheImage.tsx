@@ -1,13 +1,9 @@
-import { Image } from 'expo-image';
-import React, { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactElement } from 'react';
 
-import { assetImage, type ImageAssetName } from '../assets/images';
-import { forgetLoaded, hasLoaded, rememberLoaded } from './loadedPictures';
-import { FadingCircleSpinner } from './spinner/FadingCircleSpinner';
+import type { ImageAssetName } from '../assets/images';
+import { DefaultPicture, NetworkPicture } from './pictureViews';
 
 export const DEFAULT_HEADER_IMAGE: ImageAssetName = 'images/mrtx-l.png';
-const SPINNER_COLOR = '#E50000';
 
 interface Props {
   /** A network address; none and the empty text count alike. */
@@ -15,48 +11,6 @@ interface Props {
   /** Asset path of the picture shown when the address cannot be loaded. */
   defaultImage: ImageAssetName;
   spinnerSize: number;
-}
-
-function DefaultPicture({ path }: { path: ImageAssetName }) {
-  return (
-    <Image
-      testID="default-picture"
-      source={assetImage(path)}
-      contentFit="cover"
-      style={styles.fill}
-    />
-  );
-}
-
-function NetworkPicture({ url, defaultImage, spinnerSize }: Props & { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() =>
-    hasLoaded(url) ? 'loaded' : 'loading',
-  );
-  if (status === 'failed') return <DefaultPicture path={defaultImage} />;
-  return (
-    <View style={styles.fill}>
-      <Image
-        testID="network-picture"
-        source={{ uri: url }}
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        style={styles.fill}
-        onLoad={() => {
-          rememberLoaded(url);
-          setStatus('loaded');
-        }}
-        onError={() => {
-          forgetLoaded(url);
-          setStatus('failed');
-        }}
-      />
-      {status === 'loading' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <FadingCircleSpinner color={SPINNER_COLOR} size={spinnerSize} />
-        </View>
-      ) : null}
-    </View>
-  );
 }
 
 /**
@@ -86,8 +40,3 @@ export function cacheHeaderImage(
 ): ReactElement {
   return <CacheImage url={url} defaultImage={DEFAULT_HEADER_IMAGE} spinnerSize={spinnerSize} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-});

@@ -2,6 +2,7 @@ import {
   BubbleDirection,
   bubbleDrawing,
   bubbleOutline,
+  childClearsCorners,
   childInsets,
   fixedBubbleSize,
   type BubbleDrawing,
@@ -209,5 +210,43 @@ describe('bubbleDrawing', () => {
     expect(
       bubbleDrawing({ direction, arrowWidth: 8, arrowHeight: 10, width, height }),
     ).toMatchObject(size);
+  });
+});
+
+describe('childClearsCorners', () => {
+  it.each<[string, Insets, number, number | undefined, boolean]>([
+    [
+      "the chat's text padding, 14 / 9, radius 10",
+      { left: 14, top: 9, right: 14, bottom: 9 },
+      10,
+      undefined,
+      true,
+    ],
+    [
+      'the default padding, 7 / 5: its corner lies inside the curve',
+      { left: 7, top: 5, right: 7, bottom: 5 },
+      10,
+      undefined,
+      true,
+    ],
+    [
+      'no padding: the child reaches into the corners',
+      { left: 0, top: 0, right: 0, bottom: 0 },
+      10,
+      undefined,
+      false,
+    ],
+    ['2 / 2: outside the curve', { left: 2, top: 2, right: 2, bottom: 2 }, 10, undefined, false],
+    [
+      'one side short is enough to need the clip',
+      { left: 14, top: 9, right: 1, bottom: 1 },
+      10,
+      undefined,
+      false,
+    ],
+    ['a fixed height may be overflowed', { left: 14, top: 9, right: 14, bottom: 9 }, 10, 40, false],
+    ['no rounding, no padding', { left: 0, top: 0, right: 0, bottom: 0 }, 0, undefined, true],
+  ])('%s', (_what, insets, radius, height, clears) => {
+    expect(childClearsCorners(insets, radius, height)).toBe(clears);
   });
 });

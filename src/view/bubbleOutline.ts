@@ -197,3 +197,20 @@ export function bubbleDrawing({
     arrow,
   };
 }
+
+/**
+ * Whether a child kept at `insets` from the body's edges stays inside the body's rounded corners,
+ * so clipping it to the outline would cut nothing. A box of fixed height may be overflowed by
+ * its child, so it always counts as needing the clip.
+ */
+export function childClearsCorners(insets: Insets, radius: number, fixedHeight?: number): boolean {
+  if (fixedHeight !== undefined) return false;
+  const clears = (x: number, y: number) =>
+    x >= radius || y >= radius || (radius - x) ** 2 + (radius - y) ** 2 <= radius ** 2;
+  return (
+    clears(insets.left, insets.top) &&
+    clears(insets.right, insets.top) &&
+    clears(insets.left, insets.bottom) &&
+    clears(insets.right, insets.bottom)
+  );
+}

@@ -1,50 +1,11 @@
 import React from 'react';
 
-import { DOT_COUNT, DOT_OPACITIES, DOT_PHASES, DOT_SHARE } from './fadingCircle';
+import { fadingCirclePicture } from './fadingCirclePicture';
 
 interface Props {
   color: string;
   size: number;
   cycleMs?: number;
-}
-
-const BOX = 100;
-
-/**
- * The twelve dots as one animated SVG picture: the browser runs the fading by itself, and a
- * list of loading avatars costs one element per spinner, not a view per dot.
- */
-function spinnerPicture(color: string, cycleMs: number): string {
-  const dot = BOX * DOT_SHARE;
-  const reach = (BOX - dot) / 2;
-  const frames = DOT_PHASES.map(
-    (phase, index) => `${phase * 100}%{opacity:${DOT_OPACITIES[index]}}`,
-  ).join('');
-  const dots = Array.from({ length: DOT_COUNT }, (_, index) => {
-    const angle = (2 * Math.PI * index) / DOT_COUNT;
-    // Dot i runs its phase i twelfths of a cycle behind the first, clockwise from the top.
-    const delay = -(1 - index / DOT_COUNT) * cycleMs;
-    const x = (BOX / 2 + reach * Math.sin(angle)).toFixed(3);
-    const y = (BOX / 2 - reach * Math.cos(angle)).toFixed(3);
-    return `<circle cx="${x}" cy="${y}" r="${dot / 2}" style="animation-delay:${delay}ms"/>`;
-  }).join('');
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${BOX} ${BOX}">` +
-    `<style>@keyframes f{${frames}}circle{fill:${color};opacity:0;` +
-    `animation:f ${cycleMs}ms linear infinite}</style>${dots}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-}
-
-const pictures = new Map<string, string>();
-
-function pictureOf(color: string, cycleMs: number): string {
-  const key = `${color}|${cycleMs}`;
-  let picture = pictures.get(key);
-  if (picture === undefined) {
-    picture = spinnerPicture(color, cycleMs);
-    pictures.set(key, picture);
-  }
-  return picture;
 }
 
 /** Twelve dots on a circle that light up in turn and fade away. */
@@ -56,7 +17,7 @@ export function FadingCircleSpinner({ color, size, cycleMs = 1200 }: Props) {
         width: size,
         height: size,
         flexShrink: 0,
-        backgroundImage: pictureOf(color, cycleMs),
+        backgroundImage: fadingCirclePicture(color, cycleMs),
         backgroundSize: '100% 100%',
       }}
     />

@@ -7,11 +7,24 @@ import type { AuntInfo } from '../../../../object/AuntInfo';
 import { ChatMessageType } from '../../../../object/ChatMessageType';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { getServerType } from '../../../../utils/Checks';
-import { Bubble, BubbleDirection } from '../../../../view/Bubble';
+import { Bubble, BubbleDirection, prepareBubbleLooks } from '../../../../view/Bubble';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
 import { cardLine, UNSUPPORTED_TEXT, voiceDurationLabel } from './chatTexts';
 
 const CONTENT_PADDING = { left: 14, top: 9, right: 14, bottom: 9 };
+const RADIUS = 10;
+const WHITE = '#FFFFFF';
+
+// The looks of text bubbles, by far the most common, are made with the page, while it waits for
+// its first history page, not while that page is drawn.
+prepareBubbleLooks(
+  ...[BubbleDirection.left, BubbleDirection.right].map((direction) => ({
+    direction,
+    radius: RADIUS,
+    color: WHITE,
+    padding: CONTENT_PADDING,
+  })),
+);
 
 export interface MessageBubbleProps {
   message: ReceiveChatMessage;
@@ -91,7 +104,7 @@ export function MessageBubble({
   testID,
 }: MessageBubbleProps) {
   const direction = isMine ? BubbleDirection.right : BubbleDirection.left;
-  const common = { direction, radius: 10, color: '#FFFFFF', maxWidth, testID };
+  const common = { direction, radius: RADIUS, color: WHITE, maxWidth, testID };
   switch (message.type) {
     case ChatMessageType.text:
       return (

@@ -1,13 +1,16 @@
 import { Image } from 'expo-image';
 import React, { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   VirtualizedList,
+  type CellRendererProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { assetImage } from '../../../../assets/images';
@@ -59,7 +62,10 @@ interface GroupEntryProps {
   actions: RowActions;
 }
 
-/** One time group: its time and its messages, oldest first; the safety notice as a card. */
+/**
+ * One time group: its time and its messages, oldest first, drawn straight into the list's cell
+ * (`GroupCell`); the safety notice as a card.
+ */
 const GroupEntry = memo(function GroupEntry({
   group,
   myUserId,
@@ -70,7 +76,7 @@ const GroupEntry = memo(function GroupEntry({
 }: GroupEntryProps) {
   if (isSafetyNotice(group.messages.first())) return <SafetyNotice />;
   return (
-    <View testID="message-group">
+    <>
       <Text style={styles.time}>{showChatTime(group.key)}</Text>
       {group.messages.toArray().map((message, index) => (
         <MessageRow
@@ -86,9 +92,25 @@ const GroupEntry = memo(function GroupEntry({
           actions={actions}
         />
       ))}
-    </View>
+    </>
   );
 });
+
+/**
+ * The list's cell is the group's own view, one view fewer per group. The list lays an inverted
+ * cell out bottom-up for separators, which this list has none of, so its parts stay top-down.
+ */
+function GroupCell({ item, style, onLayout, children }: CellRendererProps<ChatGroup>) {
+  return (
+    <View
+      testID={isSafetyNotice(item.messages.first()) ? undefined : 'message-group'}
+      style={[style, styles.cell]}
+      onLayout={onLayout}
+    >
+      {children}
+    </View>
+  );
+}
 
 /**
  * The conversation, newest group at the bottom: a reversed list, as high as its content and at
@@ -147,6 +169,7 @@ export function MessageList(props: MessageListProps) {
         getItem={(data: ChatGroups, index) => data.at(data.length - 1 - index)!}
         keyExtractor={(group) => String(group.id)}
         renderItem={renderGroup}
+        CellRendererComponent={GroupCell}
         onScroll={props.onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={(_width, height) => {
@@ -169,6 +192,12 @@ export function MessageList(props: MessageListProps) {
 const styles = StyleSheet.create({
   space: { flex: 1, justifyContent: 'flex-start' },
   list: { flexGrow: 0 },
+  // In the browser a group's layout and painting stay inside its cell, so groups drawn above
+  // the screen in later passes leave the ones on it as they are.
+  cell:
+    Platform.OS === 'web'
+      ? ({ flexDirection: 'column', contain: 'layout paint' } as ViewStyle)
+      : { flexDirection: 'column' },
   time: { textAlign: 'center', color: '#999999', fontSize: 12, marginTop: 12, marginBottom: 4 },
   notice: {
     marginHorizontal: 15,

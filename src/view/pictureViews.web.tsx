@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import React, { useState, type CSSProperties } from 'react';
+
+import { assetImage, type ImageAssetName } from '../assets/images';
+import { forgetLoaded, hasLoaded, rememberLoaded } from './loadedPictures';
+import { fadingCirclePicture } from './spinner/fadingCirclePicture';
+
+export const SPINNER_COLOR = '#E50000';
+
+export interface NetworkPictureProps {
+  url: string;
+  /** Asset path of the picture shown when the address cannot be loaded. */
+  defaultImage: ImageAssetName;
+  spinnerSize: number;
+}
+
+const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
+
+const BOX_FILL = { width: '100%', height: '100%' } as const;
+
+const loadingLooks = new Map<number, CSSProperties>();
+
+/** The picture with the spinner painted behind it, until the picture is drawn over it. */
+function loadingLook(spinnerSize: number): CSSProperties {
+  let look = loadingLooks.get(spinnerSize);
+  if (!look) {
+    look = {
+      ...FILL,
+      backgroundImage: fadingCirclePicture(SPINNER_COLOR),
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+      backgroundSize: `${spinnerSize}px ${spinnerSize}px`,
+    };
+    loadingLooks.set(spinnerSize, look);
+  }
+  return look;
+}
+
+/** The address of a bundled picture; the web bundle gives its pictures as addresses. */
+function assetAddress(path: ImageAssetName): string | null {
+  const source = assetImage(path);
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && !Array.isArray(source)) {
+    const { uri } = source as { uri?: unknown };
+    if (typeof uri === 'string') return uri;
+  }
+  return null;
+}
+
+/*
+ * In the browser every picture is one plain <img>: a list of avatars (a chat page draws one per
+ * row) then costs one element each, not the image library's wrapper, transition and
+ * source-selection machinery. The browser loads, caches and decodes the picture by itself.
+ */
+
+export function DefaultPicture({ path }: { path: ImageAssetName }) {
+  const address = assetAddress(path);
+  if (address === null) {
+    return (
+      <Image
+        testID="default-picture"
+        source={assetImage(path)}
+        contentFit="cover"
+        style={BOX_FILL}
+      />
+    );
+  }
+  return <img data-testid="default-picture" src={address} alt="" draggable={false} style={FILL} />;
+}
+
+export function NetworkPicture({ url, defaultImage, spinnerSize }: NetworkPictureProps) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() =>
+    hasLoaded(url) ? 'loaded' : 'loading',
+  );
+  if (status === 'failed') return <DefaultPicture path={defaultImage} />;
+  return (
+    <img
+      data-testid="network-picture"
+      src={url}
+      alt=""
+      draggable={false}
+      // The spinner goes once the picture is in: a picture with see-through parts must not
+      // show it through them.
+      style={status === 'loading' ? loadingLook(spinnerSize) : FILL}
+      onLoad={() => {
+        rememberLoaded(url);
+        setStatus('loaded');
+      }}
+      onError={() => {
+        forgetLoaded(url);
+        setStatus('failed');
+      }}
+    />
+  );
+}
