@@ -3,8 +3,15 @@
 // drew (from a trace; a frame without new content is not drawn, so it is never counted), each set
 // against a bare card-sized layer moved the same way in the same run, which is as fast as this
 // browser set-up draws a script-moved layer at all. Per drawn frame it also shows the main-thread
-// work: script, style recalcs, layouts, paints, and React commits. It reports figures; it never
-// fails on them.
+// work: script, style recalcs, layouts, paints, and React commits, and for the drags the time in
+// each stage (input events, animation frames, style, pre-paint, layerize, commit) beside the bare
+// layer's. It reports figures; it never fails on them.
+//
+// Measured unthrottled, where the stages are steady: the deck's layerize is ~0.4 ms a frame
+// against 0.1 ms for the bare layer, but the page's layers are not what costs. Taking out the side
+// panel and tab bar (composited because they overlap the cards), the scroll views' own 3D layers,
+// or all card content below the picture each moves it by under 0.05 ms; `contain: strict` on the
+// cards and `content-visibility: auto` on the resume change nothing measurable.
 //
 // What bounds the ceiling here: the throttle slows only the page's main thread, and at 4× even
 // the bare page keeps it most of each frame busy with input tasks, hit tests, style and commits;
@@ -63,8 +70,21 @@ interface Counters {
   commits: number;
 }
 
+/** Main-thread stages of a frame, by their trace names, and what the report calls them. */
+const STAGES = {
+  EventDispatch: 'input events',
+  FireAnimationFrame: 'animation frames',
+  UpdateLayoutTree: 'style',
+  PrePaint: 'pre-paint',
+  Layerize: 'layerize',
+  Commit: 'commit',
+} as const;
+type Stage = keyof typeof STAGES;
+
 interface Sample {
   fps: number;
+  /** Main-thread ms per drawn frame in each stage: where the deck's frame costs more than the bare layer's. */
+  stages: Record<Stage, number>;
   /** The longest task of the page's main thread, in ms: while it runs no frame can change. */
   longestTaskMs: number;
   frames: number;
@@ -167,8 +187,17 @@ class FrameTrace {
       const tasks = this.events.filter(
         (event) => event.name === 'RunTask' && event.tid === start.tid && inPhase(event),
       );
+      const stages = Object.fromEntries(
+        Object.keys(STAGES).map((stage) => {
+          const ms = this.events
+            .filter((event) => event.name === stage && event.tid === start.tid && inPhase(event))
+            .reduce((sum, event) => sum + (event.dur ?? 0) / 1000, 0);
+          return [stage, ms / Math.max(drawn.length, 1)];
+        }),
+      ) as Record<Stage, number>;
       samples.set(name as PhaseName, {
         fps: span > 0 ? ((drawn.length - 1) * 1e6) / span : 0,
+        stages,
         longestTaskMs: Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000)),
         frames: drawn.length,
         dropped: count('DroppedFrame'),
@@ -498,6 +527,17 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
         `${perFrame((s) => s.work.layouts).toFixed(2)} layouts, ` +
         `${perFrame((s) => s.paints).toFixed(2)} paints; ` +
         `React commits ${of((round) => deck(round).work.commits)}`,
+    );
+  }
+  for (const name of ['drag', 'touchDrag'] as const) {
+    const stage = (key: Stage) => {
+      const deck = of((round) => round.deck.get(name)!.stages[key]);
+      const bare = of((round) => round.ceiling[name].stages[key]);
+      return `${STAGES[key]} ${deck.toFixed(2)} (${bare.toFixed(2)})`;
+    };
+    console.log(
+      `  ${LABELS[name]} main thread per drawn frame by stage, ms (bare layer): ` +
+        (Object.keys(STAGES) as Stage[]).map(stage).join(', '),
     );
   }
   const deal = (round: (typeof rounds)[number]) => round.deck.get('deal')!;
