@@ -198,3 +198,21 @@ test("switching tabs keeps each tab's page alive and shows only the selected one
     ]);
   }
 });
+
+test('a tab whose script fails to load shows the page-error view, and a retry loads it', async ({
+  page,
+}) => {
+  const MESSAGE_TAB = /\/_expo\/static\/js\/web\/MessagePage-[0-9a-f]+\.js$/;
+  await page.route(MESSAGE_TAB, (route) => route.abort());
+  const stored = await signedInPhone('13900000106', true);
+  await openFrame(page, stored);
+
+  await tab(page, '消息').click();
+  await expect(tabPage(page, 1).getByText('页面出错了')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/frame-message-failed.png` });
+
+  await page.unroute(MESSAGE_TAB);
+  await tabPage(page, 1).getByText('重试').click();
+  await expect(tabPage(page, 1).getByText('暂无消息')).toBeVisible();
+  await expect(tabPage(page, 1).getByText('页面出错了')).toHaveCount(0);
+});

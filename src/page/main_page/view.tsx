@@ -6,8 +6,7 @@ import type { Dispatch } from '../../framework/Action';
 import type { PageContext } from '../../framework/Page';
 import { BottomTabBar, type TabImagePair } from '../../view/BottomTabBar';
 import { onTabChange } from './effect';
-import { MessagePage } from './message_page/MessagePage';
-import { MyPage } from './my_page/MyPage';
+import { MessagePage, MyPage } from './laterTabs';
 import { RecommendedPage } from './recommended_page/RecommendedPage';
 import { TAB_MESSAGE, type MainState } from './state';
 

@@ -1,0 +1,5 @@
+export { MessagePage } from './message_page/MessagePage';
+export { MyPage } from './my_page/MyPage';
+
+/** Phones bundle the tabs with the main frame: there is nothing to load ahead. */
+export function preloadLaterTabs(): void {}

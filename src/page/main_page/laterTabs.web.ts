@@ -1,0 +1,24 @@
+import { whenIdle } from '../../navigator/PageSource';
+import { lazyTab } from './lazyTab';
+
+// In the browser the tabs not shown first are scripts of their own, so the main frame's script
+// carries only the recommend tab (the messages tab pulls the virtualized list).
+const message = lazyTab(() => import('./message_page/MessagePage').then((m) => m.MessagePage));
+const my = lazyTab(() => import('./my_page/MyPage').then((m) => m.MyPage));
+
+export const MessagePage = message.View;
+export const MyPage = my.View;
+
+/** Loads the later tabs one at a time in idle time, so a tap finds its tab at hand. */
+export function preloadLaterTabs(): void {
+  const queue = [message, my];
+  const next = () => {
+    const tab = queue.shift();
+    if (!tab) return;
+    tab
+      .preload()
+      .catch((error: unknown) => console.log('tab preload failed:', String(error)))
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
+}

@@ -1,0 +1,62 @@
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageErrorView } from '../../framework/PageErrorView';
+
+/** A tab whose script loads on its first show, and the way to load it ahead of that. */
+export interface LazyTab<P> {
+  View: ComponentType<P>;
+  /** Loads the script now; a failure is left for the tab's first show to report. */
+  preload: () => Promise<void>;
+}
+
+type Loading<P> = { view: ComponentType<P> } | { failed: true } | null;
+
+/**
+ * Wraps a tab whose script is loaded on first need: a blank tab while it loads, the page-error
+ * view with a retry if it fails. Loaded once; a failed load is tried again on the next need.
+ */
+export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): LazyTab<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyTabView(props: P) {
+    const [state, setState] = useState<Loading<P>>(() => (loaded ? { view: loaded } : null));
+    useEffect(() => {
+      if (state !== null) return undefined;
+      let live = true;
+      loadOnce().then(
+        (view) => live && setState({ view }),
+        (error: unknown) => {
+          console.error('tab failed to load:', error);
+          if (live) setState({ failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+
+    if (state === null) return <View style={styles.blank} />;
+    if ('failed' in state) return <PageErrorView onRetry={() => setState(null)} />;
+    const Tab = state.view;
+    return <Tab {...props} />;
+  }
+
+  return {
+    View: LazyTabView,
+    preload: () => loadOnce().then(() => undefined),
+  };
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
