@@ -49,6 +49,13 @@ const until = (condition: () => boolean | Promise<boolean>, timeout = 4000) =>
 const idle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const auntChat = { sendUserId: AUNT, sendUserName: '王阿姨', sendUserType: 4 };
+/** A chat with an agent opened from an aunt's resume: the agent is sent her card. */
+const agentCardChat = {
+  sendUserId: AGENT,
+  sendUserName: '张经理',
+  sendUserType: 1,
+  auntInfo: { auntId: 503, auntName: '王阿姨', auntAge: 45 },
+};
 
 async function fromPartner(fields: { type?: number; data: string; dataEx?: string }, from = AUNT) {
   return world.post('/chat', { fromUserId: from, toUserId: me.userId, type: 1, ...fields });
@@ -142,13 +149,7 @@ describe('ChatPage opening', () => {
   });
 
   it('sends the aunt card to her agent once per opening, without a copy or a notice', async () => {
-    const card = {
-      sendUserId: AGENT,
-      sendUserName: '张经理',
-      sendUserType: 1,
-      auntInfo: { auntId: 503, auntName: '王阿姨', auntAge: 45 },
-    };
-    await opened(card);
+    await opened(agentCardChat);
     expect(screen.getByText('阿姨经济人-张经理')).toBeVisible();
     expect(screen.queryByTestId('safety-notice')).toBeNull();
     // The card is no local copy: it shows once, as the history brings it back.
@@ -180,16 +181,10 @@ describe('ChatPage opening', () => {
   });
 
   it('sends the aunt card to her agent again at a second opening', async () => {
-    const card = {
-      sendUserId: AGENT,
-      sendUserName: '张经理',
-      sendUserType: 1,
-      auntInfo: { auntId: 503, auntName: '王阿姨', auntAge: 45 },
-    };
-    await opened(card);
+    await opened(agentCardChat);
     fireEvent.press(screen.getByLabelText('返回'));
     await until(() => topRoute() === 'LoginPage');
-    await openChat(card);
+    await openChat(agentCardChat);
     await until(async () => (await world.calls('/chat/getMessage')).length === 2);
     await until(() => screen.queryAllByTestId('resume-card').length === 2);
     const stored = await world.get<{ dataEx: string }[]>(
