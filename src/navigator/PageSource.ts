@@ -1,4 +1,5 @@
 import type { AnyPageDefinition } from '../framework/Page';
+import { loadOnce, type OnceLoad } from '../utils/loadOnce';
 
 /** Loads a page's module on first need: `() => import('./page/...').then((m) => m.XPage)`. */
 export type PageLoader = () => Promise<AnyPageDefinition>;
@@ -6,8 +7,16 @@ export type PageLoader = () => Promise<AnyPageDefinition>;
 /** What the route table holds for a route: the page itself, or the loader of its module. */
 export type PageSource = AnyPageDefinition | PageLoader;
 
-const loaded = new Map<PageLoader, AnyPageDefinition>();
-const loading = new Map<PageLoader, Promise<AnyPageDefinition>>();
+const loads = new Map<PageLoader, OnceLoad<AnyPageDefinition>>();
+
+function onceLoadOf(loader: PageLoader): OnceLoad<AnyPageDefinition> {
+  let load = loads.get(loader);
+  if (!load) {
+    load = loadOnce(loader);
+    loads.set(loader, load);
+  }
+  return load;
+}
 
 function isLoader(source: PageSource): source is PageLoader {
   return typeof source === 'function';
@@ -15,30 +24,12 @@ function isLoader(source: PageSource): source is PageLoader {
 
 /** The page when it is at hand now (eager, or loaded before); undefined while it must load. */
 export function pageAtHand(source: PageSource): AnyPageDefinition | undefined {
-  return isLoader(source) ? loaded.get(source) : source;
+  return isLoader(source) ? loads.get(source)?.atHand() : source;
 }
 
 /** The page, loading its module once; a failed load is tried again on the next call. */
 export function loadPage(source: PageSource): Promise<AnyPageDefinition> {
-  if (!isLoader(source)) return Promise.resolve(source);
-  const atHand = loaded.get(source);
-  if (atHand) return Promise.resolve(atHand);
-  let pending = loading.get(source);
-  if (!pending) {
-    pending = source().then(
-      (page) => {
-        loaded.set(source, page);
-        loading.delete(source);
-        return page;
-      },
-      (error: unknown) => {
-        loading.delete(source);
-        throw error;
-      },
-    );
-    loading.set(source, pending);
-  }
-  return pending;
+  return isLoader(source) ? onceLoadOf(source)() : Promise.resolve(source);
 }
 
 type IdleScheduler = (work: () => void) => void;
@@ -50,17 +41,29 @@ export const whenIdle: IdleScheduler =
     : (work) => setTimeout(work, 50);
 
 /**
- * Loads the given pages one at a time when the app is idle, so a later push finds its page
- * at hand. A failed load is only logged: the push that needs the page tries again.
+ * Runs the loads one at a time when the app is idle, so a later need finds its code at hand.
+ * A failure is only logged: the need that follows tries again.
  */
-export function prefetchPages(sources: readonly PageSource[], schedule = whenIdle): void {
-  const queue = sources.filter((source) => pageAtHand(source) === undefined);
+export function loadWhenIdle(
+  loads: readonly (() => Promise<unknown>)[],
+  schedule: IdleScheduler = whenIdle,
+): void {
+  const queue = [...loads];
   const next = () => {
-    const source = queue.shift();
-    if (!source) return;
-    loadPage(source)
-      .catch((error: unknown) => console.log('page prefetch failed:', String(error)))
+    const load = queue.shift();
+    if (!load) return;
+    load()
+      .catch((error: unknown) => console.log('idle-time load failed:', String(error)))
       .finally(() => schedule(next));
   };
   schedule(next);
+}
+
+/** Loads the given pages that are not at hand yet, one at a time when the app is idle. */
+export function prefetchPages(sources: readonly PageSource[], schedule = whenIdle): void {
+  const missing = sources.filter((source) => pageAtHand(source) === undefined);
+  loadWhenIdle(
+    missing.map((source) => () => loadPage(source)),
+    schedule,
+  );
 }

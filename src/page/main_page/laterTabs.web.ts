@@ -1,4 +1,4 @@
-import { whenIdle } from '../../navigator/PageSource';
+import { loadWhenIdle } from '../../navigator/PageSource';
 import { lazyTab } from './lazyTab';
 
 // In the browser the tabs not shown first are scripts of their own, so the main frame's script
@@ -11,14 +11,5 @@ export const MyPage = my.View;
 
 /** Loads the later tabs one at a time in idle time, so a tap finds its tab at hand. */
 export function preloadLaterTabs(): void {
-  const queue = [message, my];
-  const next = () => {
-    const tab = queue.shift();
-    if (!tab) return;
-    tab
-      .preload()
-      .catch((error: unknown) => console.log('tab preload failed:', String(error)))
-      .finally(() => whenIdle(next));
-  };
-  whenIdle(next);
+  loadWhenIdle([message.preload, my.preload]);
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageErrorView } from '../../framework/PageErrorView';
+import { loadOnce } from '../../utils/loadOnce';
 
 /** A tab whose script loads on its first show, and the way to load it ahead of that. */
 export interface LazyTab<P> {
@@ -17,25 +18,17 @@ type Loading<P> = { view: ComponentType<P> } | { failed: true } | null;
  * view with a retry if it fails. Loaded once; a failed load is tried again on the next need.
  */
 export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): LazyTab<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadTab = loadOnce(load);
 
   function LazyTabView(props: P) {
-    const [state, setState] = useState<Loading<P>>(() => (loaded ? { view: loaded } : null));
+    const [state, setState] = useState<Loading<P>>(() => {
+      const loaded = loadTab.atHand();
+      return loaded ? { view: loaded } : null;
+    });
     useEffect(() => {
       if (state !== null) return undefined;
       let live = true;
-      loadOnce().then(
+      loadTab().then(
         (view) => live && setState({ view }),
         (error: unknown) => {
           console.error('tab failed to load:', error);
@@ -55,7 +48,7 @@ export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>)
 
   return {
     View: LazyTabView,
-    preload: () => loadOnce().then(() => undefined),
+    preload: () => loadTab().then(() => undefined),
   };
 }
 
