@@ -295,3 +295,20 @@ test('an aunt without picture or files shows the placeholder picture and 0 on th
   await expect(topCard(page).getByTestId('photo-chip')).toHaveText('0');
   await page.screenshot({ path: `${SHOTS}/recommend-placeholder.png` });
 });
+
+test('a switcher whose sheet fails to load says so, and the next tap opens it', async ({
+  page,
+}) => {
+  const DIALOGS = /\/_expo\/static\/js\/web\/laterDialogViews-[0-9a-f]+\.js$/;
+  await page.route(DIALOGS, (route) => route.abort());
+  await openRecommend(page);
+  await deckReady(page);
+
+  await page.getByTestId('service-switcher').click();
+  await expect(page.getByText('加载失败，请重试')).toBeVisible();
+  await expect(page.getByTestId('bottom-select-submit-sheet')).toHaveCount(0);
+
+  await page.unroute(DIALOGS);
+  await page.getByTestId('service-switcher').click();
+  await expect(page.getByTestId('bottom-select-submit-sheet')).toBeVisible();
+});

@@ -9,7 +9,8 @@ import { NetManager } from '../utils/network/NetManager';
 import { NWApi } from '../utils/network/NWApi';
 import { NWMethod } from '../utils/network/NWMethod';
 import { showToastMsg } from '../utils/Toast';
-import { ProductDialogContent } from './product/ProductDialogContent';
+import { dialogViews } from './dialogViews';
+import { withDialogViews } from './withDialogViews';
 
 export const NO_VIP_OFFERS = '暂无可购买的会员套餐';
 
@@ -41,6 +42,8 @@ export class ProductDialog {
     if (ProductDialog.loading) return;
     ProductDialog.loading = true;
     Loading.showLoading();
+    // The dialog's script loads alongside the offers; a failure is told when it opens.
+    dialogViews().catch(() => {});
     void NetManager.shared().requestList(
       NWMethod.POST,
       NWApi.getVipPaymentSolution,
@@ -75,22 +78,24 @@ export class ProductDialog {
   /** Shows the dialog for `offers`; a tap beside it does not close it. */
   static _show(offers: readonly VipPayment[]): void {
     const selectIndex = ProductDialog._selectIndex < offers.length ? ProductDialog._selectIndex : 0;
-    void AppNavigator.showDialog(
-      (close) => {
-        ProductDialog.close = close;
-        return (
-          <ProductDialogContent
-            offers={offers}
-            selectIndex={selectIndex}
-            onSelect={(index) => {
-              ProductDialog._selectIndex = index;
-            }}
-            onClose={() => close()}
-          />
-        );
-      },
-      { barrierDismissible: false },
-    );
+    void withDialogViews(({ ProductDialogContent }) => {
+      void AppNavigator.showDialog(
+        (close) => {
+          ProductDialog.close = close;
+          return (
+            <ProductDialogContent
+              offers={offers}
+              selectIndex={selectIndex}
+              onSelect={(index) => {
+                ProductDialog._selectIndex = index;
+              }}
+              onClose={() => close()}
+            />
+          );
+        },
+        { barrierDismissible: false },
+      );
+    });
   }
 
   /** Closes the dialog of the last opening. */

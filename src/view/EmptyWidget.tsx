@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, type ImageAssetName } from '../assets/images';
+import { AppImage } from './AppImage';
 
 export interface EmptyWidgetProps {
   imagePath: ImageAssetName;
@@ -27,7 +27,7 @@ export function EmptyWidget({
 }: EmptyWidgetProps) {
   return (
     <View style={styles.column}>
-      <Image
+      <AppImage
         source={assetImage(imagePath)}
         contentFit="contain"
         style={[styles.picture, { height: imageHeight }]}

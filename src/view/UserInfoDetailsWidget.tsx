@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { memo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { assetImage } from '../assets/images';
 import type { AuntExperienceInfo } from '../object/AuntExperienceInfo';
 import type { AuntInfo } from '../object/AuntInfo';
 import { getServerType } from '../utils/Checks';
+import { AppImage } from './AppImage';
 import { auntSummary } from './auntSummary';
 import {
   chipColors,
@@ -67,14 +67,14 @@ function Header({ aunt, online }: { aunt: AuntInfo; online: boolean }) {
         <View style={styles.nameRow}>
           <Text style={styles.name}>{aunt.auntName ?? ''}</Text>
           {aunt.isAuth !== null && aunt.isAuth !== 0 ? (
-            <Image
+            <AppImage
               testID="badge-identity"
               source={assetImage('images/shenfenz.png')}
               style={styles.badge}
             />
           ) : null}
           {aunt.hasHealthCard !== 0 ? (
-            <Image
+            <AppImage
               testID="badge-health"
               source={assetImage('images/jiankangz.png')}
               style={styles.badge}
@@ -121,7 +121,7 @@ function WorkExperience({
             onPress={onToggle}
           >
             <Text style={styles.foldText}>{isFolded ? '展开' : '折叠'}</Text>
-            <Image
+            <AppImage
               source={assetImage(isFolded ? 'images/zhankai.png' : 'images/zhedie.png')}
               style={styles.foldIcon}
               contentFit="contain"

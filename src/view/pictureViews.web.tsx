@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState, type CSSProperties } from 'react';
 
 import { assetImage, type ImageAssetName } from '../assets/images';
+import { AppImage } from './AppImage';
 import { forgetLoaded, hasLoaded, rememberLoaded } from './loadedPictures';
 import { fadingCirclePicture } from './spinner/fadingCirclePicture';
 
@@ -57,7 +57,7 @@ export function DefaultPicture({ path }: { path: ImageAssetName }) {
   const address = assetAddress(path);
   if (address === null) {
     return (
-      <Image
+      <AppImage
         testID="default-picture"
         source={assetImage(path)}
         contentFit="cover"

@@ -14,7 +14,7 @@ import { NWMethod } from '../../utils/network/NWMethod';
 import { refreshCustomer } from '../../utils/SignIn';
 import { showToastMsg } from '../../utils/Toast';
 import { MainActionCreator } from './action';
-import { preloadLaterTabs } from './laterTabs';
+import { preloadLaterCode } from './laterTabs';
 import { TAB_MY, type MainState } from './state';
 import { readStoredRecord } from './storedRecords';
 import { unreadCountFrom } from './unreadCount';
@@ -54,7 +54,7 @@ function onChatMessage(ctx: Ctx, event: ChatMessageEvent): void {
  */
 async function _initState(_action: Action, ctx: Ctx): Promise<void> {
   setTimeout(() => _refreshUnreadMessage(ctx), 0);
-  preloadLaterTabs();
+  preloadLaterCode();
 
   const global = GlobalStore.store;
   const storedCustomer = global.getState().customerInfo

@@ -1,5 +1,5 @@
 export { MessagePage } from './message_page/MessagePage';
 export { MyPage } from './my_page/MyPage';
 
-/** Phones bundle the tabs with the main frame: there is nothing to load ahead. */
-export function preloadLaterTabs(): void {}
+/** Phones bundle the tabs and dialogs with the main frame: there is nothing to load ahead. */
+export function preloadLaterCode(): void {}

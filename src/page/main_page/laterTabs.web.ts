@@ -1,3 +1,4 @@
+import { dialogViews } from '../../dialog/dialogViews';
 import { loadWhenIdle } from '../../navigator/PageSource';
 import { lazyTab } from './lazyTab';
 
@@ -9,7 +10,10 @@ const my = lazyTab(() => import('./my_page/MyPage').then((m) => m.MyPage));
 export const MessagePage = message.View;
 export const MyPage = my.View;
 
-/** Loads the later tabs one at a time in idle time, so a tap finds its tab at hand. */
-export function preloadLaterTabs(): void {
-  loadWhenIdle([message.preload, my.preload]);
+/**
+ * Loads the later tabs and the dialogs' contents one at a time in idle time, so a tap finds
+ * them at hand.
+ */
+export function preloadLaterCode(): void {
+  loadWhenIdle([message.preload, my.preload, () => dialogViews()]);
 }

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { assetImage } from '../../assets/images';
 import { Settings } from '../../settings';
+import { AppImage } from '../AppImage';
 
 type Stage = 'own' | 'placeholder' | 'bundled';
 
@@ -20,7 +20,7 @@ export function AuntPicture({ url }: { url: string | null }) {
         ? { uri: Settings.auntPlaceholderUrl }
         : assetImage('images/mrtx-l.png');
   return (
-    <Image
+    <AppImage
       testID={`aunt-picture-${stage}`}
       source={source}
       contentFit="cover"

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assetImage } from '../../assets/images';
+import { AppImage } from '../AppImage';
 
 export interface BottomBarProps {
   value: Animated.Value;
@@ -30,7 +30,7 @@ export function BottomBar({
       style={[styles.bar, { bottom: 22 + bottomInset, opacity: value }]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="关注" onPress={onWatch}>
-        <Image
+        <AppImage
           source={assetImage(watched ? 'images/yishoucang.png' : 'images/shoucang.png')}
           style={styles.watch}
           testID={`bar-icon-${watched ? 'images/yishoucang.png' : 'images/shoucang.png'}`}
@@ -43,7 +43,7 @@ export function BottomBar({
           end={{ x: 1, y: 0.5 }}
           style={styles.chat}
         >
-          <Image source={assetImage('images/zxgt.png')} style={styles.chatIcon} />
+          <AppImage source={assetImage('images/zxgt.png')} style={styles.chatIcon} />
           <Text style={styles.chatText}>在线沟通</Text>
         </LinearGradient>
       </Pressable>

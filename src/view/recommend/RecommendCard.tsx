@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, type Ref } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 import { assetImage } from '../../assets/images';
 import type { AuntInfo } from '../../object/AuntInfo';
 import { getServerType } from '../../utils/Checks';
+import { AppImage } from '../AppImage';
 import { auntSummary } from '../auntSummary';
 import { DeckScrollArea } from '../card/DeckScrollArea';
 import { UserInfoDetailsWidget } from '../UserInfoDetailsWidget';
@@ -46,7 +46,7 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 function PhotoChip({ count }: { count: number }) {
   return (
     <View style={styles.chip} testID="photo-chip">
-      <Image source={assetImage('images/zhaopian.png')} style={styles.chipIcon} />
+      <AppImage source={assetImage('images/zhaopian.png')} style={styles.chipIcon} />
       <Text style={styles.chipText}>{String(count)}</Text>
     </View>
   );
@@ -83,14 +83,14 @@ function InfoMask({
           {text(aunt.auntName)}
         </Text>
         {showAuth ? (
-          <Image
+          <AppImage
             testID="mask-badge-auth"
             source={assetImage('images/shenfenz.png')}
             style={styles.badge}
           />
         ) : null}
         {showHealth ? (
-          <Image
+          <AppImage
             testID="mask-badge-health"
             source={assetImage('images/jiankangz.png')}
             style={styles.badge}

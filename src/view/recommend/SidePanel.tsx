@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assetImage, type ImageAssetName } from '../../assets/images';
+import { AppImage } from '../AppImage';
 
 const PANEL_HEIGHT = 300;
 const FOLDED_BUTTON = 60;
@@ -40,7 +40,7 @@ function PanelButton({
       onPress={onPress}
       style={styles.item}
     >
-      <Image source={assetImage(icon)} style={styles.icon} testID={`panel-icon-${icon}`} />
+      <AppImage source={assetImage(icon)} style={styles.icon} testID={`panel-icon-${icon}`} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -99,7 +99,7 @@ export function SidePanel(props: SidePanelProps) {
           onPress={props.onFold}
           style={styles.fill}
         >
-          <Image source={assetImage('images/zhediecd.png')} style={styles.fill} />
+          <AppImage source={assetImage('images/zhediecd.png')} style={styles.fill} />
         </Pressable>
       </Animated.View>
     </Animated.View>

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../assets/images';
+import { AppImage } from '../../../view/AppImage';
 
 export interface RecommendTopBarProps {
   serviceLabel: string;
@@ -23,7 +23,7 @@ export function RecommendTopBar(props: RecommendTopBarProps) {
         style={styles.service}
       >
         <Text style={styles.serviceText}>{props.serviceLabel}</Text>
-        <Image source={assetImage('images/qiehuan_blue.png')} style={styles.switchIcon} />
+        <AppImage source={assetImage('images/qiehuan_blue.png')} style={styles.switchIcon} />
       </Pressable>
       <View style={styles.spacer} />
       <Pressable
@@ -32,7 +32,7 @@ export function RecommendTopBar(props: RecommendTopBarProps) {
         onPress={props.onCity}
         style={styles.button}
       >
-        <Image source={assetImage('images/weizhi.png')} style={styles.icon} />
+        <AppImage source={assetImage('images/weizhi.png')} style={styles.icon} />
         <Text style={[styles.text, styles.city]} numberOfLines={1} ellipsizeMode="tail">
           {props.cityLabel}
         </Text>
@@ -43,7 +43,7 @@ export function RecommendTopBar(props: RecommendTopBarProps) {
         onPress={props.onFilter}
         style={styles.button}
       >
-        <Image source={assetImage('images/shaixuan.png')} style={styles.icon} />
+        <AppImage source={assetImage('images/shaixuan.png')} style={styles.icon} />
         <Text style={styles.text}>筛选</Text>
       </Pressable>
     </View>
