@@ -36,6 +36,8 @@ interface Run {
   route: string;
   /** Paths of the JavaScript files fetched before the first route was drawn. */
   scripts: string[];
+  /** The token refresh's round trip, from its request to the end of its answer (stored start). */
+  refreshMs: number;
   busyShare?: number;
 }
 
@@ -66,9 +68,12 @@ const WATCH_FIRST_ROUTE = `
     if (blank || routed) {
       window.firstRouteAt = performance.now();
       window.firstRoute = blank ? 'blank' : document.body.dataset.route;
-      window.scriptsBefore = performance.getEntriesByType('resource')
+      var entries = performance.getEntriesByType('resource');
+      window.scriptsBefore = entries
         .map(function (entry) { return new URL(entry.name).pathname; })
         .filter(function (path) { return /\\.js$/.test(path); });
+      var refresh = entries.filter(function (entry) { return /\\/user\\/refreshToken$/.test(entry.name); })[0];
+      window.refreshMs = refresh ? refresh.responseEnd - refresh.startTime : 0;
     } else requestAnimationFrame(watch);
   })();`;
 
@@ -139,7 +144,7 @@ async function main(): Promise<void> {
         timeout: RUN_BOUND_MS,
       });
       const run = (await page.evaluate(
-        '({ ms: window.firstRouteAt, route: window.firstRoute, scripts: window.scriptsBefore })',
+        '({ ms: window.firstRouteAt, route: window.firstRoute, scripts: window.scriptsBefore, refreshMs: window.refreshMs })',
       )) as Run;
       if (measureBusy) {
         await page.waitForTimeout(SETTLE_MS);
@@ -181,6 +186,14 @@ async function main(): Promise<void> {
         `  ${`${label} → ${route(kind)}:`.padEnd(36)}${ms.toFixed(0)} ms, ${(ms / blankMs).toFixed(2)} × blank`,
       );
     }
+    // The stored start waits for the token refresh before it can choose its page; the goal
+    // counts that round trip on top of the start itself.
+    const stored = results.get(`stored@${throttle}`) ?? [];
+    const refresh = median(stored.map((run) => run.refreshMs));
+    const less = median(stored.map((run) => run.ms - run.refreshMs));
+    console.log(
+      `  ${'  less the refresh round trip:'.padEnd(36)}${less.toFixed(0)} ms, ${(less / blankMs).toFixed(2)} × blank (round trip ${refresh.toFixed(0)} ms)`,
+    );
   }
 
   const files = (dir: string) => jsFiles(join(dir, '_expo'));

@@ -71,10 +71,12 @@ async function main(): Promise<void> {
 
   /**
    * Milliseconds from the push to the first frame after page 1 has arrived (and, with history,
-   * shows), and of these the part after the page's answer arrived: the drawing of the page,
-   * which is what the history changes; the time before it also varies with the machine's load.
+   * shows); when page 1 was asked for; and the part after its answer arrived: the drawing of the
+   * page. The time before the answer also varies with the machine's load.
    */
-  async function toFirstPage(history: number): Promise<{ total: number; drawing: number }> {
+  async function toFirstPage(
+    history: number,
+  ): Promise<{ total: number; asked: number; drawing: number }> {
     const { page, close } = await signedInPage(history);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -91,10 +93,10 @@ async function main(): Promise<void> {
         const arrived = answer();
         if (arrived && shown()) {
           const now = performance.now();
-          resolve({ total: now - start, drawing: now - arrived.responseEnd });
+          resolve({ total: now - start, asked: arrived.startTime - start, drawing: now - arrived.responseEnd });
         } else requestAnimationFrame(watch);
       })();
-    })`)) as { total: number; drawing: number };
+    })`)) as { total: number; asked: number; drawing: number };
     await close();
     return run;
   }
@@ -102,20 +104,25 @@ async function main(): Promise<void> {
   // The two cases take turns, so a busy spell of the machine falls on both alike.
   const histories = [0, 1000];
   const runs = new Map(
-    histories.map((history) => [history, { total: [] as number[], drawing: [] as number[] }]),
+    histories.map((history) => [
+      history,
+      { total: [] as number[], asked: [] as number[], drawing: [] as number[] },
+    ]),
   );
   for (let i = 0; i < RUNS; i++) {
     for (const history of histories) {
       const run = await toFirstPage(history);
       runs.get(history)!.total.push(run.total);
       runs.get(history)!.drawing.push(run.drawing);
+      runs.get(history)!.asked.push(run.asked);
     }
   }
   for (const [history, figures] of runs) {
     console.log(
       `chat page, push to first page at 4× throttle (${history} messages of history): ` +
-        `median ${median(figures.total).toFixed(0)} ms, of it after the page arrived ` +
-        `${median(figures.drawing).toFixed(0)} ms`,
+        `median ${median(figures.total).toFixed(0)} ms; page 1 asked at ` +
+        `${median(figures.asked).toFixed(0)} ms (the page waits 300 ms first); drawing after ` +
+        `it arrived ${median(figures.drawing).toFixed(0)} ms`,
     );
   }
 

@@ -5,16 +5,9 @@ import { preloadPage } from './builtPages';
 import type { RouteName } from './navigator/routes';
 import { chooseFirstRoute } from './startup';
 
-type AppModule = typeof import('./app');
+import { loadUiCode } from './uiCode';
 
 let firstRoute: Promise<RouteName> | undefined;
-let appModule: Promise<AppModule> | undefined;
-
-/** The UI code (navigator, route table) loads apart from the entry, alongside start-up. */
-function loadApp(): Promise<AppModule> {
-  appModule ??= import('./app');
-  return appModule;
-}
 
 /**
  * Starts, once, both the choice of the first route and the loading of the UI code, so the
@@ -22,7 +15,7 @@ function loadApp(): Promise<AppModule> {
  * soon as it is known, alongside the UI code rather than after it.
  */
 export function startUp(): void {
-  void loadApp().catch(() => {});
+  void loadUiCode().catch(() => {});
   firstRoute ??= chooseFirstRoute(preloadPage).catch(() => 'LoginPage' as const);
 }
 
@@ -36,7 +29,7 @@ export function Root(): ReactElement | null {
   useEffect(() => {
     startUp();
     let live = true;
-    Promise.all([firstRoute!, loadApp()]).then(
+    Promise.all([firstRoute!, loadUiCode()]).then(
       ([route, { createApp }]) => {
         if (live) setApp((built) => built ?? createApp(route));
       },

@@ -1,0 +1,2 @@
+// Phones carry the UI code in their bundle: nothing loads ahead.
+export {};
