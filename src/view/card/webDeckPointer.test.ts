@@ -124,6 +124,28 @@ describe('attachDeckPointer', () => {
     expect(captured).toEqual([8]);
   });
 
+  it('covers the page while a sideways drag owns the pointer, and uncovers it at the end', () => {
+    const { pointer } = webDeck();
+    const shields = () => document.querySelectorAll('[data-testid="deck-drag-shield"]').length;
+    pointer('pointerdown', 100);
+    pointer('pointermove', 100, 320);
+    pointer('pointerup', 100, 320);
+    expect(shields()).toBe(0);
+    pointer('pointerdown', 100);
+    pointer('pointermove', 120);
+    pointer('pointermove', 140);
+    expect(shields()).toBe(1);
+    pointer('pointerup', 140);
+    expect(shields()).toBe(0);
+    const other = webDeck();
+    other.pointer('pointerdown', 100);
+    other.pointer('pointermove', 120);
+    other.pointer('pointermove', 140);
+    expect(shields()).toBe(1);
+    other.detach();
+    expect(shields()).toBe(0);
+  });
+
   it('keeps the moves of a sideways drag from the rest of the page until the release', () => {
     const { pointer } = webDeck();
     const heard: string[] = [];

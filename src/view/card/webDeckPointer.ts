@@ -13,6 +13,22 @@ const animationFrames: FrameClock = {
 };
 
 /**
+ * A see-through cover over the whole page while a drag owns the pointer. Every mouse move is hit
+ * tested, even under pointer capture: over the cover the test ends at once instead of walking the
+ * card's content, and the hover stays put for the whole drag.
+ */
+function dragShield(): HTMLElement {
+  const shield = document.createElement('div');
+  shield.setAttribute('data-testid', 'deck-drag-shield');
+  const style = shield.style;
+  style.position = 'fixed';
+  style.inset = '0';
+  style.zIndex = '2147483647';
+  style.touchAction = 'none';
+  return shield;
+}
+
+/**
  * The browser's deck drag: the deck element's own pointer listeners feed the drag (no React event
  * pass per move), and the places the moves give are written to the cards once a frame, the last
  * one winning: a write between two moves of one frame would make the browser recompute style for
@@ -74,9 +90,17 @@ export function attachDeckPointer(
   };
   const swallow = (event: Event) => event.stopImmediatePropagation();
   let owning = false;
+  let shield: HTMLElement | null = null;
   const own = (on: boolean) => {
     if (owning === on) return;
     owning = on;
+    if (on) {
+      shield = dragShield();
+      document.body.appendChild(shield);
+    } else {
+      shield?.remove();
+      shield = null;
+    }
     const change = on ? window.addEventListener : window.removeEventListener;
     change.call(window, 'pointermove', ownMove as EventListener, true);
     change.call(window, 'mousemove', swallow, true);
