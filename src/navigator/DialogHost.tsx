@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useCardAnimation } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppNavigator, type RouteParams } from './AppNavigator';
+import { useRouteProgress } from './routeProgress';
 
 /**
  * The route of a dialog or sheet: a barrier over the pages below and the dialog's own view.
@@ -11,7 +11,7 @@ import { AppNavigator, type RouteParams } from './AppNavigator';
  */
 export function DialogHost() {
   const route = useRoute();
-  const { current } = useCardAnimation();
+  const progress = useRouteProgress();
   const { height } = useWindowDimensions();
   const [sheetHeight, setSheetHeight] = useState<number | null>(null);
   const id = (route.params as RouteParams | undefined)?.id ?? '';
@@ -29,7 +29,7 @@ export function DialogHost() {
           transform: [
             {
               // From just below the screen's edge: the sheet's own height once it is known.
-              translateY: current.progress.interpolate({
+              translateY: progress.interpolate({
                 inputRange: [0, 1],
                 outputRange: [sheetHeight ?? height, 0],
                 extrapolate: 'clamp',
@@ -37,10 +37,10 @@ export function DialogHost() {
             },
           ],
         }
-      : { opacity: current.progress };
+      : { opacity: progress };
   return (
     <View style={[styles.fill, placement === 'bottom' ? styles.bottom : styles.center]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: current.progress }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="dialog-barrier"
           accessibilityLabel="关闭"

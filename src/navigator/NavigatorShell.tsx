@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { AppColors } from '../theme';
+import { createAppStack } from './appStack';
 import { AppNavigator, DIALOG_ROUTE, navigationRef } from './AppNavigator';
 import { DialogHost } from './DialogHost';
 import type { PageSource } from './PageSource';
@@ -12,7 +12,7 @@ import { ROUTE_NAMES, type RouteName } from './routes';
 import { dialogTransition, pageTransition } from './transitions';
 import { useBrowserBack } from './useBrowserBack';
 
-const Stack = createStackNavigator();
+const Stack = createAppStack();
 
 /**
  * In a browser build with the stand-ins, the top route's name is on <body data-route> for the

@@ -3,16 +3,14 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+
+import { TRANSITION_EASING, TRANSITION_MS } from './transitionTiming';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
-/** How long a page or a dialog takes to come and go. */
-export const TRANSITION_MS = 300;
-
 const timing: TransitionSpec = {
   animation: 'timing',
-  config: { duration: TRANSITION_MS, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
+  config: { duration: TRANSITION_MS, easing: TRANSITION_EASING },
 };
 
 /**

@@ -1,0 +1,7 @@
+/**
+ * The browser's stack (`appStack.web.tsx`) moves pages and dialogs by itself, on the same timing
+ * as the phones' stack: the only option it reads is whether a route is a see-through dialog.
+ */
+export const pageTransition = {};
+
+export const dialogTransition = { presentation: 'transparentModal' as const };
