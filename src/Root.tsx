@@ -4,7 +4,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { preloadPage } from './builtPages';
 import type { RouteName } from './navigator/routes';
 import { chooseFirstRoute } from './startup';
-
 import { loadUiCode } from './uiCode';
 
 let firstRoute: Promise<RouteName> | undefined;

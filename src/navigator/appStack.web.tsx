@@ -97,10 +97,8 @@ function WebStackView({
   // The route on top is the one a reader or a tap reaches; a page under a page in place is not
   // drawn at all, as the library's stack does.
   const top = cards.findLast((card) => card.phase === 'in' || card.phase === 'entering');
-  const coveredBelow = cards.map((_, index) =>
-    cards
-      .slice(index + 1)
-      .some((above) => above.phase === 'in' && above.options.presentation !== 'transparentModal'),
+  const lastPageInPlace = cards.findLastIndex(
+    (card) => card.phase === 'in' && card.options.presentation !== 'transparentModal',
   );
 
   return (
@@ -117,7 +115,7 @@ function WebStackView({
               style={[
                 StyleSheet.absoluteFill,
                 options.cardStyle,
-                coveredBelow[index] ? styles.notDrawn : null,
+                index < lastPageInPlace ? styles.notDrawn : null,
                 dialog
                   ? null
                   : {
@@ -141,28 +139,8 @@ function WebStackView({
   );
 }
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  ...rest
-}: WebStackProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    ...rest,
-  });
+function WebStackNavigator(props: WebStackProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   return (
     <NavigationContent>
       <WebStackView
