@@ -169,6 +169,27 @@ describe('attachDeckPointer', () => {
     expect(heard).toEqual(['pointermove', 'mousemove']);
   });
 
+  it.each(['pointerout', 'pointerleave', 'mouseout', 'mouseover', 'gotpointercapture'])(
+    'keeps the %s that taking the pointer sets off from the page until the release',
+    (type) => {
+      const { pointer } = webDeck();
+      const content = document.createElement('span');
+      document.body.firstElementChild?.appendChild(content);
+      const heard: EventTarget[] = [];
+      document.addEventListener(type, (event) => heard.push(event.target!), true);
+      const fire = () => content.dispatchEvent(new Event(type, { bubbles: true }));
+      pointer('pointerdown', 100);
+      fire();
+      expect(heard).toEqual([content]);
+      pointer('pointermove', 120);
+      fire();
+      expect(heard).toHaveLength(1);
+      pointer('pointerup', 120);
+      fire();
+      expect(heard).toEqual([content, content]);
+    },
+  );
+
   it('ends a sideways drag released off the deck, and the page hears its moves again', () => {
     const { plays, pointer } = webDeck();
     const heard: string[] = [];

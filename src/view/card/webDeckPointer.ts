@@ -29,6 +29,26 @@ function dragShield(): HTMLElement {
 }
 
 /**
+ * What the rest of the page does not hear while a drag owns the pointer: the compatibility moves,
+ * and the hover changes that taking the pointer and covering the page set off. Those would run
+ * React's root and the content's hover handlers (a render each) in the frame the drag starts in;
+ * the content keeps the hover it had until the drag gives the pointer back.
+ */
+const SWALLOWED_WHILE_OWNED = [
+  'mousemove',
+  'touchmove',
+  'gotpointercapture',
+  'pointerover',
+  'pointerout',
+  'pointerenter',
+  'pointerleave',
+  'mouseover',
+  'mouseout',
+  'mouseenter',
+  'mouseleave',
+];
+
+/**
  * The browser's deck drag: the deck element's own pointer listeners feed the drag (no React event
  * pass per move), and the places the moves give are written to the cards once a frame, the last
  * one winning: a write between two moves of one frame would make the browser recompute style for
@@ -90,21 +110,15 @@ export function attachDeckPointer(
   };
   const swallow = (event: Event) => event.stopImmediatePropagation();
   let owning = false;
-  let shield: HTMLElement | null = null;
+  const shield = dragShield();
   const own = (on: boolean) => {
     if (owning === on) return;
     owning = on;
-    if (on) {
-      shield = dragShield();
-      document.body.appendChild(shield);
-    } else {
-      shield?.remove();
-      shield = null;
-    }
+    if (on) document.body.appendChild(shield);
+    else shield.remove();
     const change = on ? window.addEventListener : window.removeEventListener;
     change.call(window, 'pointermove', ownMove as EventListener, true);
-    change.call(window, 'mousemove', swallow, true);
-    change.call(window, 'touchmove', swallow, true);
+    for (const type of SWALLOWED_WHILE_OWNED) change.call(window, type, swallow, true);
     // Heard wherever it lands, should the capture have failed: the page gets its moves back.
     change.call(window, 'pointerup', onEnd as EventListener, true);
     change.call(window, 'pointercancel', onEnd as EventListener, true);
