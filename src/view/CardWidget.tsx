@@ -165,6 +165,7 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
       >
         <Pressable
           style={styles.fill}
+          {...(web ? webPressIn : null)}
           // A throw ends in a click in the browser: only a release without sideways movement is a tap.
           onPress={() => {
             if (drag.isTap) latest.current.onTap?.();
@@ -187,6 +188,13 @@ export const CardWidget = Object.assign(CardWidgetView, {
   /** Whether the drag in progress is mainly sideways; cleared at every release. */
   isHorizontal: false,
 });
+
+/**
+ * The top card has no pressed look. In the browser its press-in would render the card 50 ms into
+ * every drag, where frames count; held this long (the browser's Pressable names it so), it comes
+ * with the release instead.
+ */
+const webPressIn = { delayPressIn: 60_000 } as object;
 
 // The browser keeps vertical panning for the card's scroll view and leaves sideways moves to us.
 const webTouch = { touchAction: 'pan-y', userSelect: 'none' } as object;
