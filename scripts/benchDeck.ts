@@ -22,6 +22,10 @@
 // between two moves of one frame makes the next move's hit test recompute style. Written once a
 // frame from an animation frame, as the deck's drag does, it keeps 58-60 fps, so that is how the
 // ceiling moves it.
+//
+// The deck's moves pay for one thing the bare layer's do not: on its page the test driver's
+// injected script (left there by the locators that find the card) listens to every mousemove at
+// the window, ~0.15 ms a drawn frame at 4×.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 const THROTTLE = 4;
