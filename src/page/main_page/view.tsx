@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from '../../framework/Action';
 import type { PageContext } from '../../framework/Page';
 import { BottomTabBar, type TabImagePair } from '../../view/BottomTabBar';
+import { preloadPictures } from '../../view/preloadPictures';
 import { onTabChange } from './effect';
 import { MessagePage, MyPage } from './laterTabs';
 import { RecommendedPage } from './recommended_page/RecommendedPage';
+import { TOP_BAR_PICTURES } from './recommended_page/RecommendTopBar';
 import { TAB_MESSAGE, type MainState } from './state';
 
 const TAB_HOSTS = ['推荐', '消息', '我的'];
@@ -16,6 +18,9 @@ const TAB_IMAGES: TabImagePair[] = [
   ['images/xiaoxi_select.png', 'images/xiaoxi.png'],
   ['images/wode_select.png', 'images/wode.png'],
 ];
+
+// Fetched while start-up finishes, so the frame's first picture has its icons.
+preloadPictures([...TAB_IMAGES.flat(), ...TOP_BAR_PICTURES]);
 
 /** The tabs are made afresh on each rebuild with the current records; the bar keeps them alive. */
 export function mainView(state: MainState, _dispatch: Dispatch, ctx: PageContext<MainState>) {
