@@ -10,7 +10,7 @@ import { onTabChange } from './effect';
 import { MessagePage, MyPage } from './laterTabs';
 import { RecommendedPage } from './recommended_page/RecommendedPage';
 import { TOP_BAR_PICTURES } from './recommended_page/RecommendTopBar';
-import { TAB_MESSAGE, type MainState } from './state';
+import { TAB_MESSAGE, TAB_RECOMMEND, type MainState } from './state';
 
 const TAB_HOSTS = ['推荐', '消息', '我的'];
 const TAB_IMAGES: TabImagePair[] = [
@@ -19,8 +19,14 @@ const TAB_IMAGES: TabImagePair[] = [
   ['images/wode_select.png', 'images/wode.png'],
 ];
 
-// Fetched while start-up finishes, so the frame's first picture has its icons.
-preloadPictures([...TAB_IMAGES.flat(), ...TOP_BAR_PICTURES]);
+// Fetched while start-up finishes, so the frame's first picture (on the first tab) has its
+// icons; the pictures of the other tabs' selected state load when first shown.
+preloadPictures([
+  ...TAB_IMAGES.map(([selected, unselected], index) =>
+    index === TAB_RECOMMEND ? selected : unselected,
+  ),
+  ...TOP_BAR_PICTURES,
+]);
 
 /** The tabs are made afresh on each rebuild with the current records; the bar keeps them alive. */
 export function mainView(state: MainState, _dispatch: Dispatch, ctx: PageContext<MainState>) {
