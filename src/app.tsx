@@ -10,6 +10,7 @@ import { ROUTE_NAMES, type RouteName } from './navigator/routes';
 import { placeholderPage } from './page/placeholderPage';
 import { loadGestures } from './view/gestures/useGestures';
 import { GestureRoot } from './view/GestureRoot';
+import { initialSafeArea } from './view/initialSafeArea';
 import { ToastLayer } from './view/toast/ToastLayer';
 
 /** The route table: every route name to its page (or its page's loader), in registration order. */
@@ -31,7 +32,7 @@ function onFirstPageDrawn(): void {
 export function createApp(initialRoute: RouteName): ReactElement {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea()}>
         <ToastLayer>
           <NavigatorShell
             pages={pages}

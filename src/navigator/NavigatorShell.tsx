@@ -15,14 +15,14 @@ import { useBrowserBack } from './useBrowserBack';
 const Stack = createAppStack();
 
 /**
- * In a browser build with the stand-ins, the top route's name is on <body data-route> for the
- * browser tests; other builds leave this code out.
+ * In a browser build with the stand-ins, the top route's name (or the given first page's) is on
+ * <body data-route> for the browser tests; other builds leave this code out.
  */
-const markRouteForBrowserTests: () => void =
+const markRouteForBrowserTests: (route?: string) => void =
   process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1'
-    ? () => {
+    ? (route) => {
         if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-        document.body.dataset.route = navigationRef.getCurrentRoute()?.name ?? '';
+        document.body.dataset.route = route ?? navigationRef.getCurrentRoute()?.name ?? '';
       }
     : () => {};
 
@@ -43,11 +43,17 @@ interface Props {
 export function NavigatorShell({ pages, initialRoute, onFirstPageDrawn }: Props) {
   useBrowserBack();
   const firstDrawn = useRef(false);
-  const onPageDrawn = useCallback(() => {
-    if (firstDrawn.current) return;
-    firstDrawn.current = true;
-    onFirstPageDrawn?.();
-  }, [onFirstPageDrawn]);
+  // The first page is drawn before the container reports itself ready (that comes with the
+  // effects that run after the first picture): it is the top route, and is marked as such.
+  const onPageDrawn = useCallback(
+    (name: string) => {
+      if (firstDrawn.current) return;
+      firstDrawn.current = true;
+      markRouteForBrowserTests(name);
+      onFirstPageDrawn?.();
+    },
+    [onFirstPageDrawn],
+  );
   const onStateChange = useCallback(() => {
     AppNavigator.onStateChange(navigationRef.getRootState());
     markRouteForBrowserTests();

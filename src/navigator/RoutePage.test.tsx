@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { definePage, type AnyPageDefinition } from '../framework/Page';
@@ -80,6 +80,23 @@ describe('lazily loaded pages', () => {
     await settle();
     expect(screen.getByText('LoginPage drawn')).toBeTruthy();
     expect(firstDrawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells that the first page is drawn before any effect of the page runs', async () => {
+    // The launch screen leaves in the frame that first shows the page, not after the page's
+    // start-up work (requests, subscriptions) has run.
+    const firstDrawn = jest.fn();
+    const drawnWhenEffectsRan: number[] = [];
+    function Probe() {
+      useEffect(() => {
+        drawnWhenEffectsRan.push(firstDrawn.mock.calls.length);
+      }, []);
+      return <Text>probe</Text>;
+    }
+    const page = definePage({ name: 'LoginPage', initState: () => ({}), view: () => <Probe /> });
+    renderShell({ LoginPage: page }, firstDrawn);
+    await settle();
+    expect(drawnWhenEffectsRan).toEqual([1]);
   });
 
   it('tells once that the first page is drawn, not for later pushes', async () => {

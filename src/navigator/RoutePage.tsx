@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnyPageDefinition } from '../framework/Page';
@@ -19,8 +19,12 @@ export function RoutePage({
 }: {
   name: string;
   source: PageSource;
-  /** Told once the page, or the view of its failed load, has been put on screen. */
-  onDrawn?: () => void;
+  /**
+   * Told, with the route's name, once the page or the view of its failed load is in the
+   * document: before the browser paints it, so what goes with the first picture (the launch
+   * screen leaving) goes in the same frame, not after every effect of the page has run.
+   */
+  onDrawn?: (name: string) => void;
 }) {
   const [loading, setLoading] = useState<Loading>(() => {
     const page = pageAtHand(source);
@@ -43,9 +47,9 @@ export function RoutePage({
   }, [loading, source, name]);
 
   const drawn = loading !== null;
-  useEffect(() => {
-    if (drawn) onDrawn?.();
-  }, [drawn, onDrawn]);
+  useLayoutEffect(() => {
+    if (drawn) onDrawn?.(name);
+  }, [drawn, onDrawn, name]);
 
   if (loading === null) return <View style={styles.blank} />;
   if ('failed' in loading) return <PageErrorView onRetry={() => setLoading(null)} />;

@@ -1,5 +1,6 @@
 import React, { useState, type CSSProperties } from 'react';
 
+import { assetAddress } from '../assets/assetAddress';
 import { assetImage, type ImageAssetName } from '../assets/images';
 import { AppImage } from './AppImage';
 import { forgetLoaded, hasLoaded, rememberLoaded } from './loadedPictures';
@@ -34,17 +35,6 @@ function loadingLook(spinnerSize: number): CSSProperties {
     loadingLooks.set(spinnerSize, look);
   }
   return look;
-}
-
-/** The address of a bundled picture; the web bundle gives its pictures as addresses. */
-function assetAddress(path: ImageAssetName): string | null {
-  const source = assetImage(path);
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && !Array.isArray(source)) {
-    const { uri } = source as { uri?: unknown };
-    if (typeof uri === 'string') return uri;
-  }
-  return null;
 }
 
 /*

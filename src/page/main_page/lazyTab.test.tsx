@@ -33,6 +33,18 @@ describe('a tab loaded on its first show', () => {
     expect(screen.getByText('hello mei')).toBeTruthy();
   });
 
+  it('shows the given placeholder while it loads, in place of the blank', async () => {
+    const tab = lazyTab<{ name: string }>(
+      () => Promise.resolve(Greeting),
+      () => <Text>dealing…</Text>,
+    );
+    render(<tab.View name="mei" />);
+    expect(screen.getByText('dealing…')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('hello mei')).toBeTruthy();
+    expect(screen.queryByText('dealing…')).toBeNull();
+  });
+
   it('shows the page-error view when its script fails, and loads it on retry', async () => {
     const { tab, attempts } = flakyTab(1);
     render(<tab.View name="mei" />);

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageErrorView } from '../../framework/PageErrorView';
@@ -14,10 +14,14 @@ export interface LazyTab<P> {
 type Loading<P> = { view: ComponentType<P> } | { failed: true } | null;
 
 /**
- * Wraps a tab whose script is loaded on first need: a blank tab while it loads, the page-error
- * view with a retry if it fails. Loaded once; a failed load is tried again on the next need.
+ * Wraps a tab whose script is loaded on first need: a blank tab (or the given placeholder) while
+ * it loads, the page-error view with a retry if it fails. Loaded once; a failed load is tried
+ * again on the next need.
  */
-export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>): LazyTab<P> {
+export function lazyTab<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: () => ReactElement = () => <View style={styles.blank} />,
+): LazyTab<P> {
   const loadTab = loadOnce(load);
 
   function LazyTabView(props: P) {
@@ -40,7 +44,7 @@ export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>)
       };
     }, [state]);
 
-    if (state === null) return <View style={styles.blank} />;
+    if (state === null) return placeholder();
     if ('failed' in state) return <PageErrorView onRetry={() => setState(null)} />;
     const Tab = state.view;
     return <Tab {...props} />;

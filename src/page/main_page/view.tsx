@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from '../../framework/Action';
 import type { PageContext } from '../../framework/Page';
 import { BottomTabBar, type TabImagePair } from '../../view/BottomTabBar';
+import { preloadPictures } from '../../view/preloadPictures';
 import { onTabChange } from './effect';
 import { MessagePage, MyPage } from './laterTabs';
 import { RecommendedPage } from './recommended_page/RecommendedPage';
-import { TAB_MESSAGE, type MainState } from './state';
+import { TOP_BAR_PICTURES } from './recommended_page/RecommendTopBar';
+import { TAB_MESSAGE, TAB_RECOMMEND, type MainState } from './state';
 
 const TAB_HOSTS = ['推荐', '消息', '我的'];
 const TAB_IMAGES: TabImagePair[] = [
@@ -16,6 +18,15 @@ const TAB_IMAGES: TabImagePair[] = [
   ['images/xiaoxi_select.png', 'images/xiaoxi.png'],
   ['images/wode_select.png', 'images/wode.png'],
 ];
+
+// Fetched while start-up finishes, so the frame's first picture (on the first tab) has its
+// icons; the pictures of the other tabs' selected state load when first shown.
+preloadPictures([
+  ...TAB_IMAGES.map(([selected, unselected], index) =>
+    index === TAB_RECOMMEND ? selected : unselected,
+  ),
+  ...TOP_BAR_PICTURES,
+]);
 
 /** The tabs are made afresh on each rebuild with the current records; the bar keeps them alive. */
 export function mainView(state: MainState, _dispatch: Dispatch, ctx: PageContext<MainState>) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../../assets/images';
+import { assetImage, type ImageAssetName } from '../../../assets/images';
 import { AppImage } from '../../../view/AppImage';
 
 export interface RecommendTopBarProps {
@@ -11,6 +11,13 @@ export interface RecommendTopBarProps {
   onCity: () => void;
   onFilter: () => void;
 }
+
+/** The bar's icons, for loading ahead of its first frame. */
+export const TOP_BAR_PICTURES: readonly ImageAssetName[] = [
+  'images/qiehuan_blue.png',
+  'images/weizhi.png',
+  'images/shaixuan.png',
+];
 
 /** The service switcher, the city button and the filter button. */
 export function RecommendTopBar(props: RecommendTopBarProps) {

@@ -1,12 +1,13 @@
 import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSelectSubmitDialog } from '../../../dialog/BottomSelectSubmitDialog';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import type { CustomerInfo } from '../../../object/CustomerInfo';
 import { EmptyWidget } from '../../../view/EmptyWidget';
-import { RecommendedWidget } from '../../../view/RecommendedWidget';
+import { Deck, preloadDeck } from './deck';
+import { DeckLoading } from './DeckLoading';
 import { RecommendModel } from './recommendModel';
 import { RecommendTopBar } from './RecommendTopBar';
 
@@ -25,6 +26,7 @@ function RecommendedPageView({ customerInfo }: RecommendedPageProps) {
   const [deckKeys] = useState(() => new WeakMap<object, number>());
 
   useEffect(() => {
+    preloadDeck();
     model.start();
     return () => model.dispose();
   }, [model]);
@@ -68,7 +70,7 @@ function RecommendedPageView({ customerInfo }: RecommendedPageProps) {
   let body: React.ReactNode;
   if (aunts.length > 0) {
     body = (
-      <RecommendedWidget
+      <Deck
         key={deckKeys.get(aunts)}
         aunts={aunts}
         customerInfo={model.customer}
@@ -78,7 +80,7 @@ function RecommendedPageView({ customerInfo }: RecommendedPageProps) {
       />
     );
   } else if (model.firstPage === 'loading' || model.firstPage === 'none') {
-    body = <ActivityIndicator style={styles.center} color="#E50000" testID="deck-loading" />;
+    body = <DeckLoading />;
   } else {
     body = (
       <View style={styles.center}>
