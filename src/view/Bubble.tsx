@@ -156,14 +156,17 @@ export function prepareBubbleLooks(...prepared: BubbleLook[]): void {
   for (const look of prepared) stylesOf(withDefaults(look));
 }
 
-/** The width limits, one style object per width, so a list of bubbles shares them. */
+/**
+ * The width limits, one style sheet entry per width, so a list of bubbles shares them (in the
+ * browser a class each, not a style written onto every bubble).
+ */
 const limits = new Map<number, ViewStyle>();
 
 function widthLimit(maxWidth: number | undefined): ViewStyle | undefined {
   if (maxWidth === undefined) return undefined;
   let limit = limits.get(maxWidth);
   if (!limit) {
-    limit = { maxWidth };
+    limit = StyleSheet.create({ limit: { maxWidth } }).limit;
     if (limits.size >= MAX_LOOKS) limits.clear();
     limits.set(maxWidth, limit);
   }

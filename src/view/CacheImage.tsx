@@ -11,17 +11,25 @@ interface Props {
   /** Asset path of the picture shown when the address cannot be loaded. */
   defaultImage: ImageAssetName;
   spinnerSize: number;
+  /** A picture of a long list: it loads once it comes near the screen. */
+  lazy?: boolean;
 }
 
 /**
  * A network picture kept in the on-disk cache, filling its box: a spinner while it loads and the
  * default picture when it cannot be loaded. An empty address goes straight to the default picture.
  */
-export function CacheImage({ url, defaultImage, spinnerSize }: Props) {
+export function CacheImage({ url, defaultImage, spinnerSize, lazy }: Props) {
   if (!url) return <DefaultPicture path={defaultImage} />;
   // A new address starts loading afresh.
   return (
-    <NetworkPicture key={url} url={url} defaultImage={defaultImage} spinnerSize={spinnerSize} />
+    <NetworkPicture
+      key={url}
+      url={url}
+      defaultImage={defaultImage}
+      spinnerSize={spinnerSize}
+      lazy={lazy}
+    />
   );
 }
 
@@ -37,6 +45,14 @@ export function cacheImage(
 export function cacheHeaderImage(
   url: string | null | undefined,
   spinnerSize: number,
+  lazy?: boolean,
 ): ReactElement {
-  return <CacheImage url={url} defaultImage={DEFAULT_HEADER_IMAGE} spinnerSize={spinnerSize} />;
+  return (
+    <CacheImage
+      url={url}
+      defaultImage={DEFAULT_HEADER_IMAGE}
+      spinnerSize={spinnerSize}
+      lazy={lazy}
+    />
+  );
 }

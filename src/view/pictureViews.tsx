@@ -13,6 +13,8 @@ export interface NetworkPictureProps {
   /** Asset path of the picture shown when the address cannot be loaded. */
   defaultImage: ImageAssetName;
   spinnerSize: number;
+  /** Loads only once the picture comes near the screen (in the browser; phones load at once). */
+  lazy?: boolean;
 }
 
 export function DefaultPicture({ path }: { path: ImageAssetName }) {

@@ -51,4 +51,20 @@ describe('pictures in the browser', () => {
     render(<NetworkPicture url={url} defaultImage="images/mrtx-l.png" spinnerSize={16} />);
     expect(spinning()).toBe(false);
   });
+
+  it.each<[string, boolean | undefined, string | undefined]>([
+    ['a picture of a long list loads once it comes near the screen', true, 'lazy'],
+    ['any other picture loads at once', undefined, undefined],
+  ])('%s, with the spinner standing in meanwhile', (_what, lazy, loading) => {
+    render(
+      <NetworkPicture
+        url={`https://img.example.com/web-lazy-${String(lazy)}.jpg`}
+        defaultImage="images/mrtx-l.png"
+        spinnerSize={16}
+        lazy={lazy}
+      />,
+    );
+    expect(picture().props.loading).toBe(loading);
+    expect(spinning()).toBe(true);
+  });
 });

@@ -13,6 +13,8 @@ export interface NetworkPictureProps {
   /** Asset path of the picture shown when the address cannot be loaded. */
   defaultImage: ImageAssetName;
   spinnerSize: number;
+  /** Loads only once the picture comes near the screen, after the first frame that shows it. */
+  lazy?: boolean;
 }
 
 const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
@@ -58,7 +60,7 @@ export function DefaultPicture({ path }: { path: ImageAssetName }) {
   return <img data-testid="default-picture" src={address} alt="" draggable={false} style={FILL} />;
 }
 
-export function NetworkPicture({ url, defaultImage, spinnerSize }: NetworkPictureProps) {
+export function NetworkPicture({ url, defaultImage, spinnerSize, lazy }: NetworkPictureProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(() =>
     hasLoaded(url) ? 'loaded' : 'loading',
   );
@@ -69,6 +71,7 @@ export function NetworkPicture({ url, defaultImage, spinnerSize }: NetworkPictur
       src={url}
       alt=""
       draggable={false}
+      loading={lazy ? 'lazy' : undefined}
       // The spinner goes once the picture is in: a picture with see-through parts must not
       // show it through them.
       style={status === 'loading' ? loadingLook(spinnerSize) : FILL}

@@ -2,8 +2,14 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { delayedPhase, useLoopProgress } from './useLoopProgress';
-
-const BAR_COUNT = 5;
+import {
+  WAVE_BAR_COUNT,
+  WAVE_BAR_LAG,
+  WAVE_SCALES,
+  WAVE_STOPS,
+  waveBarWidth,
+  waveRowSize,
+} from './wavePicture';
 
 interface Props {
   color: string;
@@ -14,13 +20,13 @@ interface Props {
 /** Five upright bars that stretch one after the other, the wave starting at the leading bar. */
 export function WaveSpinner({ color, size, cycleMs = 1200 }: Props) {
   const progress = useLoopProgress(cycleMs);
-  const barWidth = size / 6;
+  const barWidth = waveBarWidth(size);
   return (
-    <View testID="wave-spinner" style={[styles.row, { width: size * 1.25, height: size }]}>
-      {Array.from({ length: BAR_COUNT }, (_, index) => {
-        const scaleY = delayedPhase(progress, index / 12).interpolate({
-          inputRange: [0, 0.2, 0.4, 1],
-          outputRange: [0.4, 1, 0.4, 0.4],
+    <View testID="wave-spinner" style={[styles.row, waveRowSize(size)]}>
+      {Array.from({ length: WAVE_BAR_COUNT }, (_, index) => {
+        const scaleY = delayedPhase(progress, index * WAVE_BAR_LAG).interpolate({
+          inputRange: WAVE_STOPS,
+          outputRange: WAVE_SCALES,
         });
         return (
           <Animated.View

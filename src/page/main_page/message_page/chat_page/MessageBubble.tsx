@@ -47,7 +47,7 @@ export function readCard(message: ReceiveChatMessage): AuntInfo | null {
 function ResumeCard({ aunt }: { aunt: AuntInfo }) {
   return (
     <View style={styles.card} testID="resume-card">
-      <View style={styles.cardPicture}>{cacheHeaderImage(aunt.auntAvatar, 20)}</View>
+      <View style={styles.cardPicture}>{cacheHeaderImage(aunt.auntAvatar, 20, true)}</View>
       <View style={styles.cardColumn}>
         <View style={styles.cardNameRow}>
           <Text style={styles.cardName} numberOfLines={1}>
@@ -116,7 +116,7 @@ export function MessageBubble({
       return (
         <Bubble {...common} width={220} height={220}>
           <View style={styles.picture} testID="picture-bubble">
-            {cacheHeaderImage(message.message, 30)}
+            {cacheHeaderImage(message.message, 30, true)}
           </View>
         </Bubble>
       );

@@ -51,7 +51,8 @@ export const MessageRow = memo(function MessageRow({
 }: MessageRowProps) {
   if (message.type === ChatMessageType.notice) return null;
   const avatarTakesTaps = !isMine && avatarTappable;
-  const picture = cacheHeaderImage(message.user?.userAvatar, 16);
+  // Pictures load after the rows are on screen: the first page draws its rows before any of them.
+  const picture = cacheHeaderImage(message.user?.userAvatar, 16, true);
   // Views that take no taps are plain views: a chat page draws many rows at once.
   const avatar = avatarTakesTaps ? (
     <Pressable

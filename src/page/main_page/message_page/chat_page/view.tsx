@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { memo, useEffect, useMemo, useRef } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -76,9 +76,68 @@ function sendTypedText(ctx: Ctx): void {
   );
 }
 
+/** The bar over the chat: back (which tells the server first) and the more menu. */
+const ChatAppBar = memo(function ChatAppBar({ title, ctx }: { title: string; ctx: Ctx }) {
+  const more = (
+    <Pressable
+      key="more"
+      accessibilityRole="button"
+      accessibilityLabel="更多"
+      onPress={() => ctx.dispatch(ChatActionCreator.toMoreAction())}
+      style={styles.more}
+    >
+      <Image
+        source={assetImage('images/caidanx.png')}
+        style={styles.moreIcon}
+        contentFit="contain"
+      />
+    </Pressable>
+  );
+  const back = () => {
+    leaveChat(ctx);
+    ctx.navigator.pop();
+  };
+  return myAppBar(title, '#FFFFFF', true, back, { actions: [more] });
+});
+
+const PageInputBar = memo(ChatInputBar);
+const PageRecordWidget = memo(RecordWidget);
+
+/**
+ * What the input bar and the recorder do, made once for the page: they read the state when
+ * called, so a new page of messages draws the list again and leaves bar and recorder alone.
+ */
+function pageHandlers(ctx: Ctx) {
+  const { dispatch } = ctx;
+  return {
+    onToggleMode: () =>
+      dispatch(
+        ChatActionCreator.saveType(ctx.state.type === INPUT_TEXT ? INPUT_VOICE : INPUT_TEXT),
+      ),
+    onSend: () => sendTypedText(ctx),
+    onTalkStart: () => {
+      if (ctx.state.type !== INPUT_VOICE) return;
+      dispatch(ChatActionCreator.saveIsStartRecord(true));
+      ctx.state.recordWidgetController.startCallback?.();
+    },
+    onAdd: () => {
+      Keyboard.dismiss();
+      dispatch(ChatActionCreator.saveIsShowAddView(!ctx.state.isShowAddView));
+    },
+    onRecordFinished: (path: string, durationSeconds: number) => {
+      console.log('发送录音====', path);
+      ctx.state.recordDurations.set(path, durationSeconds);
+      dispatch(ChatActionCreator.saveFilePath(path));
+      dispatch(ChatActionCreator.upFile(ChatMessageType.voice));
+    },
+    onRecordStartFailed: () => dispatch(ChatActionCreator.saveIsStartRecord(false)),
+  };
+}
+
 function ChatScreen({ state, dispatch, ctx }: ScreenProps) {
   const { width } = useWindowDimensions();
   useCurrentAgainOnFocus(ctx);
+  const handlers = useMemo(() => pageHandlers(ctx), [ctx]);
   const pointer = usePagePointer({
     onMove: (position) => ctx.state.recordWidgetController.moveCallback?.(position),
     onUp: (position) => {
@@ -90,10 +149,6 @@ function ChatScreen({ state, dispatch, ctx }: ScreenProps) {
     },
   });
 
-  const back = () => {
-    leaveChat(ctx);
-    ctx.navigator.pop();
-  };
   const closeKeyboardAndPanel = () => {
     Keyboard.dismiss();
     if (ctx.state.isShowAddView) dispatch(ChatActionCreator.saveIsShowAddView(false));
@@ -106,28 +161,11 @@ function ChatScreen({ state, dispatch, ctx }: ScreenProps) {
         : null,
     [isPlaying, playKey, playIndex],
   );
-  const more = (
-    <Pressable
-      key="more"
-      accessibilityRole="button"
-      accessibilityLabel="更多"
-      onPress={() => dispatch(ChatActionCreator.toMoreAction())}
-      style={styles.more}
-    >
-      <Image
-        source={assetImage('images/caidanx.png')}
-        style={styles.moreIcon}
-        contentFit="contain"
-      />
-    </Pressable>
-  );
 
   return (
     <View style={styles.fill} {...pointer} testID="page-ChatPage">
       <View style={styles.fill}>
-        {myAppBar(chatTitle(state.sendUserType, state.sendUserName), '#FFFFFF', true, back, {
-          actions: [more],
-        })}
+        <ChatAppBar title={chatTitle(state.sendUserType, state.sendUserName)} ctx={ctx} />
         <KeyboardAvoidingView
           style={styles.fill}
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -154,24 +192,13 @@ function ChatScreen({ state, dispatch, ctx }: ScreenProps) {
                 onRetry={() => dispatch(ChatActionCreator.retryHistory())}
               />
             </Pressable>
-            <ChatInputBar
+            <PageInputBar
               isVoiceMode={state.type === INPUT_VOICE}
               controller={state.textEditingController}
-              onToggleMode={() =>
-                dispatch(
-                  ChatActionCreator.saveType(state.type === INPUT_TEXT ? INPUT_VOICE : INPUT_TEXT),
-                )
-              }
-              onSend={() => sendTypedText(ctx)}
-              onTalkStart={() => {
-                if (ctx.state.type !== INPUT_VOICE) return;
-                dispatch(ChatActionCreator.saveIsStartRecord(true));
-                ctx.state.recordWidgetController.startCallback?.();
-              }}
-              onAdd={() => {
-                Keyboard.dismiss();
-                dispatch(ChatActionCreator.saveIsShowAddView(!ctx.state.isShowAddView));
-              }}
+              onToggleMode={handlers.onToggleMode}
+              onSend={handlers.onSend}
+              onTalkStart={handlers.onTalkStart}
+              onAdd={handlers.onAdd}
             />
             {state.isShowAddView ? (
               <AddPanel
@@ -182,16 +209,11 @@ function ChatScreen({ state, dispatch, ctx }: ScreenProps) {
           </SafeAreaView>
         </KeyboardAvoidingView>
       </View>
-      <RecordWidget
+      <PageRecordWidget
         controller={state.recordWidgetController}
         expanded={state.isStartRecord}
-        onFinished={(path, durationSeconds) => {
-          console.log('发送录音====', path);
-          ctx.state.recordDurations.set(path, durationSeconds);
-          dispatch(ChatActionCreator.saveFilePath(path));
-          dispatch(ChatActionCreator.upFile(ChatMessageType.voice));
-        }}
-        onStartFailed={() => dispatch(ChatActionCreator.saveIsStartRecord(false))}
+        onFinished={handlers.onRecordFinished}
+        onStartFailed={handlers.onRecordStartFailed}
       />
     </View>
   );
