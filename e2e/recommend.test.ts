@@ -243,7 +243,8 @@ test('the switcher restarts the deck with the chosen service', async ({ page }) 
   const wheel = await centreOf(page.getByTestId('picker'));
   await page.mouse.move(wheel.x, wheel.y);
   await page.mouse.wheel(0, 38);
-  await page.waitForTimeout(600);
+  // The wheel's choice follows its scroll, which a loaded machine can deliver late.
+  await expect(page.getByTestId('picker')).toHaveAttribute('aria-valuetext', '月嫂');
   await button(page, '确认').click();
   await expect.poll(async () => (await auntRequests()).length).toBe(4);
   const restart = (await auntRequests())[3];

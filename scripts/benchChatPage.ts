@@ -11,6 +11,7 @@ import { buildWebExport } from '../e2e/support/webExport';
 
 const AUNT = 20003;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SETTLE_MS = 1500;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,6 +65,10 @@ async function main(): Promise<void> {
       localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`);
     await page.goto(app.url);
     await page.waitForFunction('document.body.dataset.route === "MainPage"');
+    // A chat is opened from an app in use: the main frame's own start (its requests, the code it
+    // loads in idle time) is over first, so it does not fall into either case's window.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS);
     return { page, close: () => context.close() };
   }
 

@@ -194,6 +194,8 @@ export function Picker({
       accessible
       accessibilityRole="adjustable"
       accessibilityValue={{ text: label(selected) }}
+      // The browser's views read only the aria form of the value.
+      aria-valuetext={label(selected)}
       accessibilityActions={[
         ...(selected < rows.length - 1 ? [{ name: 'increment', label: label(selected + 1) }] : []),
         ...(selected > 0 ? [{ name: 'decrement', label: label(selected - 1) }] : []),
