@@ -304,7 +304,7 @@ test('the city picker jumps by its index, searches, clears and returns a hot cit
   await search.click();
   await page.keyboard.type('州');
   await expect(page.getByTestId('city-results')).toBeVisible();
-  await expect(page.getByText('广州市')).toBeVisible();
+  await expect(page.getByTestId('city-results').getByText('广州市')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/10-search.png` });
   await search.fill('不存在的城市');
   await expect(page.getByText('抱歉，未找到相关位置，可尝试修改后重试')).toBeVisible();

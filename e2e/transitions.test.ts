@@ -115,6 +115,35 @@ test('a pushed page slides in from the right and slides out again when popped', 
   await expectRoute(page, 'LoginPage');
 });
 
+test('a page under a settled page is not drawn, and keeps its size while covered', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expectRoute(page, 'LoginPage');
+  // Every size the covered page reports: a page hidden by taking it out of the layout would
+  // report none, and lay itself out again on its way back.
+  await page.evaluate(() => {
+    const widths: number[] = [];
+    (globalThis as { __coveredWidths?: number[] }).__coveredWidths = widths;
+    const element = document.querySelector('[data-testid="page-LoginPage"]')!;
+    new ResizeObserver((entries) =>
+      entries.forEach((entry) => widths.push(entry.contentRect.width)),
+    ).observe(element);
+  });
+  await page.getByTestId('page-LoginPage').getByText('《隐私政策》').click();
+  await expectRoute(page, 'PoliciesAgreementsPage');
+  await expect(page.getByTestId('page-LoginPage')).toBeHidden();
+
+  await page.goBack();
+  await expectRoute(page, 'LoginPage');
+  await expect(page.getByTestId('page-LoginPage')).toBeVisible();
+  const widths = await page.evaluate(
+    () => (globalThis as { __coveredWidths?: number[] }).__coveredWidths ?? [],
+  );
+  expect(widths.length).toBeGreaterThan(0);
+  expect(new Set(widths)).toEqual(new Set([WIDTH]));
+});
+
 test('a sheet slides up from the bottom and a dialog fades in', async ({ page }) => {
   await page.clock.install();
   await openApp(page);

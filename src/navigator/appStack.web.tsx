@@ -9,7 +9,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 // The browser's own file, named in full: the type checker reads the phones' one for the bare name.
 import { RouteProgressContext } from './routeProgress.web';
@@ -155,5 +155,7 @@ export const createAppStack = createNavigatorFactory(WebStackNavigator);
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
-  notDrawn: { display: 'none' },
+  // Kept laid out but not drawn: with `display: none` every view of the page would report a
+  // zero size as it hides and its real size as it comes back, drawing the page twice for nothing.
+  notDrawn: { contentVisibility: 'hidden' } as ViewStyle,
 });
