@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppImage } from './AppImage';
 import { assetImage } from '../assets/images';
 import { createVoiceRecorder, MicrophoneDeniedError, type VoiceRecorder } from '../vendor/audio';
 import { tempFiles } from '../vendor/tempfiles';
@@ -149,7 +149,7 @@ export function RecordWidget({
         <View ref={talkArea} onLayout={measure} testID="talk-area" style={styles.talkArea}>
           <CircularArc color={areaColor} width={width} />
           <View style={[styles.areaBody, { backgroundColor: areaColor }]}>
-            <Image source={assetImage('images/luyin.png')} style={styles.microphone} />
+            <AppImage source={assetImage('images/luyin.png')} style={styles.microphone} />
           </View>
         </View>
       </View>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppImage } from '../../../../view/AppImage';
 import { assetImage, type ImageAssetName } from '../../../../assets/images';
 
 function Slot({
@@ -15,7 +15,7 @@ function Slot({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.slot}>
-      <Image source={assetImage(picture)} style={styles.picture} contentFit="contain" />
+      <AppImage source={assetImage(picture)} style={styles.picture} contentFit="contain" />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

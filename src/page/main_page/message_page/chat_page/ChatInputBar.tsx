@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppImage } from '../../../../view/AppImage';
 import { assetImage } from '../../../../assets/images';
 import type { TextEditingController } from './TextEditingController';
 
@@ -54,7 +54,7 @@ export function ChatInputBar({
         onPress={onToggleMode}
         style={styles.icon}
       >
-        <Image
+        <AppImage
           source={assetImage(isVoiceMode ? 'images/wzlt.png' : 'images/yylt.png')}
           style={styles.iconImage}
           contentFit="contain"
@@ -94,7 +94,7 @@ export function ChatInputBar({
         onPress={onAdd}
         style={styles.icon}
       >
-        <Image
+        <AppImage
           source={assetImage('images/caidan.png')}
           style={styles.iconImage}
           contentFit="contain"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppImage } from '../../../../view/AppImage';
 import { assetImage } from '../../../../assets/images';
 import type { AuntInfo } from '../../../../object/AuntInfo';
 import { ChatMessageType } from '../../../../object/ChatMessageType';
@@ -54,7 +54,7 @@ function ResumeCard({ aunt }: { aunt: AuntInfo }) {
             {aunt.auntName ?? ''}
           </Text>
           {aunt.isAuth ? (
-            <Image
+            <AppImage
               testID="identity-mark"
               source={assetImage('images/shenfenz.png')}
               style={styles.identity}
@@ -79,7 +79,7 @@ function VoiceContent({
   isPlayingThis,
 }: Pick<MessageBubbleProps, 'message' | 'isMine' | 'isPlayingThis'>) {
   const wave = (
-    <Image
+    <AppImage
       testID={isPlayingThis ? 'voice-wave-playing' : 'voice-wave'}
       source={assetImage(isPlayingThis ? 'images/yy_right.gif' : 'images/yy.png')}
       style={[styles.wave, isMine ? styles.turned : null]}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppImage } from '../../../../view/AppImage';
 import { assetImage } from '../../../../assets/images';
 import { showChatTime } from '../../../../utils/DateFormat';
 import type { Int64 } from '../../../../utils/json/Json';
@@ -43,7 +43,7 @@ function SafetyNotice() {
   return (
     <View style={styles.notice} testID="safety-notice">
       <Text style={styles.noticeText}>
-        <Image source={assetImage('images/tixing.png')} style={styles.noticeIcon} />
+        <AppImage source={assetImage('images/tixing.png')} style={styles.noticeIcon} />
         {SAFETY_NOTICE_TEXT}
       </Text>
     </View>

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import React, { memo, useEffect, useMemo, useRef } from 'react';
 import {
   Keyboard,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppImage } from '../../../../view/AppImage';
 import { assetImage } from '../../../../assets/images';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
@@ -86,7 +86,7 @@ const ChatAppBar = memo(function ChatAppBar({ title, ctx }: { title: string; ctx
       onPress={() => ctx.dispatch(ChatActionCreator.toMoreAction())}
       style={styles.more}
     >
-      <Image
+      <AppImage
         source={assetImage('images/caidanx.png')}
         style={styles.moreIcon}
         contentFit="contain"
