@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppImage } from './AppImage';
 import { assetImage } from '../assets/images';
 import { createVoiceRecorder, MicrophoneDeniedError, type VoiceRecorder } from '../vendor/audio';
 import { tempFiles } from '../vendor/tempfiles';
 import { showToastMsg } from '../utils/Toast';
 import { AmplitudeAnimation } from './AmplitudeAnimation';
 import { AmplitudeAnimationController } from './AmplitudeAnimationController';
+import { AppImage } from './AppImage';
 import { Bubble, BubbleDirection } from './Bubble';
 import { CircularArc } from './CircularArc';
 import type { RecordWidgetController, ScreenPoint } from './RecordWidgetController';

@@ -1,4 +1,5 @@
 import { DOT_COUNT, DOT_OPACITIES, DOT_PHASES, DOT_SHARE } from './fadingCircle';
+import { oncePerLook, svgBackground } from './svgPicture';
 
 const BOX = 100;
 
@@ -24,18 +25,8 @@ function spinnerPicture(color: string, cycleMs: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${BOX} ${BOX}">` +
     `<style>@keyframes f{${frames}}circle{fill:${color};opacity:0;` +
     `animation:f ${cycleMs}ms linear infinite}</style>${dots}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return svgBackground(svg);
 }
-
-const pictures = new Map<string, string>();
 
 /** The CSS `background-image` value of a fading-circle spinner, made once per look. */
-export function fadingCirclePicture(color: string, cycleMs = 1200): string {
-  const key = `${color}|${cycleMs}`;
-  let picture = pictures.get(key);
-  if (picture === undefined) {
-    picture = spinnerPicture(color, cycleMs);
-    pictures.set(key, picture);
-  }
-  return picture;
-}
+export const fadingCirclePicture = oncePerLook(spinnerPicture);

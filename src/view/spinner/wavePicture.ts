@@ -1,3 +1,5 @@
+import { oncePerLook, svgBackground } from './svgPicture';
+
 /** The bars' height through one cycle: stretched at a fifth of it, back by two fifths. */
 export const WAVE_STOPS = [0, 0.2, 0.4, 1];
 export const WAVE_SCALES = [0.4, 1, 0.4, 0.4];
@@ -31,21 +33,11 @@ function wavePicture(color: string, cycleMs: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${BOX}">` +
     `<style>@keyframes w{${frames}}rect{fill:${color};transform-box:fill-box;` +
     `transform-origin:center;animation:w ${cycleMs}ms linear infinite}</style>${bars}</svg>`;
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return svgBackground(svg);
 }
-
-const pictures = new Map<string, string>();
 
 /** The CSS `background-image` value of a wave spinner, made once per look. */
-export function waveSpinnerPicture(color: string, cycleMs = 1200): string {
-  const key = `${color}|${cycleMs}`;
-  let picture = pictures.get(key);
-  if (picture === undefined) {
-    picture = wavePicture(color, cycleMs);
-    pictures.set(key, picture);
-  }
-  return picture;
-}
+export const waveSpinnerPicture = oncePerLook(wavePicture);
 
 /** The row's size for a spinner `size` high. */
 export function waveRowSize(size: number): { width: number; height: number } {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppImage } from '../../../../view/AppImage';
 import { assetImage, type ImageAssetName } from '../../../../assets/images';
+import { AppImage } from '../../../../view/AppImage';
 
 function Slot({
   label,

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppImage } from '../../../../view/AppImage';
 import { assetImage } from '../../../../assets/images';
+import { AppImage } from '../../../../view/AppImage';
 import type { TextEditingController } from './TextEditingController';
 
 export interface ChatInputBarProps {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppImage } from '../../../../view/AppImage';
 import { assetImage } from '../../../../assets/images';
 import type { AuntInfo } from '../../../../object/AuntInfo';
 import { ChatMessageType } from '../../../../object/ChatMessageType';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { getServerType } from '../../../../utils/Checks';
+import { AppImage } from '../../../../view/AppImage';
 import { Bubble, BubbleDirection, prepareBubbleLooks } from '../../../../view/Bubble';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
 import { cardLine, UNSUPPORTED_TEXT, voiceDurationLabel } from './chatTexts';

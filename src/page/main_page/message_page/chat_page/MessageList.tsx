@@ -12,10 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppImage } from '../../../../view/AppImage';
 import { assetImage } from '../../../../assets/images';
 import { showChatTime } from '../../../../utils/DateFormat';
 import type { Int64 } from '../../../../utils/json/Json';
+import { AppImage } from '../../../../view/AppImage';
 import type { PlaySelect } from './action';
 import type { ChatGroup, ChatGroups } from './ChatGroups';
 import { SAFETY_NOTICE_TEXT } from './chatTexts';

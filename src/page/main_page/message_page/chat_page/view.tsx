@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppImage } from '../../../../view/AppImage';
 import { assetImage } from '../../../../assets/images';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
@@ -19,6 +18,7 @@ import { ChatMessageType } from '../../../../object/ChatMessageType';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { scrollPositionOf } from '../../../../utils/PagingRule';
 import { showToastMsg } from '../../../../utils/Toast';
+import { AppImage } from '../../../../view/AppImage';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { RecordWidget } from '../../../../view/RecordWidget';
 import { ChatActionCreator } from './action';
