@@ -293,6 +293,19 @@ test("the agent's card goes once per opening; a received card opens the details"
   await expectRoute(page, 'DetailsPage');
 });
 
+test("the aunt's avatar opens her details, by a tap and by the keyboard", async ({ page }) => {
+  await openChat(page, auntChat);
+  await fromAunt({ data: '您好，我在的' });
+  const avatar = page.getByRole('button', { name: '对方头像' });
+  await avatar.click();
+  await expectRoute(page, 'DetailsPage');
+  await page.getByLabel('返回').last().click();
+  await expectRoute(page, 'ChatPage');
+  await avatar.focus();
+  await page.keyboard.press('Enter');
+  await expectRoute(page, 'DetailsPage');
+});
+
 test('black list: the page closes and her later messages are refused', async ({ page }) => {
   await openChat(page, auntChat);
   await page.getByLabel('更多', { exact: true }).click();

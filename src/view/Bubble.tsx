@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import {
   BubbleDirection,
@@ -10,6 +10,7 @@ import {
   MIN_BUBBLE_WIDTH,
   type Insets,
 } from './bubbleOutline';
+import { PlainView } from './plain/plainViews';
 
 export { BubbleDirection } from './bubbleOutline';
 
@@ -184,16 +185,16 @@ export function Bubble({ children, maxWidth, testID, ...shape }: BubbleProps) {
   if (look.flat) {
     const limit = widthLimit(maxWidth === undefined ? undefined : maxWidth - look.across);
     return (
-      <View testID={testID} style={[look.body, limit]}>
-        <View style={look.arrow} />
+      <PlainView testID={testID} style={limit ? [look.body, limit] : look.body}>
+        <PlainView style={look.arrow} />
         {children}
-      </View>
+      </PlainView>
     );
   }
   return (
-    <View testID={testID} style={[look.box, widthLimit(maxWidth)]}>
-      <View style={look.arrow} />
-      <View style={look.body}>{children}</View>
-    </View>
+    <PlainView testID={testID} style={[look.box, widthLimit(maxWidth)]}>
+      <PlainView style={look.arrow} />
+      <PlainView style={look.body}>{children}</PlainView>
+    </PlainView>
   );
 }

@@ -1,9 +1,11 @@
-import React, { useState, type CSSProperties } from 'react';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { assetAddress } from '../assets/assetAddress';
 import { assetImage, type ImageAssetName } from '../assets/images';
 import { AppImage } from './AppImage';
 import { forgetLoaded, hasLoaded, rememberLoaded } from './loadedPictures';
+import { plainStyle, type PlainStyle } from './plain/plainStyle';
 import { fadingCirclePicture } from './spinner/fadingCirclePicture';
 
 export const SPINNER_COLOR = '#E50000';
@@ -17,23 +19,31 @@ export interface NetworkPictureProps {
   lazy?: boolean;
 }
 
-const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' };
+const FILL = { display: 'block', width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 const BOX_FILL = { width: '100%', height: '100%' } as const;
 
-const loadingLooks = new Map<number, CSSProperties>();
+// Class names, not inline style: a chat page draws a picture on every row, and the spinner's
+// picture is a long address the browser would read again on each of them.
+const pictureStyles = StyleSheet.create({ fill: FILL as object });
+const fill = plainStyle(pictureStyles.fill);
+
+const loadingLooks = new Map<number, PlainStyle>();
 
 /** The picture with the spinner painted behind it, until the picture is drawn over it. */
-function loadingLook(spinnerSize: number): CSSProperties {
+function loadingLook(spinnerSize: number): PlainStyle {
   let look = loadingLooks.get(spinnerSize);
   if (!look) {
-    look = {
-      ...FILL,
-      backgroundImage: fadingCirclePicture(SPINNER_COLOR),
-      backgroundPosition: 'center',
-      backgroundRepeat: 'no-repeat',
-      backgroundSize: `${spinnerSize}px ${spinnerSize}px`,
-    };
+    const made = StyleSheet.create({
+      look: {
+        ...FILL,
+        backgroundImage: fadingCirclePicture(SPINNER_COLOR),
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        backgroundSize: `${spinnerSize}px ${spinnerSize}px`,
+      } as object,
+    });
+    look = plainStyle(made.look);
     loadingLooks.set(spinnerSize, look);
   }
   return look;
@@ -57,7 +67,16 @@ export function DefaultPicture({ path }: { path: ImageAssetName }) {
       />
     );
   }
-  return <img data-testid="default-picture" src={address} alt="" draggable={false} style={FILL} />;
+  return (
+    <img
+      data-testid="default-picture"
+      src={address}
+      alt=""
+      draggable={false}
+      className={fill.className}
+      style={fill.style}
+    />
+  );
 }
 
 export function NetworkPicture({ url, defaultImage, spinnerSize, lazy }: NetworkPictureProps) {
@@ -65,6 +84,7 @@ export function NetworkPicture({ url, defaultImage, spinnerSize, lazy }: Network
     hasLoaded(url) ? 'loaded' : 'loading',
   );
   if (status === 'failed') return <DefaultPicture path={defaultImage} />;
+  const look = status === 'loading' ? loadingLook(spinnerSize) : fill;
   return (
     <img
       data-testid="network-picture"
@@ -74,7 +94,8 @@ export function NetworkPicture({ url, defaultImage, spinnerSize, lazy }: Network
       loading={lazy ? 'lazy' : undefined}
       // The spinner goes once the picture is in: a picture with see-through parts must not
       // show it through them.
-      style={status === 'loading' ? loadingLook(spinnerSize) : FILL}
+      className={look.className}
+      style={look.style}
       onLoad={() => {
         rememberLoaded(url);
         setStatus('loaded');

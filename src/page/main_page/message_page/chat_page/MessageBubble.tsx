@@ -9,6 +9,7 @@ import { getServerType } from '../../../../utils/Checks';
 import { AppImage } from '../../../../view/AppImage';
 import { Bubble, BubbleDirection, prepareBubbleLooks } from '../../../../view/Bubble';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
+import { PlainText } from '../../../../view/plain/plainViews';
 import { cardLine, UNSUPPORTED_TEXT, voiceDurationLabel } from './chatTexts';
 
 const CONTENT_PADDING = { left: 14, top: 9, right: 14, bottom: 9 };
@@ -109,7 +110,7 @@ export function MessageBubble({
     case ChatMessageType.text:
       return (
         <Bubble {...common} padding={CONTENT_PADDING}>
-          <Text style={styles.text}>{message.message ?? ''}</Text>
+          <PlainText style={styles.text}>{message.message ?? ''}</PlainText>
         </Bubble>
       );
     case ChatMessageType.picture:

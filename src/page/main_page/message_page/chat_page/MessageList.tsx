@@ -16,6 +16,7 @@ import { assetImage } from '../../../../assets/images';
 import { showChatTime } from '../../../../utils/DateFormat';
 import type { Int64 } from '../../../../utils/json/Json';
 import { AppImage } from '../../../../view/AppImage';
+import { PlainText } from '../../../../view/plain/plainViews';
 import type { PlaySelect } from './action';
 import type { ChatGroup, ChatGroups } from './ChatGroups';
 import { SAFETY_NOTICE_TEXT } from './chatTexts';
@@ -77,7 +78,7 @@ const GroupEntry = memo(function GroupEntry({
   if (isSafetyNotice(group.messages.first())) return <SafetyNotice />;
   return (
     <>
-      <Text style={styles.time}>{showChatTime(group.key)}</Text>
+      <PlainText style={styles.time}>{showChatTime(group.key)}</PlainText>
       {group.messages.toArray().map((message, index) => (
         <MessageRow
           key={index}

@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChatMessageType } from '../../../../object/ChatMessageType';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
+import { PlainButton, PlainView } from '../../../../view/plain/plainViews';
 import type { ChatGroup } from './ChatGroups';
 import { LocalChatMessage, type SendState } from './LocalChatMessage';
 import { MessageBubble } from './MessageBubble';
@@ -55,18 +56,17 @@ export const MessageRow = memo(function MessageRow({
   const picture = cacheHeaderImage(message.user?.userAvatar, 16, true);
   // Views that take no taps are plain views: a chat page draws many rows at once.
   const avatar = avatarTakesTaps ? (
-    <Pressable
+    <PlainButton
       onPress={actions.onPartnerAvatarTap}
-      accessibilityRole="button"
       accessibilityLabel="对方头像"
       style={styles.avatar}
     >
       {picture}
-    </Pressable>
+    </PlainButton>
   ) : (
-    <View accessibilityLabel={isMine ? undefined : '对方头像'} style={styles.avatar}>
+    <PlainView accessibilityLabel={isMine ? undefined : '对方头像'} style={styles.avatar}>
       {picture}
-    </View>
+    </PlainView>
   );
   const testID = `bubble-${message.type ?? 0}`;
   const tappable = TAPPABLE.has(message.type ?? 0);
@@ -88,7 +88,7 @@ export const MessageRow = memo(function MessageRow({
   );
   const failed = sendState === 'failed' && message instanceof LocalChatMessage;
   return (
-    <View style={[styles.row, isMine ? styles.mine : null]} testID="message-row">
+    <PlainView style={isMine ? styles.mineRow : styles.row} testID="message-row">
       {isMine ? null : avatar}
       {failed ? (
         <Pressable
@@ -103,20 +103,23 @@ export const MessageRow = memo(function MessageRow({
       ) : null}
       {bubble}
       {isMine ? avatar : null}
-    </View>
+    </PlainView>
   );
 });
 
+const row = {
+  flexDirection: 'row',
+  alignItems: 'flex-start',
+  justifyContent: 'flex-start',
+  // With the avatar this leaves room for a bubble of the full maximum width.
+  paddingHorizontal: 5,
+  marginVertical: 6,
+} as const;
+
+// Whole entries, not a combination: each row's style is then the same object every draw.
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'flex-start',
-    // With the avatar this leaves room for a bubble of the full maximum width.
-    paddingHorizontal: 5,
-    marginVertical: 6,
-  },
-  mine: { justifyContent: 'flex-end' },
+  row,
+  mineRow: { ...row, justifyContent: 'flex-end' },
   avatar: {
     width: AVATAR,
     height: AVATAR,
