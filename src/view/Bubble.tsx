@@ -175,6 +175,17 @@ function widthLimit(maxWidth: number | undefined): ViewStyle | undefined {
 }
 
 /**
+ * Makes the width limit of bubbles of these looks, at most `maxWidth` wide, now: a screen knows
+ * its width when it opens, before it draws its first bubbles.
+ */
+export function prepareBubbleWidth(maxWidth: number, ...prepared: BubbleLook[]): void {
+  for (const look of prepared) {
+    const made = stylesOf(withDefaults(look));
+    widthLimit(made.flat ? maxWidth - made.across : maxWidth);
+  }
+}
+
+/**
  * A speech bubble around its child: a rounded body with an arrow on one side, at least 50 × 32.
  * The body is a rounded view and the arrow a border triangle beside it, so a chat of many
  * bubbles draws each in one pass, with no measuring and no vector drawing. It takes no

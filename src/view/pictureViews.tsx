@@ -17,6 +17,9 @@ export interface NetworkPictureProps {
   lazy?: boolean;
 }
 
+/** Phones draw the spinner as a view of its own: there is nothing to make beforehand. */
+export function prepareLoadingLook(_spinnerSize: number): void {}
+
 export function DefaultPicture({ path }: { path: ImageAssetName }) {
   return (
     <Image

@@ -49,6 +49,11 @@ function loadingLook(spinnerSize: number): PlainStyle {
   return look;
 }
 
+/** Makes the loading look of pictures with this spinner now, not while a list of them is drawn. */
+export function prepareLoadingLook(spinnerSize: number): void {
+  loadingLook(spinnerSize);
+}
+
 /*
  * In the browser every picture is one plain <img>: a list of avatars (a chat page draws one per
  * row) then costs one element each, not the image library's wrapper, transition and

@@ -7,7 +7,12 @@ import { ChatMessageType } from '../../../../object/ChatMessageType';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { getServerType } from '../../../../utils/Checks';
 import { AppImage } from '../../../../view/AppImage';
-import { Bubble, BubbleDirection, prepareBubbleLooks } from '../../../../view/Bubble';
+import {
+  Bubble,
+  BubbleDirection,
+  prepareBubbleLooks,
+  prepareBubbleWidth,
+} from '../../../../view/Bubble';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
 import { PlainText } from '../../../../view/plain/plainViews';
 import { cardLine, UNSUPPORTED_TEXT, voiceDurationLabel } from './chatTexts';
@@ -16,16 +21,21 @@ const CONTENT_PADDING = { left: 14, top: 9, right: 14, bottom: 9 };
 const RADIUS = 10;
 const WHITE = '#FFFFFF';
 
-// The looks of text bubbles, by far the most common, are made with the page, while it waits for
-// its first history page, not while that page is drawn.
-prepareBubbleLooks(
-  ...[BubbleDirection.left, BubbleDirection.right].map((direction) => ({
-    direction,
-    radius: RADIUS,
-    color: WHITE,
-    padding: CONTENT_PADDING,
-  })),
-);
+/** The looks of text bubbles, by far the most common. */
+const TEXT_LOOKS = [BubbleDirection.left, BubbleDirection.right].map((direction) => ({
+  direction,
+  radius: RADIUS,
+  color: WHITE,
+  padding: CONTENT_PADDING,
+}));
+
+// Made with the page, while it waits for its first history page, not while that page is drawn.
+prepareBubbleLooks(...TEXT_LOOKS);
+
+/** Makes the text bubbles' width limit for this width, before the first page is drawn. */
+export function prepareTextBubbles(maxWidth: number): void {
+  prepareBubbleWidth(maxWidth, ...TEXT_LOOKS);
+}
 
 export interface MessageBubbleProps {
   message: ReceiveChatMessage;

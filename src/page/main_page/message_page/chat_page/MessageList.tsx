@@ -21,7 +21,7 @@ import type { PlaySelect } from './action';
 import type { ChatGroup, ChatGroups } from './ChatGroups';
 import { SAFETY_NOTICE_TEXT } from './chatTexts';
 import { isSafetyNotice, LocalChatMessage } from './LocalChatMessage';
-import { MessageRow, type RowActions } from './MessageRow';
+import { MessageRow, prepareMessageRows, type RowActions } from './MessageRow';
 
 export interface MessageListProps {
   groups: ChatGroups;
@@ -120,6 +120,8 @@ function GroupCell({ item, style, onLayout, children }: CellRendererProps<ChatGr
  */
 export function MessageList(props: MessageListProps) {
   const { groups, myUserId, maxBubbleWidth, playing } = props;
+  // Cached: made on the first draw, the empty list's, before the first page's rows need them.
+  prepareMessageRows(maxBubbleWidth);
   const space = useRef({ available: 0, content: 0 });
   const latest = useRef(props);
   useLayoutEffect(() => {

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ChatMessageType } from '../../../../object/ChatMessageType';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
+import { prepareLoadingLook } from '../../../../view/pictureViews';
 import { PlainButton, PlainView } from '../../../../view/plain/plainViews';
 import type { ChatGroup } from './ChatGroups';
 import { LocalChatMessage, type SendState } from './LocalChatMessage';
-import { MessageBubble } from './MessageBubble';
+import { MessageBubble, prepareTextBubbles } from './MessageBubble';
 
 const AVATAR = 40;
+const AVATAR_SPINNER = 16;
 const TAPPABLE = new Set<number>([
   ChatMessageType.picture,
   ChatMessageType.voice,
@@ -38,6 +40,12 @@ export interface MessageRowProps {
   actions: RowActions;
 }
 
+/** Makes the rows' styles for this bubble width: called as the list opens, before its first page. */
+export function prepareMessageRows(maxBubbleWidth: number): void {
+  prepareTextBubbles(maxBubbleWidth);
+  prepareLoadingLook(AVATAR_SPINNER);
+}
+
 /** One message: the partner's avatar and bubble at the left, the customer's at the right. */
 export const MessageRow = memo(function MessageRow({
   group,
@@ -53,7 +61,7 @@ export const MessageRow = memo(function MessageRow({
   if (message.type === ChatMessageType.notice) return null;
   const avatarTakesTaps = !isMine && avatarTappable;
   // Pictures load after the rows are on screen: the first page draws its rows before any of them.
-  const picture = cacheHeaderImage(message.user?.userAvatar, 16, true);
+  const picture = cacheHeaderImage(message.user?.userAvatar, AVATAR_SPINNER, true);
   // Views that take no taps are plain views: a chat page draws many rows at once.
   const avatar = avatarTakesTaps ? (
     <PlainButton
