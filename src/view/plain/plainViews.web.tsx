@@ -54,17 +54,20 @@ const resets = StyleSheet.create({
   } as object,
 });
 
-/** Resolutions of single entries over each reset: a style sheet entry always comes out the same. */
+/** What a plain button and a one-line text lie on: their resets with what they add. */
+const BUTTON_BASE = [resets.view$raw, resets.button];
+const ONE_LINE_BASE = [resets.text$raw, resets.oneLine];
+
+/** Resolutions of single entries over each base: a style sheet entry always comes out the same. */
 const resolvedOver = new Map<object, WeakMap<object, PlainStyle>>();
 
-/** A plain element's style: its reset, then its own style, then what its props add. */
-function resolved(reset: object, style: StyleProp<object>, extra?: object): PlainStyle {
-  if (extra !== undefined || !style || Array.isArray(style))
-    return plainStyle([reset, style, extra]);
-  let entries = resolvedOver.get(reset);
-  if (!entries) resolvedOver.set(reset, (entries = new WeakMap()));
+/** A plain element's style: its base, then its own style over it. */
+function resolved(base: object, style: StyleProp<object>): PlainStyle {
+  if (!style || Array.isArray(style)) return plainStyle([base, style]);
+  let entries = resolvedOver.get(base);
+  if (!entries) resolvedOver.set(base, (entries = new WeakMap()));
   let known = entries.get(style);
-  if (!known) entries.set(style, (known = plainStyle([reset, style])));
+  if (!known) entries.set(style, (known = plainStyle([base, style])));
   return known;
 }
 
@@ -84,11 +87,8 @@ export function PlainView({ style, testID, accessibilityLabel, children }: Plain
 }
 
 export function PlainText({ style, numberOfLines, testID, children }: PlainTextProps) {
-  const { className, style: inline } = resolved(
-    resets.text$raw,
-    style,
-    numberOfLines === 1 ? resets.oneLine : undefined,
-  );
+  const base = numberOfLines === 1 ? ONE_LINE_BASE : resets.text$raw;
+  const { className, style: inline } = resolved(base, style);
   return (
     <div dir="auto" className={className} style={inline} data-testid={testID}>
       {children}
@@ -104,7 +104,7 @@ export function PlainButton({
   testID,
   children,
 }: PlainButtonProps) {
-  const { className, style: inline } = plainStyle([resets.view$raw, resets.button, style]);
+  const { className, style: inline } = resolved(BUTTON_BASE, style);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
