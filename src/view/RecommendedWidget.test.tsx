@@ -207,6 +207,17 @@ describe('RecommendedWidget', () => {
     expect(panelOpen()).toBe(false);
   });
 
+  it('lets only the top card scroll: the next one does once it is on top', () => {
+    renderWidget(aunts('甲', '乙', '丙'));
+    const scrolls = (slot: string) =>
+      within(screen.getByTestId(slot)).UNSAFE_getByType(ScrollView).props.scrollEnabled;
+    expect([scrolls('card-top'), scrolls('card-next')]).toEqual([true, false]);
+    next();
+    settle();
+    expect(shown()).toEqual(['丙', '乙']);
+    expect([scrolls('card-top'), scrolls('card-next')]).toEqual([true, false]);
+  });
+
   it('ignores fold-button taps while the panel runs', () => {
     renderWidget(aunts('甲', '乙'));
     const fold = screen.getByTestId('fold-button');

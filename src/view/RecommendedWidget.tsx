@@ -183,6 +183,9 @@ export function RecommendedWidget({
         height={size.height}
         bottomInset={insets.bottom}
         maskOpacity={maskOpacity}
+        // The next card is read only once it is on top: until then it is no scroller of its
+        // own, which in the browser is two compositing layers fewer for every drag frame.
+        scrollEnabled={item === 0}
         scrollRef={item === 0 ? topScroll : undefined}
         onScroll={item === 0 ? onScroll : undefined}
       />

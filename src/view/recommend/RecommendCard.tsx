@@ -26,6 +26,8 @@ export interface RecommendCardProps {
   bottomInset: number;
   maskOpacity: Animated.Value;
   scrollRef?: Ref<ScrollView>;
+  /** The top card scrolls into its resume; the next card waits at its top. */
+  scrollEnabled?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
@@ -111,12 +113,14 @@ function RecommendCardView({
   bottomInset,
   maskOpacity,
   scrollRef,
+  scrollEnabled = true,
   onScroll,
 }: RecommendCardProps) {
   return (
     <DeckScrollArea>
       <ScrollView
         ref={scrollRef}
+        scrollEnabled={scrollEnabled}
         style={styles.scroll}
         onScroll={onScroll}
         scrollEventThrottle={16}
