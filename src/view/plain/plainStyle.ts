@@ -10,26 +10,12 @@ export interface PlainStyle {
 type ResolveStyle = (style: StyleProp<object>) => [string | undefined, object | null | undefined];
 
 /**
- * A style sheet entry always comes out the same: it is resolved once. Arrays are made anew on
- * each draw and resolved each time.
- */
-const resolvedEntries = new WeakMap<object, PlainStyle>();
-
-/**
- * The class names and inline style of a bare element drawn with this style. Where the style sheet
- * cannot be called (outside the browser's build, under test) the style goes inline whole.
+ * The class names and inline style of a bare element drawn with this style; callers keep the
+ * result of a style they draw often. Where the style sheet cannot be called (outside the
+ * browser's build, under test) the style goes inline whole.
  */
 export function plainStyle(style: StyleProp<object>): PlainStyle {
-  const cacheable = style !== null && typeof style === 'object' && !Array.isArray(style);
-  const known = cacheable ? resolvedEntries.get(style) : undefined;
-  if (known) return known;
-  let result: PlainStyle;
-  if (typeof StyleSheet === 'function') {
-    const [className, inline] = (StyleSheet as unknown as ResolveStyle)(style);
-    result = { className, style: inline ?? undefined };
-  } else {
-    result = { style: StyleSheet.flatten(style) };
-  }
-  if (cacheable) resolvedEntries.set(style, result);
-  return result;
+  if (typeof StyleSheet !== 'function') return { style: StyleSheet.flatten(style) };
+  const [className, inline] = (StyleSheet as unknown as ResolveStyle)(style);
+  return { className, style: inline ?? undefined };
 }
