@@ -162,6 +162,8 @@ test('a sheet slides up from the bottom and a dialog fades in', async ({ page })
   expect(sheet.some(between(settled, HEIGHT))).toBe(true);
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await expectRoute(page, 'LoginPage');
+  // The sheet leaves by sliding down: sampling while it is still there would read its content.
+  await expect(page.getByTestId('dialog-content')).toHaveCount(0);
 
   await startSampling(page, 'dialog-content', 'opacity');
   await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.openContinueDialog());
