@@ -5,21 +5,18 @@ import { DefaultPicture, NetworkPicture } from './pictureViews';
 
 export const DEFAULT_HEADER_IMAGE: ImageAssetName = 'images/mrtx-l.png';
 
-interface Props {
-  /** A network address; none and the empty text count alike. */
-  url?: string | null;
-  /** Asset path of the picture shown when the address cannot be loaded. */
-  defaultImage: ImageAssetName;
-  spinnerSize: number;
-  /** A picture of a long list: it loads once it comes near the screen. */
-  lazy?: boolean;
-}
-
 /**
  * A network picture kept in the on-disk cache, filling its box: a spinner while it loads and the
- * default picture when it cannot be loaded. An empty address goes straight to the default picture.
+ * default picture when it cannot be loaded. An empty address (none or "") goes straight to the
+ * default picture. The picture's own element, with no component around it: a chat page draws
+ * one on every row. `lazy`: a picture of a long list, which loads once it comes near the screen.
  */
-export function CacheImage({ url, defaultImage, spinnerSize, lazy }: Props) {
+function picture(
+  url: string | null | undefined,
+  defaultImage: ImageAssetName,
+  spinnerSize: number,
+  lazy?: boolean,
+): ReactElement {
   if (!url) return <DefaultPicture path={defaultImage} />;
   // A new address starts loading afresh.
   return (
@@ -38,7 +35,7 @@ export function cacheImage(
   defaultImage: ImageAssetName,
   spinnerSize: number,
 ): ReactElement {
-  return <CacheImage url={url} defaultImage={defaultImage} spinnerSize={spinnerSize} />;
+  return picture(url, defaultImage, spinnerSize);
 }
 
 /** An avatar; unshaped, so the caller clips it to a circle or rounded corners. */
@@ -47,12 +44,5 @@ export function cacheHeaderImage(
   spinnerSize: number,
   lazy?: boolean,
 ): ReactElement {
-  return (
-    <CacheImage
-      url={url}
-      defaultImage={DEFAULT_HEADER_IMAGE}
-      spinnerSize={spinnerSize}
-      lazy={lazy}
-    />
-  );
+  return picture(url, DEFAULT_HEADER_IMAGE, spinnerSize, lazy);
 }

@@ -3,6 +3,7 @@ import {
   Pressable,
   Text,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -14,6 +15,11 @@ export interface PlainViewProps {
   testID?: string;
   accessibilityLabel?: string;
   children?: ReactNode;
+}
+
+/** A plain view that is told its size and place in its parent whenever it is laid out anew. */
+export interface PlainLayoutViewProps extends PlainViewProps {
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** A text that only shows its string: not nested in another text, not pressable. */
@@ -39,6 +45,7 @@ export interface PlainButtonProps {
  * bare elements with the same styles, for lists that draw many of them at once.
  */
 export const PlainView: ComponentType<PlainViewProps> = View;
+export const PlainLayoutView = View as ComponentType<PlainLayoutViewProps>;
 export const PlainText = Text as ComponentType<PlainTextProps>;
 
 export function PlainButton({ onPress, ...rest }: PlainButtonProps) {

@@ -1,10 +1,20 @@
-import React, { type KeyboardEvent } from 'react';
-import { StyleSheet, type StyleProp } from 'react-native';
+import React, { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { StyleSheet, UIManager, type LayoutChangeEvent, type StyleProp } from 'react-native';
 
 import { plainStyle, type PlainStyle } from './plainStyle';
-import type { PlainButtonProps, PlainTextProps, PlainViewProps } from './plainViews';
+import type {
+  PlainButtonProps,
+  PlainLayoutViewProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './plainViews';
 
-export type { PlainButtonProps, PlainTextProps, PlainViewProps } from './plainViews';
+export type {
+  PlainButtonProps,
+  PlainLayoutViewProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './plainViews';
 
 // The same resets as the platform's views and texts, so a plain element lays out and reads as
 // one of them.
@@ -81,6 +91,68 @@ export function PlainView({ style, testID, accessibilityLabel, children }: Plain
   const { className, style: inline } = resolved(resets.view$raw, style);
   return (
     <div className={className} style={inline} data-testid={testID} aria-label={accessibilityLabel}>
+      {children}
+    </div>
+  );
+}
+
+type LayoutListener = (event: LayoutChangeEvent) => void;
+
+/** The layout listener of each measured element. */
+const layoutListeners = new WeakMap<Element, { current: LayoutListener | undefined }>();
+let layoutObserver: ResizeObserver | null = null;
+
+/** One observer for all measured elements; a size change measures the element in its parent. */
+function observer(): ResizeObserver | null {
+  if (layoutObserver || typeof ResizeObserver === 'undefined') return layoutObserver;
+  layoutObserver = new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const listener = layoutListeners.get(target);
+      if (!listener?.current) continue;
+      UIManager.measure(target as unknown as number, (x, y, width, height) =>
+        listener.current?.({
+          nativeEvent: { layout: { x, y, width, height } },
+          timeStamp: Date.now(),
+        } as LayoutChangeEvent),
+      );
+    }
+  });
+  return layoutObserver;
+}
+
+/** Told its layout as a platform view with `onLayout` is: measured in its parent on each resize. */
+export function PlainLayoutView({
+  style,
+  testID,
+  accessibilityLabel,
+  onLayout,
+  children,
+}: PlainLayoutViewProps) {
+  const { className, style: inline } = resolved(resets.view$raw, style);
+  const element = useRef<HTMLDivElement>(null);
+  const listener = useRef(onLayout);
+  useLayoutEffect(() => {
+    listener.current = onLayout;
+  });
+  useLayoutEffect(() => {
+    const node = element.current;
+    const watching = observer();
+    if (!node || !watching) return;
+    layoutListeners.set(node, listener);
+    watching.observe(node);
+    return () => {
+      watching.unobserve(node);
+      layoutListeners.delete(node);
+    };
+  }, []);
+  return (
+    <div
+      ref={element}
+      className={className}
+      style={inline}
+      data-testid={testID}
+      aria-label={accessibilityLabel}
+    >
       {children}
     </div>
   );

@@ -16,7 +16,7 @@ import { assetImage } from '../../../../assets/images';
 import { showChatTime } from '../../../../utils/DateFormat';
 import type { Int64 } from '../../../../utils/json/Json';
 import { AppImage } from '../../../../view/AppImage';
-import { PlainText } from '../../../../view/plain/plainViews';
+import { PlainLayoutView, PlainText } from '../../../../view/plain/plainViews';
 import type { PlaySelect } from './action';
 import type { ChatGroup, ChatGroups } from './ChatGroups';
 import { SAFETY_NOTICE_TEXT } from './chatTexts';
@@ -103,13 +103,13 @@ const GroupEntry = memo(function GroupEntry({
  */
 function GroupCell({ item, style, onLayout, children }: CellRendererProps<ChatGroup>) {
   return (
-    <View
+    <PlainLayoutView
       testID={isSafetyNotice(item.messages.first()) ? undefined : 'message-group'}
       style={[style, styles.cell]}
       onLayout={onLayout}
     >
       {children}
-    </View>
+    </PlainLayoutView>
   );
 }
 

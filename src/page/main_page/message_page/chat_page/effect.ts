@@ -7,6 +7,7 @@ import { ChatMessageType } from '../../../../object/ChatMessageType';
 import { DateTime } from '../../../../object/DateTime';
 import { realText } from '../../../../object/JsonWriter';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
+import { afterNextFrame } from '../../../../utils/afterNextFrame';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
 import { isJsonObject, jsonNumber, type JsonValue } from '../../../../utils/json/Json';
@@ -127,7 +128,8 @@ export function _loadMessage(ctx: Ctx): void {
       if (present.historyStatus !== 'idle')
         ctx.dispatch(ChatActionCreator.saveHistoryStatus('idle'));
       ctx.dispatch(ChatActionCreator.saveMessages(present.messages));
-      eventBus.fire(new ChatMessageEvent(null));
+      // The frame then asks for its badge under the loading overlay: once the page is on screen.
+      afterNextFrame(() => eventBus.fire(new ChatMessageEvent(null)));
     },
     (error) => {
       if (ctx.isDisposed) return;

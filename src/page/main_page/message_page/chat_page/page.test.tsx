@@ -198,10 +198,11 @@ describe('ChatPage opening', () => {
     const loaded: ChatMessageEvent[] = [];
     const subscription = eventBus.on(ChatMessageEvent, (event) => loaded.push(event));
     await opened();
-    subscription.cancel();
     expect(screen.getByText('第1条')).toBeVisible();
     expect(screen.getByText('第3条')).toBeVisible();
-    expect(loaded.some((event) => event.message === null)).toBe(true);
+    // Told once the page shows it, for the frame's badge.
+    await until(() => loaded.some((event) => event.message === null));
+    subscription.cancel();
   });
 
   it('a live message that page 1 also brings shows once', async () => {
