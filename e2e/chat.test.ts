@@ -123,6 +123,12 @@ test('text both ways, read while open', async ({ page }) => {
   await expect(page.getByText('您好，我在的')).toBeVisible();
   expect((await messages()).at(-1)).toMatchObject({ message: '您好，我在的', isRead: true });
   await page.waitForTimeout(500);
+  // A long text wraps inside the bubble, which keeps to its width limit (the screen less 65).
+  const long = '请问您平时主要做哪些家务？做饭、打扫和照看孩子都可以吗？周末能休息一天吗？';
+  await fromAunt({ data: long });
+  const bubble = (await page.getByText(long).boundingBox())!;
+  expect(bubble.width).toBeLessThanOrEqual(390 - 65);
+  expect(bubble.height).toBeGreaterThanOrEqual(2 * 21 + 18);
   // A message of the open chat's partner asks no badge.
   expect(await badgeAsks()).toBe(asksBefore);
   await page.screenshot({ path: `${SHOTS}/chat-text.png` });

@@ -39,7 +39,7 @@ type Look = Required<Omit<BubbleProps, 'children' | 'testID' | 'width' | 'height
 /** A look of bubbles, the props that shape and colour them; the defaults as for `Bubble`. */
 export type BubbleLook = Omit<BubbleProps, 'children' | 'testID' | 'maxWidth'>;
 
-interface LookStyles {
+export interface LookStyles {
   /** Two views (body and arrow) where nothing needs clipping, else box, arrow and body. */
   flat: boolean;
   /** What the arrow's room takes across, which a width limit of the flat body leaves out. */
@@ -47,6 +47,8 @@ interface LookStyles {
   box: ViewStyle;
   arrow: ViewStyle;
   body: ViewStyle;
+  /** The arrow's placed border triangle as plain style, for drawing it without a view. */
+  arrowOutline: ViewStyle;
 }
 
 /** Bubbles of a screen share a few looks; each look's styles are made once and reused. */
@@ -131,7 +133,7 @@ function stylesOf(look: Look): LookStyles {
       : { ...fill, flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   });
   if (looks.size >= MAX_LOOKS) looks.clear();
-  const styles = { flat, across, ...made };
+  const styles = { flat, across, arrowOutline: arrowStyle, ...made };
   looks.set(key, styles);
   return styles;
 }
@@ -149,6 +151,11 @@ function withDefaults({
   return { direction, radius, color, arrowWidth, arrowHeight, padding, width, height };
 }
 
+/** The styles of bubbles of this look, made once. */
+export function bubbleLookStyles(look: BubbleLook): LookStyles {
+  return stylesOf(withDefaults(look));
+}
+
 /**
  * Makes the styles of these looks now, so the first bubbles drawn in them find them made: a
  * screen calls it when its module loads, not while its first page of bubbles is being drawn.
@@ -163,7 +170,7 @@ export function prepareBubbleLooks(...prepared: BubbleLook[]): void {
  */
 const limits = new Map<number, ViewStyle>();
 
-function widthLimit(maxWidth: number | undefined): ViewStyle | undefined {
+export function bubbleWidthLimit(maxWidth: number | undefined): ViewStyle | undefined {
   if (maxWidth === undefined) return undefined;
   let limit = limits.get(maxWidth);
   if (!limit) {
@@ -181,7 +188,7 @@ function widthLimit(maxWidth: number | undefined): ViewStyle | undefined {
 export function prepareBubbleWidth(maxWidth: number, ...prepared: BubbleLook[]): void {
   for (const look of prepared) {
     const made = stylesOf(withDefaults(look));
-    widthLimit(made.flat ? maxWidth - made.across : maxWidth);
+    bubbleWidthLimit(made.flat ? maxWidth - made.across : maxWidth);
   }
 }
 
@@ -194,7 +201,7 @@ export function prepareBubbleWidth(maxWidth: number, ...prepared: BubbleLook[]):
 export function Bubble({ children, maxWidth, testID, ...shape }: BubbleProps) {
   const look = stylesOf(withDefaults(shape));
   if (look.flat) {
-    const limit = widthLimit(maxWidth === undefined ? undefined : maxWidth - look.across);
+    const limit = bubbleWidthLimit(maxWidth === undefined ? undefined : maxWidth - look.across);
     return (
       <PlainView testID={testID} style={limit ? [look.body, limit] : look.body}>
         <PlainView style={look.arrow} />
@@ -203,7 +210,7 @@ export function Bubble({ children, maxWidth, testID, ...shape }: BubbleProps) {
     );
   }
   return (
-    <PlainView testID={testID} style={[look.box, widthLimit(maxWidth)]}>
+    <PlainView testID={testID} style={[look.box, bubbleWidthLimit(maxWidth)]}>
       <PlainView style={look.arrow} />
       <PlainView style={look.body}>{children}</PlainView>
     </PlainView>

@@ -54,6 +54,16 @@ const resets = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as object,
+  // A view that is its own text: laid out as a view, its string styled as a text's.
+  // Longhands: a shorthand's class would win over the text style's own font size.
+  textBox: {
+    color: 'black',
+    fontFamily: 'System',
+    fontSize: 14,
+    textAlign: 'start',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as object,
   button: { cursor: 'pointer' } as object,
   oneLine: {
     maxWidth: '100%',
@@ -64,8 +74,9 @@ const resets = StyleSheet.create({
   } as object,
 });
 
-/** What a plain button and a one-line text lie on: their resets with what they add. */
+/** What a plain button, a text box and a one-line text lie on: their resets with what they add. */
 const BUTTON_BASE = [resets.view$raw, resets.button];
+const TEXT_BOX_BASE = [resets.view$raw, resets.textBox];
 const ONE_LINE_BASE = [resets.text$raw, resets.oneLine];
 
 /** Resolutions of single entries over each base: a style sheet entry always comes out the same. */
@@ -166,6 +177,15 @@ export function PlainText({ style, numberOfLines, testID, children }: PlainTextP
       {children}
     </div>
   );
+}
+
+/**
+ * The class names and inline style of a view whose only content is a string (one element
+ * instead of a view around a text), with `decoration` (class names of its own) added.
+ */
+export function plainTextBoxStyle(style: StyleProp<object>, decoration?: string): PlainStyle {
+  const { className, style: inline } = resolved(TEXT_BOX_BASE, style);
+  return { className: decoration ? `${className ?? ''} ${decoration}` : className, style: inline };
 }
 
 /** A click (mouse, touch or pen), or Enter or Space while focused, as a button does. */

@@ -14,7 +14,7 @@ import {
   prepareBubbleWidth,
 } from '../../../../view/Bubble';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
-import { PlainText } from '../../../../view/plain/plainViews';
+import { prepareTextBubble, TextBubble } from '../../../../view/TextBubble';
 import { cardLine, UNSUPPORTED_TEXT, voiceDurationLabel } from './chatTexts';
 
 const CONTENT_PADDING = { left: 14, top: 9, right: 14, bottom: 9 };
@@ -35,6 +35,7 @@ prepareBubbleLooks(...TEXT_LOOKS);
 /** Makes the text bubbles' width limit for this width, before the first page is drawn. */
 export function prepareTextBubbles(maxWidth: number): void {
   prepareBubbleWidth(maxWidth, ...TEXT_LOOKS);
+  for (const look of TEXT_LOOKS) prepareTextBubble({ ...look, maxWidth, textStyle: styles.text });
 }
 
 export interface MessageBubbleProps {
@@ -119,9 +120,12 @@ export function MessageBubble({
   switch (message.type) {
     case ChatMessageType.text:
       return (
-        <Bubble {...common} padding={CONTENT_PADDING}>
-          <PlainText style={styles.text}>{message.message ?? ''}</PlainText>
-        </Bubble>
+        <TextBubble
+          {...common}
+          padding={CONTENT_PADDING}
+          text={message.message ?? ''}
+          textStyle={styles.text}
+        />
       );
     case ChatMessageType.picture:
       return (
