@@ -18,9 +18,18 @@ export interface TextBubbleProps extends Omit<BubbleProps, 'children'> {
 }
 
 /** Resolved styles by look, width limit and text style: a chat draws few combinations. */
-const resolvedStyles = new WeakMap<LookStyles, Map<number | undefined, WeakMap<object, PlainStyle>>>();
+const resolvedStyles = new WeakMap<
+  LookStyles,
+  Map<number | undefined, WeakMap<object, PlainStyle>>
+>();
 
-function textBoxStyle({ text: _text, textStyle, maxWidth, testID: _id, ...shape }: TextBubbleProps) {
+function textBoxStyle({
+  text: _text,
+  textStyle,
+  maxWidth,
+  testID: _id,
+  ...shape
+}: TextBubbleProps) {
   const look = bubbleLookStyles(shape);
   if (!look.flat) return null;
   let byWidth = resolvedStyles.get(look);
