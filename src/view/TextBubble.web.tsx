@@ -23,6 +23,9 @@ const resolvedStyles = new WeakMap<
   Map<number | undefined, WeakMap<object, PlainStyle>>
 >();
 
+/** The key of bubbles drawn without a text style of their own. */
+const NO_TEXT_STYLE = {};
+
 function textBoxStyle({
   text: _text,
   textStyle,
@@ -36,7 +39,7 @@ function textBoxStyle({
   if (!byWidth) resolvedStyles.set(look, (byWidth = new Map()));
   let byText = byWidth.get(maxWidth);
   if (!byText) byWidth.set(maxWidth, (byText = new WeakMap()));
-  const textKey = (textStyle ?? resolvedStyles) as object;
+  const textKey = (textStyle ?? NO_TEXT_STYLE) as object;
   let style = byText.get(textKey);
   if (!style) {
     const limit = bubbleWidthLimit(maxWidth === undefined ? undefined : maxWidth - look.across);
