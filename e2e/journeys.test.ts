@@ -244,9 +244,12 @@ test('a messages row opens its chat, which asks no badge for the partner; back, 
   const row = page.getByTestId('conversation-row').first();
   await expect(row.getByTestId('unread-badge')).toHaveText('2');
 
+  const asksAtOpen = (await callsOf(BADGE)).length;
   await row.getByTestId('conversation-open').click();
   await expectRoute(page, 'ChatPage');
   await expect(onPage(page, 'ChatPage').getByText('在吗？')).toBeVisible();
+  // The history page asks once for the badge, after the page has shown it.
+  await expect.poll(async () => (await callsOf(BADGE)).length).toBe(asksAtOpen + 1);
   await expect
     .poll(
       async () =>
