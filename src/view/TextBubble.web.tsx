@@ -1,21 +1,11 @@
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
-import {
-  Bubble,
-  bubbleLookStyles,
-  bubbleWidthLimit,
-  type BubbleProps,
-  type LookStyles,
-} from './Bubble';
+import { Bubble, bubbleLookStyles, bubbleWidthLimit, type LookStyles } from './Bubble';
 import { arrowRuleClass } from './bubbleArrowRule.web';
 import type { PlainStyle } from './plain/plainStyle';
 import { PlainText, plainTextBoxStyle } from './plain/plainViews.web';
-
-export interface TextBubbleProps extends Omit<BubbleProps, 'children'> {
-  text: string;
-  textStyle: StyleProp<TextStyle>;
-}
+// The phones' module, for its props only (types leave no import behind).
+import type { TextBubbleProps } from './TextBubble';
 
 /** Resolved styles by look, width limit and text style: a chat draws few combinations. */
 const resolvedStyles = new WeakMap<
