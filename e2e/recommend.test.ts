@@ -7,6 +7,7 @@ import {
   expectRoute,
   openApp,
   requestLog,
+  settledBox,
   signedInPhone,
 } from './support/app';
 import type { E2eHooks } from '../src/testing/e2eHooks';
@@ -239,9 +240,10 @@ test('the switcher restarts the deck with the chosen service', async ({ page }) 
   await page.getByTestId('service-switcher').click();
   await expect(page.getByTestId('bottom-select-submit-sheet')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/recommend-switcher.png` });
-  // One row on from 育儿嫂 is 月嫂.
-  const wheel = await centreOf(page.getByTestId('picker'));
-  await page.mouse.move(wheel.x, wheel.y);
+  // One row on from 育儿嫂 is 月嫂. The wheel is aimed once the sheet has come to rest: a wheel
+  // turned while it still slides up can land beside the picker.
+  const wheel = await settledBox(page.getByTestId('picker'));
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
   await page.mouse.wheel(0, 38);
   // The wheel's choice follows its scroll, which a loaded machine can deliver late.
   await expect(page.getByTestId('picker')).toHaveAttribute('aria-valuetext', '月嫂');
