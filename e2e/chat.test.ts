@@ -16,6 +16,7 @@ import {
   signedInPhone,
   type StoredSignIn,
 } from './support/app';
+import { expectToast } from './support/toasts';
 import { findChromium } from './support/chromium';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -330,7 +331,7 @@ test('a dropped connection shows unsent messages', async ({ page }) => {
   await expect(page.getByLabel('发送失败')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: `${SHOTS}/chat-unsent.png` });
   await page.getByLabel('发送失败').click();
-  await expect(page.getByText('聊天连接已断开，消息未发送')).toBeVisible();
+  await expectToast(page, '聊天连接已断开，消息未发送');
   expect(await messages()).toEqual([]);
 });
 
@@ -348,7 +349,7 @@ test('a long history pages by the wheel, a failed page is asked again, no gap', 
     for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -400);
   };
   await scrollUp();
-  await expect(page.getByText('网络繁忙')).toBeVisible();
+  await expectToast(page, '网络繁忙');
   const pagesAsked = async () =>
     (await requestLog())
       .filter((entry) => entry.path === '/chat/getMessage')

@@ -13,6 +13,7 @@ import {
   userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { expectToast } from './support/toasts';
 import { onPage, overlay } from './support/screen';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -301,7 +302,7 @@ test('"举报" in the chat\'s menu reports the partner; a double tap stores one 
 
   await dev('fault', { path: '/user/userReport', kind: 'delayBody', ms: 600 });
   await page.getByText('提交', { exact: true }).dblclick();
-  await expect(page.getByText('提交成功！')).toBeVisible();
+  await expectToast(page, '提交成功！');
   await expectRoute(page, 'ChatPage');
   await page.waitForTimeout(800);
   await expectRoute(page, 'ChatPage');

@@ -12,6 +12,7 @@ import {
   userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { expectToast } from './support/toasts';
 import { overlay, tab } from './support/screen';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -119,7 +120,7 @@ test("a failed unread count shows the server's message and keeps the badge", asy
     message: '服务繁忙，请稍后再试',
   });
   await chatFrom(AUNT_USER, me, '在吗？');
-  await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible();
+  await expectToast(page, '服务繁忙，请稍后再试');
   await expect(badge(page)).toHaveText('1');
   // The toast lasts a second.
   await expect(page.getByText('服务繁忙，请稍后再试')).toHaveCount(0, { timeout: 3_000 });

@@ -13,6 +13,7 @@ import {
   userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { expectToast } from './support/toasts';
 import { overlay, tab } from './support/screen';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -182,7 +183,7 @@ test('a row slides to "删除" by touch and by mouse; "取消" keeps it, a failu
   await expectDeleteShown(rows(page).first());
   await rows(page).first().getByText('删除', { exact: true }).click();
   await page.getByRole('button', { name: '确认', exact: true }).click();
-  await expect(page.getByText('删除失败')).toBeVisible();
+  await expectToast(page, '删除失败');
   await expect(rows(page)).toHaveCount(2);
 
   const [first, second] = await names(page);
@@ -289,7 +290,7 @@ test('the report page: the reasons, the "其他" toast, "提交成功！" back o
     await expect(page.getByText(reason, { exact: true })).toBeVisible();
   await page.getByText('其他', { exact: true }).click();
   await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByText('请输入详细的投诉说明！')).toBeVisible();
+  await expectToast(page, '请输入详细的投诉说明！');
   await page.screenshot({ path: `${SHOTS}/report-other-toast.png` });
 
   const field = page.getByPlaceholder('请输入详细的投诉说明');
@@ -300,7 +301,7 @@ test('the report page: the reasons, the "其他" toast, "提交成功！" back o
 
   await dev('fault', { path: '/user/userReport', kind: 'delayBody', ms: 600 });
   await page.getByText('提交', { exact: true }).dblclick();
-  await expect(page.getByText('提交成功！')).toBeVisible();
+  await expectToast(page, '提交成功！');
   await expectRoute(page, 'ChatPage');
   await page.waitForTimeout(800);
   await expectRoute(page, 'ChatPage');

@@ -10,6 +10,7 @@ import {
   settledBox,
   signedInPhone,
 } from './support/app';
+import { expectToast } from './support/toasts';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -308,7 +309,7 @@ test('a switcher whose sheet fails to load says so, and the next tap opens it', 
   await deckReady(page);
 
   await page.getByTestId('service-switcher').click();
-  await expect(page.getByText('加载失败，请重试')).toBeVisible();
+  await expectToast(page, '加载失败，请重试');
   await expect(page.getByTestId('bottom-select-submit-sheet')).toHaveCount(0);
 
   await page.unroute(DIALOGS);

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { dev, expectRoute, openApp, requestLog, signedInPhone } from './support/app';
+import { expectToast } from './support/toasts';
 
 /** How the one-click stand-in behaves in the tab; fields left out keep its defaults. */
 interface OneClickScript {
@@ -256,7 +257,7 @@ test('a refused login token shows the server message and keeps the sign-in page'
   await authPage.getByRole('button', { name: '本机号码一键登录' }).click();
   await sheet(page).getByRole('button', { name: '同意并继续' }).click();
 
-  await expect(page.getByText('一键登录验证失败')).toBeVisible();
+  await expectToast(page, '一键登录验证失败');
   await expect(sheet(page)).toHaveCount(0);
   await page.waitForTimeout(400);
   await expectRoute(page, 'LoginPage');
@@ -366,7 +367,7 @@ test('the service choice offers a reload after the service types failed to load'
   await openApp(page, await signedInPhone('13900002222', false));
   await expectRoute(page, 'SelectTypePage');
   const choice = screen(page, 'SelectTypePage');
-  await expect(page.getByText('服务类型暂不可用')).toBeVisible();
+  await expectToast(page, '服务类型暂不可用');
   const reload = choice.getByRole('button', { name: '重新加载' });
   await expect(reload).toBeVisible();
   await shot(page, '07-service-choice-failed');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl, dev, openMainFrame, requestLog, signedInPhone } from './support/app';
+import { expectToast } from './support/toasts';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -82,7 +83,7 @@ test('a cancelled payment says "用户取消", grants nothing and reloads nothin
   });
   await openOffers(page);
   await payButton(page).click();
-  await expect(page.getByText('用户取消')).toBeVisible();
+  await expectToast(page, '用户取消');
   await page.waitForTimeout(300);
   expect(await countOf('/customer/getCustomer')).toBe(0);
   expect((await dev<Order[]>('orders')).map((order) => order.state)).toEqual(['unpaid']);

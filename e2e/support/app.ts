@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { overlay } from './screen';
+import { recordToasts } from './toasts';
 
 export function apiUrl(): string {
   const url = process.env.E2E_API_URL;
@@ -111,6 +112,7 @@ export async function openApp(page: Page, stored: StoredSignIn = {}): Promise<vo
     if (seed.customer)
       localStorage.setItem('local_customerinfo_key', JSON.stringify(seed.customer));
   }, stored);
+  await recordToasts(page);
   await page.goto(appUrl());
 }
 
