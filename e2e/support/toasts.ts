@@ -17,13 +17,13 @@ export async function recordToasts(page: Page): Promise<void> {
     window.__toastsSeen = seen;
     const shown = new WeakMap<Element, string>();
     const look = () => {
-      for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+      document.querySelectorAll('[data-testid="toast"]').forEach((toast) => {
         const text = toast.textContent ?? '';
         if (text !== '' && shown.get(toast) !== text) {
           shown.set(toast, text);
           seen.push(text);
         }
-      }
+      });
     };
     new MutationObserver(look).observe(document, {
       childList: true,
