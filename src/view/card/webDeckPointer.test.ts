@@ -126,7 +126,10 @@ describe('attachDeckPointer', () => {
 
   it('covers the page while a sideways drag owns the pointer, and uncovers it at the end', () => {
     const { pointer } = webDeck();
-    const shields = () => document.querySelectorAll('[data-testid="deck-drag-shield"]').length;
+    const all = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="deck-drag-shield"]'));
+    // A cover lies there for each deck; it takes the pointer only during a sideways drag.
+    const shields = () => all().filter((shield) => shield.style.pointerEvents !== 'none').length;
     pointer('pointerdown', 100);
     pointer('pointermove', 100, 320);
     pointer('pointerup', 100, 320);
@@ -142,8 +145,10 @@ describe('attachDeckPointer', () => {
     other.pointer('pointermove', 120);
     other.pointer('pointermove', 140);
     expect(shields()).toBe(1);
+    expect(all()).toHaveLength(2);
     other.detach();
     expect(shields()).toBe(0);
+    expect(all()).toHaveLength(1);
   });
 
   it('keeps the moves of a sideways drag from the rest of the page until the release', () => {

@@ -13,18 +13,22 @@ const animationFrames: FrameClock = {
 };
 
 /**
- * A see-through cover over the whole page while a drag owns the pointer. Every mouse move is hit
- * tested, even under pointer capture: over the cover the test ends at once instead of walking the
- * card's content, and the hover stays put for the whole drag.
+ * A see-through cover over the whole page that takes the pointer while a drag owns it. Every
+ * mouse move is hit tested, even under pointer capture: over the cover the test ends at once
+ * instead of walking the card's content, and the hover stays put for the whole drag. It lies
+ * there, passed through, for as long as the deck does: put in and taken out at each drag, it
+ * would lay the page out again in the drag's first frame and in the release's.
  */
 function dragShield(): HTMLElement {
   const shield = document.createElement('div');
   shield.setAttribute('data-testid', 'deck-drag-shield');
+  shield.setAttribute('aria-hidden', 'true');
   const style = shield.style;
   style.position = 'fixed';
   style.inset = '0';
   style.zIndex = '2147483647';
   style.touchAction = 'none';
+  style.pointerEvents = 'none';
   return shield;
 }
 
@@ -111,11 +115,11 @@ export function attachDeckPointer(
   const swallow = (event: Event) => event.stopImmediatePropagation();
   let owning = false;
   const shield = dragShield();
+  document.body.appendChild(shield);
   const own = (on: boolean) => {
     if (owning === on) return;
     owning = on;
-    if (on) document.body.appendChild(shield);
-    else shield.remove();
+    shield.style.pointerEvents = on ? 'auto' : 'none';
     const change = on ? window.addEventListener : window.removeEventListener;
     change.call(window, 'pointermove', ownMove as EventListener, true);
     for (const type of SWALLOWED_WHILE_OWNED) change.call(window, type, swallow, true);
@@ -158,6 +162,7 @@ export function attachDeckPointer(
       deck.removeEventListener(type, listener as EventListener);
     }
     own(false);
+    shield.remove();
     drop();
   };
 }
