@@ -23,9 +23,9 @@
 // frame from an animation frame, as the deck's drag does, it keeps 58-60 fps, so that is how the
 // ceiling moves it.
 //
-// The deck's moves pay for one thing the bare layer's do not: on its page the test driver's
-// injected script (left there by the locators that find the card) listens to every mousemove at
-// the window, ~0.15 ms a drawn frame at 4×.
+// The deck's page is read with plain page scripts, never with the test driver's locators: those
+// leave the driver's own script in the page, listening to every mouse move at the window, which
+// a phone does not have and the bare layer's page does not either.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 const THROTTLE = 4;
@@ -335,6 +335,12 @@ async function newSession(apiUrl: string): Promise<Session> {
   return (await answer.json()) as Session;
 }
 
+/** The name on the top card, and how to read it. */
+const TOP_NAME = '[data-testid="card-top"] [data-testid="mask-name"]';
+async function topName(page: Page): Promise<string> {
+  return String(await page.evaluate(`document.querySelector('${TOP_NAME}')?.textContent ?? ''`));
+}
+
 async function openDeck(browser: Browser, appUrl: string, apiUrl: string) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -349,7 +355,9 @@ async function openDeck(browser: Browser, appUrl: string, apiUrl: string) {
     localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
     localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`);
   await page.goto(appUrl);
-  await page.getByTestId('card-top').getByTestId('mask-name').first().waitFor();
+  await page.waitForFunction(`!!document.querySelector('${TOP_NAME}')?.textContent`, undefined, {
+    polling: 100,
+  });
   await page.waitForTimeout(1500);
   return { context, page };
 }
@@ -357,7 +365,12 @@ async function openDeck(browser: Browser, appUrl: string, apiUrl: string) {
 /** One round on the deck: drags by mouse and by touch that come back, a spring-back and a throw. */
 async function deckRound(context: BrowserContext, page: Page): Promise<Map<PhaseName, Sample>> {
   const cdp = await throttled(context, page);
-  const box = await page.getByTestId('card-top').boundingBox();
+  const box = (await page.evaluate(`(() => {
+    const card = document.querySelector('[data-testid="card-top"]');
+    if (!card) return null;
+    const { x, y, width, height } = card.getBoundingClientRect();
+    return { x, y, width, height };
+  })()`)) as { x: number; y: number; width: number; height: number } | null;
   if (!box) throw new Error('no card on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
@@ -387,8 +400,7 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
   await page.mouse.move(x, y);
   await page.mouse.down();
   await steppedMoves(page, x, y, [20, 40, 60, 80, 100, 120, 140, 160, 180, 200]);
-  const name =
-    (await page.getByTestId('card-top').getByTestId('mask-name').first().textContent()) ?? '';
+  const name = await topName(page);
   await trace.phase(
     'dismissal',
     async () => {
@@ -400,7 +412,7 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
   // Then the owner deals the next cards: until they are drawn, and a few frames on.
   await trace.phase('deal', async () => {
     await page.waitForFunction(
-      `document.querySelector('[data-testid="card-top"] [data-testid="mask-name"]')?.textContent !== ${JSON.stringify(name)}`,
+      `document.querySelector('${TOP_NAME}')?.textContent !== ${JSON.stringify(name)}`,
       undefined,
       { polling: 50 },
     );
