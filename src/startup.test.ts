@@ -20,11 +20,16 @@ beforeAll(async () => {
   server = await LocalServer.start();
 });
 
-afterAll(() => server.close());
+/** Lets a customer reload that a start-up began in the background come back. */
+const reloadLanded = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+afterAll(async () => {
+  await reloadLanded();
+  server.close();
+});
 
 beforeEach(async () => {
-  // A customer reload started by the previous test may still be on its way.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await reloadLanded();
   jest.replaceProperty(NWApi, 'baseApi', server.url);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
