@@ -39,6 +39,22 @@ describe('a text bubble in the browser', () => {
     });
   });
 
+  it('takes a text style left out by a condition as none', () => {
+    render(
+      <TextBubble
+        direction={BubbleDirection.left}
+        radius={10}
+        text="第3条"
+        textStyle={false}
+        testID="bubble-3"
+      />,
+    );
+    expect(divs()).toHaveLength(1);
+    const { props } = divs()[0];
+    expect(props.children).toBe('第3条');
+    expect(props.style).toMatchObject({ backgroundColor: '#FFFFFF', whiteSpace: 'pre-wrap' });
+  });
+
   it('keeps its body, arrow and text apart when the body must clip its corners', () => {
     render(
       <TextBubble

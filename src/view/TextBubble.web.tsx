@@ -13,7 +13,7 @@ const resolvedStyles = new WeakMap<
   Map<number | undefined, WeakMap<object, PlainStyle>>
 >();
 
-/** The key of bubbles drawn without a text style of their own. */
+/** The key of bubbles drawn without a text style of their own (none, or a falsy entry). */
 const NO_TEXT_STYLE = {};
 
 function textBoxStyle({
@@ -29,7 +29,7 @@ function textBoxStyle({
   if (!byWidth) resolvedStyles.set(look, (byWidth = new Map()));
   let byText = byWidth.get(maxWidth);
   if (!byText) byWidth.set(maxWidth, (byText = new WeakMap()));
-  const textKey = (textStyle ?? NO_TEXT_STYLE) as object;
+  const textKey = textStyle ? (textStyle as object) : NO_TEXT_STYLE;
   let style = byText.get(textKey);
   if (!style) {
     const limit = bubbleWidthLimit(maxWidth === undefined ? undefined : maxWidth - look.across);
