@@ -232,6 +232,29 @@ test('reading down fades the tab bar out and shows "在线沟通"; reading up re
   await expect(bottomBar).toHaveCSS('opacity', '0');
 });
 
+test('a mouse click on "展开" in the top card\'s resume unfolds her work experience', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  await deckReady(page);
+  const card = topCard(page);
+  const unfold = card.getByRole('button', { name: '展开' });
+  const { x, y } = await centreOf(card);
+  await page.mouse.move(x, y);
+  await expect(async () => {
+    await page.mouse.wheel(0, 200);
+    await expect(unfold).toBeInViewport({ timeout: 200 });
+  }).toPass();
+  await expect(card.getByTestId('experience-row')).toHaveCount(1);
+
+  await unfold.click();
+  await expect(card.getByRole('button', { name: '折叠' })).toBeVisible();
+  expect(await card.getByTestId('experience-row').count()).toBeGreaterThan(1);
+  await page.screenshot({ path: `${SHOTS}/recommend-unfolded.png` });
+  // A click is no tap on the card: the deck stays.
+  await expectRoute(page, 'MainPage');
+});
+
 test('the switcher restarts the deck with the chosen service', async ({ page }) => {
   await openRecommend(page);
   await deckReady(page);

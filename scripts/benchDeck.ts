@@ -23,9 +23,12 @@
 // frame from an animation frame, as the deck's drag does, it keeps 58-60 fps, so that is how the
 // ceiling moves it.
 //
-// The deck's page is read with plain page scripts, never with the test driver's locators: those
-// leave the driver's own script in the page, listening to every mouse move at the window, which
-// a phone does not have and the bare layer's page does not either.
+// The deck's page is read with plain page scripts, never with the test driver's locators or
+// waiting: those leave the driver's own script in the page, listening to every mouse move at the
+// window, which a phone does not have and the bare layer's page does not either.
+//
+// A mouse press on the deck is cancelled, so a mouse drag brings one event a move, as a finger's;
+// before, the compatibility mousemove beside each pointermove cost ~0.6 ms a drawn frame at 4×.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 const THROTTLE = 4;
@@ -335,6 +338,14 @@ async function newSession(apiUrl: string): Promise<Session> {
   return (await answer.json()) as Session;
 }
 
+/**
+ * Waits until a page expression holds, asked from here: the driver's own waiting would put its
+ * script in the page, with listeners at the window for every mouse move.
+ */
+async function waitInPage(page: Page, expression: string, pollMs: number): Promise<void> {
+  while (!(await page.evaluate(`!!(${expression})`))) await pause(pollMs);
+}
+
 /** The name on the top card, and how to read it. */
 const TOP_NAME = '[data-testid="card-top"] [data-testid="mask-name"]';
 async function topName(page: Page): Promise<string> {
@@ -355,9 +366,7 @@ async function openDeck(browser: Browser, appUrl: string, apiUrl: string) {
     localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
     localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`);
   await page.goto(appUrl);
-  await page.waitForFunction(`!!document.querySelector('${TOP_NAME}')?.textContent`, undefined, {
-    polling: 100,
-  });
+  await waitInPage(page, `document.querySelector('${TOP_NAME}')?.textContent`, 100);
   await page.waitForTimeout(1500);
   return { context, page };
 }
@@ -411,10 +420,10 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
   );
   // Then the owner deals the next cards: until they are drawn, and a few frames on.
   await trace.phase('deal', async () => {
-    await page.waitForFunction(
+    await waitInPage(
+      page,
       `document.querySelector('${TOP_NAME}')?.textContent !== ${JSON.stringify(name)}`,
-      undefined,
-      { polling: 50 },
+      50,
     );
     await page.waitForTimeout(200);
   });

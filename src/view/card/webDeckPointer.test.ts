@@ -59,10 +59,12 @@ function webDeck() {
   const frames = new Frames();
   const detach = attachDeckPointer(element, drag, (place) => writes.push(place), frames);
   detachers.push(detach);
-  const pointer = (type: string, x: number, y = 300, pointerId = 1) => {
+  const pointer = (type: string, x: number, y = 300, pointerId = 1, pointerType = 'mouse') => {
     const event = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
     Object.defineProperty(event, 'pointerId', { value: pointerId });
+    Object.defineProperty(event, 'pointerType', { value: pointerType });
     element.dispatchEvent(event);
+    return event;
   };
   return { element, drag, frames, writes, plays, thrown, horizontal, captured, pointer, detach };
 }
@@ -75,6 +77,19 @@ afterEach(() => {
 });
 
 describe('attachDeckPointer', () => {
+  it.each([
+    ['mouse', true],
+    ['touch', false],
+    ['pen', false],
+  ])('a %s press on the deck is cancelled: %s', (pointerType, cancelled) => {
+    const { drag, pointer } = webDeck();
+    const down = pointer('pointerdown', 100, 300, 1, pointerType);
+    // Cancelled, the press sends no compatibility mouse events; a finger's is left alone.
+    expect(down.defaultPrevented).toBe(cancelled);
+    pointer('pointermove', 130, 300, 1, pointerType);
+    expect(drag.isDraggingSideways).toBe(true);
+  });
+
   it('writes the cards once a frame, at the last move, while every move still counts', () => {
     const { frames, writes, horizontal, pointer } = webDeck();
     pointer('pointerdown', 100);

@@ -95,6 +95,9 @@ export function attachDeckPointer(
   });
 
   const onDown = (event: PointerEvent) => {
+    // A cancelled mouse press has no compatibility mousedown, mousemove and mouseup: the drag's
+    // moves then come once, not twice. Its click still comes, and the page's presses go by click.
+    if (event.pointerType === 'mouse') event.preventDefault();
     drag.down('pointer', event.pointerId, event.clientX, event.clientY);
   };
   const follow = (event: PointerEvent) => {
