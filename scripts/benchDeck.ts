@@ -532,6 +532,10 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
       'ceiling = a bare card-sized layer moved the same way in the same round (aim ≥ 58 fps):',
   );
   const of = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
+  // Each round's figure beside the median: on a shared machine a whole round can fall to drawing
+  // every other frame, and the spread tells that from the deck's own cost.
+  const roundsOf = (name: Exclude<PhaseName, 'deal'>) =>
+    rounds.map((round) => round.deck.get(name)!.fps.toFixed(0)).join('/');
   for (const name of ['drag', 'touchDrag', 'springBack', 'dismissal'] as const) {
     const deck = (round: (typeof rounds)[number]) => round.deck.get(name)!;
     const fps = of((round) => deck(round).fps);
@@ -544,7 +548,7 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
     );
     console.log(
       `  ${LABELS[name].padEnd(12)} ${fps.toFixed(1)} fps, ceiling ${ceiling.toFixed(1)} fps, ` +
-        `ratio ${ratio.toFixed(2)}; dropped ${of((round) => deck(round).dropped)}, ` +
+        `ratio ${ratio.toFixed(2)}; rounds ${roundsOf(name)}; dropped ${of((round) => deck(round).dropped)}, ` +
         `longest task ${of((round) => deck(round).longestTaskMs).toFixed(0)} ms; per drawn frame: ` +
         `main thread ${perFrame((s) => s.work.taskMs).toFixed(1)} ms (bare layer ${bareTaskMs.toFixed(1)} ms), ` +
         `script ${perFrame((s) => s.work.scriptMs).toFixed(1)} ms, ` +
