@@ -22,3 +22,13 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The navigation library's stack still reads React Native's deprecated InteractionManager. The
+// warning is the library's to mend; repeated in every test file, it would bury our own.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};

@@ -77,10 +77,12 @@ export async function until(
   timeoutMs = 10_000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!(await check()) && Date.now() < deadline) {
+  // Checked inside act too: a check that asks a server waits while the app renders its answers.
+  const holds = () => inAct(async () => check());
+  while (!(await holds()) && Date.now() < deadline) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
-  expect(await check()).toBe(true);
+  expect(await holds()).toBe(true);
 }
 
 /** Lets the app run for `ms` (a push or a pop takes 300) without expecting anything. */

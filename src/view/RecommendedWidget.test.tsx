@@ -350,11 +350,9 @@ describe('watching the top aunt', () => {
       expect(server.requests.map(requestBody)).toEqual([{ auntId: 1, watch: sent }]);
       expect([icon('panel'), icon('bar')]).toEqual([before, before]);
 
-      await act(async () => {
-        answer!();
-        await waitFor(() => expect(list[0].isWatch).toBe(sent));
-      });
-      expect([icon('panel'), icon('bar')]).toEqual([after, after]);
+      act(() => answer!());
+      await waitFor(() => expect(list[0].isWatch).toBe(sent));
+      await waitFor(() => expect([icon('panel'), icon('bar')]).toEqual([after, after]));
       // The tab's own entry is this very record: nothing is announced.
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       subscription.cancel();

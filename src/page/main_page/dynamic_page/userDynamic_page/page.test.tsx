@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { AppNavigator } from '../../../../navigator/AppNavigator';
@@ -161,12 +161,14 @@ describe('UserDynamicPage', () => {
     fireEvent.press(rows()[1]);
     await until(() => topRoute() === 'DynamicDetailsPage');
     expect(topRouteArgs()).toEqual({ timelineId: 2 });
-    AppNavigator.pop(new TimelineInfo({ ...entry(2), content: '改过的', thumbsUpCount: 8 }));
+    act(() =>
+      AppNavigator.pop(new TimelineInfo({ ...entry(2), content: '改过的', thumbsUpCount: 8 })),
+    );
     await until(() => screen.queryByText('改过的', seeAll) !== null);
     expect(within(rows()[1]).getByTestId('thumbs-up-count', seeAll).props.children).toBe(8);
     fireEvent.press(rows()[0]);
     await until(() => topRoute() === 'DynamicDetailsPage');
-    AppNavigator.pop();
+    act(() => AppNavigator.pop());
     await settle(300);
     expect(within(rows()[0]).getByText('第1条', seeAll)).toBeTruthy();
   });

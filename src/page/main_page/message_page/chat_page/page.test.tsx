@@ -13,6 +13,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nextEvent, type ChatSocket } from '../../../../../devserver/testing/chatClient';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
+import { inAct } from '../../../../testing/testApp';
 import { Loading } from '../../../../utils/Loading';
 import { setAudioMakers } from '../../../../vendor/audio';
 import { ChatAudioPlayerStandIn } from '../../../../vendor/audio/ChatAudioPlayerStandIn';
@@ -47,6 +48,8 @@ const JPEG = Uint8Array.from([
 const until = (condition: () => boolean | Promise<boolean>, timeout = 4000) =>
   waitFor(async () => expect(await condition()).toBe(true), { timeout });
 const idle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Waits for what a partner hears, inside act: the page renders its own answers meanwhile. */
+const heard = <T,>(event: Promise<T>) => inAct(() => event);
 
 const auntChat = { sendUserId: AUNT, sendUserName: '王阿姨', sendUserType: 4 };
 /** A chat with an agent opened from an aunt's resume: the agent is sent her card. */
@@ -80,9 +83,8 @@ async function record(seconds: number) {
   fireEvent(screen.getByTestId('talk-button', hidden), 'longPress');
   await until(() => microphone.isOpen);
   act(() => microphone.speak(seconds));
-  fireEvent(screen.getAllByTestId('page-ChatPage', hidden).at(-1)!, 'touchEnd', {
-    nativeEvent: { pageX: 0, pageY: 0 },
-  });
+  const page = screen.getAllByTestId('page-ChatPage', hidden).at(-1)!;
+  await act(async () => fireEvent(page, 'touchEnd', { nativeEvent: { pageX: 0, pageY: 0 } }));
 }
 
 interface StoredUpload {
@@ -123,7 +125,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   aunt.socket.close();
-  ChatManager.dispose();
+  act(() => ChatManager.dispose());
   ChatManager.currentChatUserId = -1;
   await idle(100);
   jest.restoreAllMocks();
@@ -228,7 +230,7 @@ describe('ChatPage opening', () => {
     const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 3000);
     fireEvent.changeText(screen.getByTestId('chat-input'), '早发的');
     fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
-    await received;
+    await heard(received);
     if (failFirst) fireEvent.press(screen.getByText('加载失败，点击重试'));
     else expect(await world.calls('/chat/getMessage')).toEqual([]);
     await until(async () => (await world.calls('/chat/getMessage')).length === (failFirst ? 2 : 1));
@@ -264,7 +266,7 @@ describe('ChatPage messages', () => {
     const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 3000);
     fireEvent.changeText(screen.getByTestId('chat-input'), typed);
     fireEvent(screen.getByTestId('chat-input'), 'submitEditing');
-    expect(await received).toMatchObject({ type: 1, message: sent });
+    expect(await heard(received)).toMatchObject({ type: 1, message: sent });
     expect(screen.getAllByTestId('message-row')).toHaveLength(1);
   });
 
@@ -289,7 +291,7 @@ describe('ChatPage messages', () => {
     await world.connectApp(me);
     const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 3000);
     fireEvent.press(screen.getByLabelText('发送失败'));
-    expect(await received).toMatchObject({ message: '断线时发的' });
+    expect(await heard(received)).toMatchObject({ message: '断线时发的' });
     await until(() => screen.queryByLabelText('发送失败') === null);
   });
 
@@ -343,7 +345,9 @@ describe('ChatPage messages', () => {
 describe('ChatPage uploads', () => {
   async function pickPicture() {
     fireEvent.press(screen.getByLabelText('更多功能'));
-    fireEvent.press(await screen.findByText('相册'));
+    const album = await screen.findByText('相册');
+    // The pick answers after the press: inside act, so that the page's answer renders there.
+    await act(async () => fireEvent.press(album));
   }
 
   it('uploads a picked picture under the overlay, sends its address and removes the file', async () => {
@@ -351,7 +355,7 @@ describe('ChatPage uploads', () => {
     picker.willAnswer(JPEG);
     const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 4000);
     await pickPicture();
-    const message = await received;
+    const message = await heard(received);
     expect(message).toMatchObject({ type: 2 });
     expect(String(message?.message)).toMatch(/\/files\/chat-.*\.jpg$/);
     expect((await world.calls('/file/upload'))[0].body).toEqual(['subCls', 'file']);
@@ -377,7 +381,7 @@ describe('ChatPage uploads', () => {
     picker.willAnswer(JPEG);
     await pickPicture();
     await screen.findByText(toast);
-    expect(await nextEvent(aunt.socket, 'chat', 500)).toBeUndefined();
+    expect(await heard(nextEvent(aunt.socket, 'chat', 500))).toBeUndefined();
     expect(screen.queryByTestId('picture-bubble')).toBeNull();
     expect(files.files.size).toBe(0);
   });
@@ -393,7 +397,7 @@ describe('ChatPage uploads', () => {
     await opened();
     const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 4000);
     await record(2);
-    const message = await received;
+    const message = await heard(received);
     expect(message).toMatchObject({ type: 4, dataEx: '2.0' });
     await screen.findByText('2”');
     expect(files.files.size).toBe(0);
@@ -453,7 +457,7 @@ describe('ChatPage uploads', () => {
     });
     const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 4000);
     await record(1.5);
-    expect(await received).toMatchObject({ type: 4, dataEx: '1.5' });
+    expect(await heard(received)).toMatchObject({ type: 4, dataEx: '1.5' });
   });
 });
 
@@ -650,7 +654,7 @@ describe('ChatPage leaving', () => {
     );
     const received = nextEvent<Record<string, unknown>>(aunt.socket, 'chat', 4000);
     await record(1);
-    expect(await received).toMatchObject({ type: 4, dataEx: '1.0' });
+    expect(await heard(received)).toMatchObject({ type: 4, dataEx: '1.0' });
   });
 
   it('is the current chat again when a chat above it has ended', async () => {

@@ -137,6 +137,8 @@ describe('CommentsPage', () => {
 
   it('pops without a result on back', async () => {
     await openCommentsPage();
+    // The first page's overlay hides the page from queries until it is answered.
+    await until(() => screen.queryByRole('button', { name: '返回' }) !== null);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await until(() => topRoute() === 'MainPage');
   });

@@ -197,7 +197,7 @@ describe('ListPage paging', () => {
     const first = await openList();
     await scroll(90, 3000);
     await until(() => pagesAsked().length === 2);
-    AppNavigator.pop();
+    act(() => AppNavigator.pop());
     await first.result;
     await settle(200);
     server.requests.length = 0;
@@ -294,12 +294,12 @@ describe('ListPage tiles', () => {
     const args = topRouteArgs() as { auntId: number; aunt: AuntInfo };
     expect(args.auntId).toBe(2);
     expect(args.aunt.auntName).toBe('阿姨2');
-    AppNavigator.pop(new AuntInfo({ auntId: 2, auntName: '新名字' }));
+    act(() => AppNavigator.pop(new AuntInfo({ auntId: 2, auntName: '新名字' })));
     await until(() => screen.queryByText('新名字', seeAll) !== null);
     expect(within(tiles()[1]).getByText('新名字', seeAll)).toBeTruthy();
     fireEvent.press(tiles()[0]);
     await until(() => topRoute() === 'DetailsPage');
-    AppNavigator.pop();
+    act(() => AppNavigator.pop());
     await settle(300);
     expect(within(tiles()[0]).getByText('阿姨1', seeAll)).toBeTruthy();
   });
