@@ -11,14 +11,17 @@
 // against 0.1 ms for the bare layer, but the page's layers are not what costs. Taking out the side
 // panel and tab bar (composited because they overlap the cards), the scroll views' own 3D layers,
 // or all card content below the picture each moves it by under 0.05 ms; `contain: strict` on the
-// cards and `content-visibility: auto` on the resume change nothing measurable.
+// cards and `content-visibility: auto` on the resume change nothing measurable. Layerize runs in
+// every frame however the transform is written (a `transform` with or without the tilt, the
+// `translate` and `rotate` properties, paused or running Web Animations moved by their time), on
+// the bare layer's page too; on the deck's it costs more with the page around the cards.
 //
 // What bounds the ceiling here: the throttle slows only the page's main thread, and at 4× even
 // the bare page keeps it most of each frame busy with input tasks, hit tests, style and commits;
 // unthrottled, the bare layer and the deck both draw 60 fps, so the software compositing of this
-// GPU-less machine is not the limit. A mouse move costs a hit test of its own and a second event
-// (the compatibility mousemove); a touch move after the first needs no hit test, hence the touch
-// drag beside it. Written in each pointermove handler, the bare layer drops to 37-58 fps: a write
+// GPU-less machine is not the limit. A mouse move costs a hit test of its own (and a second
+// event, the compatibility mousemove, unless its press was cancelled as the deck's is); a touch
+// move after the first needs no hit test, hence the touch drag beside it. Written in each pointermove handler, the bare layer drops to 37-58 fps: a write
 // between two moves of one frame makes the next move's hit test recompute style. Written once a
 // frame from an animation frame, as the deck's drag does, it keeps 58-60 fps, so that is how the
 // ceiling moves it.
