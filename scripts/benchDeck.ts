@@ -32,6 +32,11 @@
 //
 // A mouse press on the deck is cancelled, so a mouse drag brings one event a move, as a finger's;
 // before, the compatibility mousemove beside each pointermove cost ~0.6 ms a drawn frame at 4×.
+//
+// Rounds after the first used to be slower than the first: the first spring-back or throw, played
+// as a Web Animation on the element the drag writes to, left it with animation bookkeeping that
+// doubled the cost of each later style change of it (~0.7 ms a drawn frame at 4×). Motions now
+// play on each card's wrapper, and every round's drag restyles as cheaply as the first.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 const THROTTLE = 4;

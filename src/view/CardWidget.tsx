@@ -86,24 +86,42 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 
   const topCard = useRef<View>(null);
   const nextCard = useRef<View>(null);
+  const topCardDragged = useRef<View>(null);
+  const nextCardDragged = useRef<View>(null);
   // In the browser the deck element's own listeners drive the drag and the cards' transforms are
-  // written straight to their elements (no render or style resolution per move); throws and
-  // spring-backs are left to the compositor.
+  // written straight to their inner elements (no render or style resolution per move); throws
+  // and spring-backs are left to the compositor, on the cards' outer elements.
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const deckNode = container.current as unknown as HTMLElement | null;
-    const top = topCard.current as unknown as HTMLElement | null;
-    const next = nextCard.current as unknown as HTMLElement | null;
-    if (!deckNode?.addEventListener || !top?.style || !next?.style) return undefined;
+    const element = (ref: React.RefObject<View | null>) =>
+      ref.current as unknown as HTMLElement | null;
+    const deckNode = element(container);
+    const [top, next, topDragged, nextDragged] = [
+      topCard,
+      nextCard,
+      topCardDragged,
+      nextCardDragged,
+    ].map(element);
+    if (!deckNode?.addEventListener || !top || !next || !topDragged?.style || !nextDragged?.style) {
+      return undefined;
+    }
     // Own compositing layers: a moving card is not painted again each frame.
-    top.style.willChange = 'transform';
-    next.style.willChange = 'transform';
+    topDragged.style.willChange = 'transform';
+    nextDragged.style.willChange = 'transform';
     const write = (place: CardPlace) => {
-      top.style.transform = topCardTransform(place);
-      next.style.transform = nextCardTransform(place);
+      topDragged.style.transform = topCardTransform(place);
+      nextDragged.style.transform = nextCardTransform(place);
     };
     const detach = attachDeckPointer(deckNode, drag, write);
-    if (typeof top.animate === 'function') drag.setPlayer(compositorPlayer(top, next, write));
+    if (typeof top.animate === 'function') {
+      drag.setPlayer(
+        compositorPlayer(
+          { motion: top, drag: topDragged },
+          { motion: next, drag: nextDragged },
+          write,
+        ),
+      );
+    }
     drag.place(0, 0);
     return detach;
   }, [drag]);
@@ -133,6 +151,20 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
   const next = itemBuilder ? itemBuilder(1) : <View style={[styles.fill, styles.blue]} />;
 
   const web = Platform.OS === 'web';
+  const topPress = (
+    <Pressable
+      style={styles.fill}
+      {...(web ? webPressIn : null)}
+      // A throw ends in a click in the browser: only a release without sideways movement is a tap.
+      onPress={() => {
+        if (drag.isTap) latest.current.onTap?.();
+      }}
+      disabled={!onTap}
+      accessible={false}
+    >
+      {top}
+    </Pressable>
+  );
   const deck = (
     <View
       ref={container}
@@ -153,7 +185,13 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
         style={[StyleSheet.absoluteFill, web ? null : { transform: [{ scale: drag.nextScale }] }]}
         testID="card-next"
       >
-        {next}
+        {web ? (
+          <View ref={nextCardDragged} style={StyleSheet.absoluteFill}>
+            {next}
+          </View>
+        ) : (
+          next
+        )}
       </Animated.View>
       <Animated.View
         ref={topCard}
@@ -163,18 +201,13 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
         ]}
         testID="card-top"
       >
-        <Pressable
-          style={styles.fill}
-          {...(web ? webPressIn : null)}
-          // A throw ends in a click in the browser: only a release without sideways movement is a tap.
-          onPress={() => {
-            if (drag.isTap) latest.current.onTap?.();
-          }}
-          disabled={!onTap}
-          accessible={false}
-        >
-          {top}
-        </Pressable>
+        {web ? (
+          <View ref={topCardDragged} style={StyleSheet.absoluteFill}>
+            {topPress}
+          </View>
+        ) : (
+          topPress
+        )}
       </Animated.View>
     </View>
   );

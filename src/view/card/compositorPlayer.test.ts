@@ -1,5 +1,5 @@
-import { cardKeyframes } from './compositorPlayer';
-import { dismissalMotion, springBackMotion, type CardMotion } from './deckMath';
+import { cardKeyframes, compositorPlayer, type CardElements } from './compositorPlayer';
+import { dismissalMotion, springBackMotion, type CardMotion, type CardPlace } from './deckMath';
 
 const W = 375;
 
@@ -50,5 +50,84 @@ describe('compositor keyframes', () => {
     expect(frames.top[0]).toBe('translateX(120px) rotate(-0.06rad)');
     expect(frames.top.at(-1)).toBe('translateX(0px) rotate(0rad)');
     expect(frames.next.at(-1)).toBe('scale(0.9)');
+  });
+});
+
+/** A stand-in for a card element: records the animations started on it. */
+class FakeElement {
+  readonly runs: { keyframes: Keyframe[]; run: FakeAnimation }[] = [];
+  animate(keyframes: Keyframe[]): FakeAnimation {
+    const run = new FakeAnimation();
+    this.runs.push({ keyframes, run });
+    return run;
+  }
+}
+
+class FakeAnimation {
+  onfinish: (() => void) | null = null;
+  currentTime: number | null = 0;
+  cancelled = false;
+  cancel(): void {
+    this.cancelled = true;
+    this.currentTime = null;
+  }
+}
+
+function deckOfFakes() {
+  const elements = {
+    top: { motion: new FakeElement(), drag: new FakeElement() },
+    next: { motion: new FakeElement(), drag: new FakeElement() },
+  };
+  const writes: CardPlace[] = [];
+  const play = compositorPlayer(
+    elements.top as unknown as CardElements,
+    elements.next as unknown as CardElements,
+    (place) => writes.push(place),
+  );
+  return { elements, writes, play };
+}
+
+describe('compositor player', () => {
+  const motion = springBackMotion({ dragDx: 120, isLeftward: false, angle: -0.06, width: W });
+
+  it('plays on the wrappers while the dragged elements stand unmoved, then hands them the end place', () => {
+    const { elements, writes, play } = deckOfFakes();
+    const onEnd = jest.fn();
+    play(motion, onEnd);
+    // The dragged elements never carry an animation: a later drag's style changes stay cheap.
+    expect([elements.top.drag.runs, elements.next.drag.runs]).toEqual([[], []]);
+    expect(elements.top.motion.runs[0].keyframes[0].transform).toBe(
+      'translateX(120px) rotate(-0.06rad)',
+    );
+    expect(writes).toEqual([{ dx: 0, tilt: 0, scale: 1 }]);
+
+    const top = elements.top.motion.runs[0].run;
+    top.currentTime = motion.durationMs;
+    top.onfinish?.();
+    expect(writes.at(-1)).toEqual(motion.placeAt(motion.durationMs));
+    expect([top.cancelled, elements.next.motion.runs[0].run.cancelled]).toEqual([true, true]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a stop leaves the cards where the motion had got to, without its end step', () => {
+    const { elements, writes, play } = deckOfFakes();
+    const onEnd = jest.fn();
+    const stop = play(motion, onEnd);
+    elements.top.motion.runs[0].run.currentTime = 120;
+    stop();
+    expect(writes.at(-1)).toEqual(motion.placeAt(120));
+    expect(elements.top.motion.runs[0].run.cancelled).toBe(true);
+    expect(elements.top.motion.runs[0].run.onfinish).toBeNull();
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('a stop after the end changes nothing', () => {
+    const { elements, writes, play } = deckOfFakes();
+    const stop = play(motion, () => undefined);
+    elements.top.motion.runs[0].run.onfinish?.();
+    const written = writes.length;
+    stop();
+    expect(writes).toHaveLength(written);
+    expect(writes.at(-1)).toEqual(motion.placeAt(motion.durationMs));
   });
 });

@@ -29,14 +29,29 @@ export function cardKeyframes(motion: CardMotion): CardKeyframes {
   };
 }
 
+/** Neither card moved: what the dragged elements show while their wrappers play a motion. */
+const UNMOVED: CardPlace = { dx: 0, tilt: 0, scale: 1 };
+
+/** A card as two nested elements: the wrapper plays motions, the inner element follows the drag. */
+export interface CardElements {
+  motion: HTMLElement;
+  drag: HTMLElement;
+}
+
 /**
  * The browser: throws and spring-backs run as animations of the two cards' transforms, which the
- * compositor plays without the page's script, style or layout doing anything per frame. At the
- * end the last place is written to the cards, as the frame-by-frame sink would have left them.
+ * compositor plays without the page's script, style or layout doing anything per frame.
+ *
+ * They play on each card's wrapper, never on the element the drag writes to: an element that has
+ * once had a Web Animation keeps its animation bookkeeping, and every later style change of it
+ * costs twice as much, which a drag pays each frame. The dragged elements stand unmoved while
+ * their wrappers play from where the card was let go; at the end the last place goes back to
+ * them and the wrappers' animations are dropped, as the frame-by-frame sink would have left
+ * the cards. A stop leaves the cards where the motion had got to.
  */
 export function compositorPlayer(
-  top: HTMLElement,
-  next: HTMLElement,
+  top: CardElements,
+  next: CardElements,
   write: (place: CardPlace) => void,
 ): CardPlayer {
   return (motion, onEnd) => {
@@ -48,18 +63,22 @@ export function compositorPlayer(
     };
     const keyframes = (values: string[]) =>
       values.map((transform, i) => ({ transform, offset: frames.offsets[i] }));
-    const topRun = top.animate(keyframes(frames.top), timing);
-    const nextRun = next.animate(keyframes(frames.next), timing);
-    const stop = () => {
+    write(UNMOVED);
+    const topRun = top.motion.animate(keyframes(frames.top), timing);
+    const nextRun = next.motion.animate(keyframes(frames.next), timing);
+    let ended = false;
+    const end = (ms: number) => {
+      if (ended) return;
+      ended = true;
       topRun.onfinish = null;
+      write(motion.placeAt(Math.min(Math.max(ms, 0), motion.durationMs)));
       topRun.cancel();
       nextRun.cancel();
     };
     topRun.onfinish = () => {
-      write(motion.placeAt(motion.durationMs));
-      stop();
+      end(motion.durationMs);
       onEnd();
     };
-    return stop;
+    return () => end(Number(topRun.currentTime ?? 0));
   };
 }
