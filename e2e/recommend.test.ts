@@ -255,6 +255,47 @@ test('a mouse click on "展开" in the top card\'s resume unfolds her work exper
   await expectRoute(page, 'MainPage');
 });
 
+test('a card read down keeps her place while dragged sideways, and reads on after the spring-back', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  await deckReady(page);
+  const card = topCard(page);
+  const { x, y } = await centreOf(card);
+  await page.mouse.move(x, y);
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(30);
+  }
+  // The top card's resume: its scroll view, how far it is read and whether it scrolls.
+  const resume = () =>
+    card.evaluate((top) => {
+      const scroller = Array.from(top.querySelectorAll<HTMLElement>('*')).find(
+        (element) => element.scrollHeight > element.clientHeight + 100,
+      );
+      if (!scroller) throw new Error('no scroll view in the card');
+      return { top: scroller.scrollTop, overflowY: getComputedStyle(scroller).overflowY };
+    });
+  await expect.poll(async () => (await resume()).top).toBeGreaterThan(200);
+  const read = (await resume()).top;
+
+  // Shrinking steps fail the throw test: the card springs back.
+  await page.mouse.down();
+  for (const offset of [30, 60, 70, 72]) {
+    await page.mouse.move(x + offset, y);
+    await page.waitForTimeout(20);
+  }
+  await page.screenshot({ path: `${SHOTS}/recommend-read-down-dragged.png` });
+  expect(await resume()).toEqual({ top: read, overflowY: 'hidden' });
+  await page.mouse.up();
+
+  await expect.poll(async () => (await resume()).overflowY).toBe('auto');
+  expect((await resume()).top).toBe(read);
+  await page.mouse.wheel(0, 120);
+  await expect.poll(async () => (await resume()).top).toBeGreaterThan(read);
+  await expectRoute(page, 'MainPage');
+});
+
 test('the switcher restarts the deck with the chosen service', async ({ page }) => {
   await openRecommend(page);
   await deckReady(page);

@@ -17,14 +17,19 @@
 // the bare layer's page too; on the deck's it costs more with the page around the cards.
 //
 // What bounds the ceiling here: the throttle slows only the page's main thread, and at 4× even
-// the bare page keeps it most of each frame busy with input tasks, hit tests, style and commits;
-// unthrottled, the bare layer and the deck both draw 60 fps, so the software compositing of this
-// GPU-less machine is not the limit. A mouse move costs a hit test of its own (and a second
-// event, the compatibility mousemove, unless its press was cancelled as the deck's is); a touch
-// move after the first needs no hit test, hence the touch drag beside it. Written in each pointermove handler, the bare layer drops to 37-58 fps: a write
-// between two moves of one frame makes the next move's hit test recompute style. Written once a
-// frame from an animation frame, as the deck's drag does, it keeps 58-60 fps, so that is how the
-// ceiling moves it.
+// the bare page keeps it most of each frame busy with input tasks, hit tests, style and commits.
+// A mouse move costs a hit test of its own (and a second event, the compatibility mousemove,
+// unless its press was cancelled as the deck's is); a touch move after the first needs no hit
+// test, hence the touch drag beside it. Written in each pointermove handler, the bare layer drops
+// to 37-58 fps: a write between two moves of one frame makes the next move's hit test recompute
+// style. Written once a frame from an animation frame, as the deck's drag does, it keeps 58-60
+// fps, so that is how the ceiling moves it.
+//
+// The display compositor is not throttled, but on this GPU-less machine it draws in software and
+// its time counts too: a tilted card costs far more to draw than a straight one (unthrottled,
+// ~7 ms a frame against ~3 ms for the deck), and a compositor-scrolled view inside a tilted card
+// made it draw the card once more off screen (~11 ms). The deck holds a tilted card's scroll
+// views still, which took the drags at 4× from 50-52 to 58-59 fps in an A/B on a quiet host.
 //
 // The deck's page is read with plain page scripts, never with the test driver's locators or
 // waiting: those leave the driver's own script in the page, listening to every mouse move at the

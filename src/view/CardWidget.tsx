@@ -21,6 +21,7 @@ import { DeckDrag } from './card/DeckDrag';
 import { compositorPlayer, nextCardTransform, topCardTransform } from './card/compositorPlayer';
 import type { CardPlace } from './card/deckMath';
 import { NativeDrag } from './card/NativeDrag';
+import { tiltedScrollViews } from './card/tiltedScrollViews';
 import { attachDeckPointer } from './card/webDeckPointer';
 
 /** The owner's handle for throwing the top card. */
@@ -108,19 +109,31 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
     // Own compositing layers: a moving card is not painted again each frame.
     topDragged.style.willChange = 'transform';
     nextDragged.style.willChange = 'transform';
+    const tilt = tiltedScrollViews(topDragged);
+    let playing = false;
     const write = (place: CardPlace) => {
+      tilt(playing || place.dx !== 0 || place.tilt !== 0);
       topDragged.style.transform = topCardTransform(place);
       nextDragged.style.transform = nextCardTransform(place);
     };
     const detach = attachDeckPointer(deckNode, drag, write);
     if (typeof top.animate === 'function') {
-      drag.setPlayer(
-        compositorPlayer(
-          { motion: top, drag: topDragged },
-          { motion: next, drag: nextDragged },
-          write,
-        ),
+      const play = compositorPlayer(
+        { motion: top, drag: topDragged },
+        { motion: next, drag: nextDragged },
+        write,
       );
+      drag.setPlayer((motion, onEnd) => {
+        playing = true;
+        const stop = play(motion, () => {
+          playing = false;
+          onEnd();
+        });
+        return () => {
+          playing = false;
+          stop();
+        };
+      });
     }
     drag.place(0, 0);
     return detach;

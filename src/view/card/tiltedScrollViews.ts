@@ -1,0 +1,45 @@
+const SCROLLING = new Set(['auto', 'scroll']);
+
+interface Held {
+  element: HTMLElement;
+  overflowX: string;
+  overflowY: string;
+}
+
+/**
+ * The browser: while a card is tilted, the scroll views in it stand still as plain clipped boxes.
+ * A scroll view the compositor scrolls has a clip of its own, and a clip turned off the screen's
+ * axes makes the compositor draw the whole card once more off screen each frame, a third of a
+ * frame's drawing where the machine draws without a graphics chip. Held, the content is drawn
+ * with the card; its scroll position stays. Answers a switch: `true` holds the card's scroll
+ * views, `false` gives them back as they were.
+ */
+export function tiltedScrollViews(card: HTMLElement): (tilted: boolean) => void {
+  let held: Held[] | null = null;
+  return (tilted) => {
+    if (tilted === (held !== null)) return;
+    if (!tilted) {
+      for (const { element, overflowX, overflowY } of held ?? []) {
+        element.style.overflowX = overflowX;
+        element.style.overflowY = overflowY;
+      }
+      held = null;
+      return;
+    }
+    const found: Held[] = [];
+    card.querySelectorAll<HTMLElement>('*').forEach((element) => {
+      const style = getComputedStyle(element);
+      const x = SCROLLING.has(style.overflowX);
+      const y = SCROLLING.has(style.overflowY);
+      if (!x && !y) return;
+      found.push({
+        element,
+        overflowX: element.style.overflowX,
+        overflowY: element.style.overflowY,
+      });
+      if (x) element.style.overflowX = 'hidden';
+      if (y) element.style.overflowY = 'hidden';
+    });
+    held = found;
+  };
+}
