@@ -54,6 +54,12 @@ const MOVE_EVERY_MS = 8;
 /** The spring-back (300 ms) and the throw (400 ms), each with a frame to start in. */
 const SPRING_BACK_WINDOW_MS = 320;
 const DISMISSAL_WINDOW_MS = 420;
+/**
+ * Idle time before a round's first drag, on the deck's page and on the bare layer's alike: the
+ * other page's round has just ended (the bare one's browser context closed) and tracing just
+ * started.
+ */
+const SETTLE_MS = 1000;
 const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'devtools.timeline',
@@ -398,6 +404,7 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
   const y = box.y + box.height / 3;
   const trace = new FrameTrace(page, cdp);
   await trace.start();
+  await page.waitForTimeout(SETTLE_MS);
 
   await dragThereAndBack(trace, cdp, 'drag', x, y);
   await page.waitForTimeout(500);
@@ -484,6 +491,7 @@ async function bareRound(
   const cdp = await throttled(context, page);
   const trace = new FrameTrace(page, cdp);
   await trace.start();
+  await page.waitForTimeout(SETTLE_MS);
   await dragThereAndBack(trace, cdp, 'drag', 195, 280);
   await page.waitForTimeout(300);
   await dragThereAndBack(trace, cdp, 'touchDrag', 195, 280);
