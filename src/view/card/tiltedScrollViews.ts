@@ -2,8 +2,12 @@ const SCROLLING = new Set(['auto', 'scroll']);
 
 interface Held {
   element: HTMLElement;
+  /** The element's own overflow values, given back at the release. */
   overflowX: string;
   overflowY: string;
+  /** Which of its axes scroll. */
+  x: boolean;
+  y: boolean;
 }
 
 /**
@@ -26,20 +30,20 @@ export function tiltedScrollViews(card: HTMLElement): (tilted: boolean) => void 
       held = null;
       return;
     }
+    // Every style read first, then the writes: a read after a write would lay the card out again.
     const found: Held[] = [];
     card.querySelectorAll<HTMLElement>('*').forEach((element) => {
       const style = getComputedStyle(element);
       const x = SCROLLING.has(style.overflowX);
       const y = SCROLLING.has(style.overflowY);
       if (!x && !y) return;
-      found.push({
-        element,
-        overflowX: element.style.overflowX,
-        overflowY: element.style.overflowY,
-      });
+      const { overflowX, overflowY } = element.style;
+      found.push({ element, overflowX, overflowY, x, y });
+    });
+    for (const { element, x, y } of found) {
       if (x) element.style.overflowX = 'hidden';
       if (y) element.style.overflowY = 'hidden';
-    });
+    }
     held = found;
   };
 }
