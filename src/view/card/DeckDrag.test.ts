@@ -55,6 +55,20 @@ describe('DeckDrag', () => {
     expect(places.at(-1)).toEqual({ dx: 0, tilt: 0, scale: 0.9 });
   });
 
+  it('puts the cards at rest when let go where it was pressed after moving away', () => {
+    const { drag, thrown, places } = deck();
+    drag.down('pointer', 1, 100, 300);
+    drag.move('pointer', 1, 105, 300);
+    drag.up('pointer', 1, 100, 300);
+    jest.advanceTimersByTime(1000);
+    expect(thrown).not.toHaveBeenCalled();
+    expect(places.at(-1)).toEqual({ dx: 0, tilt: 0, scale: 0.9 });
+    // The next drag counts its steps from rest.
+    drag.down('pointer', 1, 100, 300);
+    drag.move('pointer', 1, 130, 300);
+    expect(places.at(-1)!.dx).toBe(30);
+  });
+
   it('tilts anticlockwise to the right and stays within 0.2 rad', () => {
     const { drag, places } = deck();
     drag.down('pointer', 1, 0, 300);

@@ -173,6 +173,12 @@ export class DeckDrag {
       this.dismiss();
     } else if (release === 'springBack') {
       this.springBack();
+    } else if (this.dragDx !== 0) {
+      // Let go where it was pressed, after moves away: nothing to spring back from, but the cards
+      // still stand where the last move put them.
+      this.dragDx = 0;
+      this.tilt = 0;
+      this.place(0, 0);
     }
   }
 
