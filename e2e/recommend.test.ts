@@ -255,7 +255,7 @@ test('a mouse click on "展开" in the top card\'s resume unfolds her work exper
   await expectRoute(page, 'MainPage');
 });
 
-test('a card read down keeps her place while dragged sideways, and reads on after the spring-back', async ({
+test('a card read down keeps her place while dragged sideways and reads on after the spring-back; after a throw the next resume scrolls', async ({
   page,
 }) => {
   await openRecommend(page);
@@ -294,6 +294,12 @@ test('a card read down keeps her place while dragged sideways, and reads on afte
   await page.mouse.wheel(0, 120);
   await expect.poll(async () => (await resume()).top).toBeGreaterThan(read);
   await expectRoute(page, 'MainPage');
+
+  // After a throw the next aunt's resume scrolls too.
+  const first = await topName(page).textContent();
+  await mouseDrag(page, 200, 10);
+  await expect(topName(page)).not.toHaveText(first ?? '');
+  await expect.poll(async () => (await resume()).overflowY).toBe('auto');
 });
 
 test('the switcher restarts the deck with the chosen service', async ({ page }) => {

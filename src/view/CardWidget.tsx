@@ -110,30 +110,21 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
     topDragged.style.willChange = 'transform';
     nextDragged.style.willChange = 'transform';
     const tilt = tiltedScrollViews(topDragged);
-    let playing = false;
     const write = (place: CardPlace) => {
-      tilt(playing || place.dx !== 0 || place.tilt !== 0);
+      // Off its rest place, or at a motion's start where the wrapper carries the tilt.
+      tilt(drag.isAnimating || place.dx !== 0 || place.tilt !== 0);
       topDragged.style.transform = topCardTransform(place);
       nextDragged.style.transform = nextCardTransform(place);
     };
     const detach = attachDeckPointer(deckNode, drag, write);
     if (typeof top.animate === 'function') {
-      const play = compositorPlayer(
-        { motion: top, drag: topDragged },
-        { motion: next, drag: nextDragged },
-        write,
+      drag.setPlayer(
+        compositorPlayer(
+          { motion: top, drag: topDragged },
+          { motion: next, drag: nextDragged },
+          write,
+        ),
       );
-      drag.setPlayer((motion, onEnd) => {
-        playing = true;
-        const stop = play(motion, () => {
-          playing = false;
-          onEnd();
-        });
-        return () => {
-          playing = false;
-          stop();
-        };
-      });
     }
     drag.place(0, 0);
     return detach;

@@ -198,8 +198,9 @@ export class DeckDrag {
 
   /** The owner's next cards are drawn after a throw: the cards stand at rest and take drags again. */
   settle(): void {
-    this.place(0, 0);
+    // At rest before the cards are placed there: the place is written as the rest place.
     if (!this.stop) this.animating = false;
+    this.place(0, 0);
   }
 
   private springBack(): void {
