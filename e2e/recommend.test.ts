@@ -255,7 +255,7 @@ test('a mouse click on "展开" in the top card\'s resume unfolds her work exper
   await expectRoute(page, 'MainPage');
 });
 
-test('a card read down keeps her place while dragged sideways and reads on after the spring-back; after a throw the next resume scrolls', async ({
+test('a card read down keeps her place from a press and while dragged sideways, and reads on after the spring-back; after a throw the next resume scrolls', async ({
   page,
 }) => {
   await openRecommend(page);
@@ -278,6 +278,17 @@ test('a card read down keeps her place while dragged sideways and reads on after
     });
   await expect.poll(async () => (await resume()).top).toBeGreaterThan(200);
   const read = (await resume()).top;
+
+  // Held from the press, as a drag may follow; let go off the card after an upward move, the
+  // resume scrolls again and nothing opens.
+  await page.mouse.down();
+  expect(await resume()).toEqual({ top: read, overflowY: 'hidden' });
+  await page.mouse.move(x, 20, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(async () => (await resume()).overflowY).toBe('auto');
+  expect((await resume()).top).toBe(read);
+  await expectRoute(page, 'MainPage');
+  await page.mouse.move(x, y);
 
   // Shrinking steps fail the throw test: the card springs back.
   await page.mouse.down();

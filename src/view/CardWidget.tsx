@@ -109,14 +109,14 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
     // Own compositing layers: a moving card is not painted again each frame.
     topDragged.style.willChange = 'transform';
     nextDragged.style.willChange = 'transform';
-    const tilt = tiltedScrollViews(topDragged);
+    const scrollHold = tiltedScrollViews(topDragged);
     const write = (place: CardPlace) => {
       // Off its rest place, or at a motion's start where the wrapper carries the tilt.
-      tilt(drag.isAnimating || place.dx !== 0 || place.tilt !== 0);
+      scrollHold.tilted(drag.isAnimating || place.dx !== 0 || place.tilt !== 0);
       topDragged.style.transform = topCardTransform(place);
       nextDragged.style.transform = nextCardTransform(place);
     };
-    const detach = attachDeckPointer(deckNode, drag, write);
+    const detach = attachDeckPointer(deckNode, drag, write, { onMousePress: scrollHold.pressed });
     if (typeof top.animate === 'function') {
       drag.setPlayer(
         compositorPlayer(

@@ -18,7 +18,7 @@ const overflow = (element: HTMLElement) => [element.style.overflowX, element.sty
 describe('scroll views of a tilted card', () => {
   it('hold still while tilted and come back as they were', () => {
     const { root, byId } = card();
-    const tilt = tiltedScrollViews(root);
+    const tilt = tiltedScrollViews(root).tilted;
     const before = ['resume', 'photos', 'clipped', 'plain'].map((id) => overflow(byId(id)));
 
     tilt(true);
@@ -35,7 +35,7 @@ describe('scroll views of a tilted card', () => {
 
   it('a second hold keeps what the first found, so the release gives back the scroll views', () => {
     const { root, byId } = card();
-    const tilt = tiltedScrollViews(root);
+    const tilt = tiltedScrollViews(root).tilted;
     tilt(true);
     tilt(true);
     tilt(false);
@@ -44,5 +44,25 @@ describe('scroll views of a tilted card', () => {
     // A release without a hold changes nothing.
     tilt(false);
     expect(overflow(byId('resume'))).toEqual(['hidden', 'auto']);
+  });
+
+  it('hold from a mouse press until neither the press nor the tilt is left', () => {
+    const { root, byId } = card();
+    const hold = tiltedScrollViews(root);
+    const resume = () => overflow(byId('resume'));
+    const steps: [keyof typeof hold, boolean, string[]][] = [
+      ['pressed', true, ['hidden', 'hidden']],
+      ['tilted', true, ['hidden', 'hidden']],
+      // Let go while the card springs back: still tilted.
+      ['pressed', false, ['hidden', 'hidden']],
+      ['tilted', false, ['hidden', 'auto']],
+      // A click: pressed and let go at rest.
+      ['pressed', true, ['hidden', 'hidden']],
+      ['pressed', false, ['hidden', 'auto']],
+    ];
+    for (const [reason, on, expected] of steps) {
+      hold[reason](on);
+      expect([reason, on, resume()]).toEqual([reason, on, expected]);
+    }
   });
 });

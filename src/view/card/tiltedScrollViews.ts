@@ -10,19 +10,33 @@ interface Held {
   y: boolean;
 }
 
+/** Why a card's scroll views stand still; they scroll again once neither holds. */
+export interface CardScrollHold {
+  /** The card is off its rest place, or a motion of it is playing. */
+  tilted(on: boolean): void;
+  /**
+   * A mouse button is down on the deck: a drag may start with the next move. Held from the press,
+   * the card is drawn again then rather than in the drag's first frame.
+   */
+  pressed(on: boolean): void;
+}
+
 /**
  * The browser: while a card is tilted, the scroll views in it stand still as plain clipped boxes.
  * A scroll view the compositor scrolls has a clip of its own, and a clip turned off the screen's
  * axes makes the compositor draw the whole card once more off screen each frame, a third of a
  * frame's drawing where the machine draws without a graphics chip. Held, the content is drawn
- * with the card; its scroll position stays. Answers a switch: `true` holds the card's scroll
- * views, `false` gives them back as they were.
+ * with the card; its scroll position stays. A finger's press is never a reason: held from a
+ * touch, the card could not be scrolled by it.
  */
-export function tiltedScrollViews(card: HTMLElement): (tilted: boolean) => void {
+export function tiltedScrollViews(card: HTMLElement): CardScrollHold {
   let held: Held[] | null = null;
-  return (tilted) => {
-    if (tilted === (held !== null)) return;
-    if (!tilted) {
+  let tilted = false;
+  let pressed = false;
+  const apply = () => {
+    const hold = tilted || pressed;
+    if (hold === (held !== null)) return;
+    if (!hold) {
       for (const { element, overflowX, overflowY } of held ?? []) {
         element.style.overflowX = overflowX;
         element.style.overflowY = overflowY;
@@ -45,5 +59,15 @@ export function tiltedScrollViews(card: HTMLElement): (tilted: boolean) => void 
       if (y) element.style.overflowY = 'hidden';
     }
     held = found;
+  };
+  return {
+    tilted(on) {
+      tilted = on;
+      apply();
+    },
+    pressed(on) {
+      pressed = on;
+      apply();
+    },
   };
 }

@@ -57,7 +57,11 @@ function webDeck() {
     return () => undefined;
   });
   const frames = new Frames();
-  const detach = attachDeckPointer(element, drag, (place) => writes.push(place), frames);
+  const presses: boolean[] = [];
+  const detach = attachDeckPointer(element, drag, (place) => writes.push(place), {
+    frames,
+    onMousePress: (pressed) => presses.push(pressed),
+  });
   detachers.push(detach);
   const pointer = (type: string, x: number, y = 300, pointerId = 1, pointerType = 'mouse') => {
     const event = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
@@ -66,7 +70,27 @@ function webDeck() {
     element.dispatchEvent(event);
     return event;
   };
-  return { element, drag, frames, writes, plays, thrown, horizontal, captured, pointer, detach };
+  return {
+    element,
+    drag,
+    frames,
+    writes,
+    plays,
+    thrown,
+    horizontal,
+    captured,
+    presses,
+    pointer,
+    detach,
+  };
+}
+
+/** A mouse button let go over the page, not over the deck. */
+function upOffTheDeck(): void {
+  const release = new MouseEvent('pointerup', { clientX: 100, clientY: 20, bubbles: true });
+  Object.defineProperty(release, 'pointerId', { value: 1 });
+  Object.defineProperty(release, 'pointerType', { value: 'mouse' });
+  document.body.dispatchEvent(release);
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -223,6 +247,26 @@ describe('attachDeckPointer', () => {
     expect(heard).toEqual(['pointermove']);
     pointer('pointermove', 210);
     expect(heard).toEqual(['pointermove', 'pointermove']);
+  });
+
+  it.each([
+    ['let go on the deck', 'mouse', (end: () => void) => end(), [true, false]],
+    ['let go off the deck after an upward move', 'mouse', () => upOffTheDeck(), [true, false]],
+    [
+      'still down when the deck goes',
+      'mouse',
+      (_end: () => void, detach: () => void) => detach(),
+      [true, false],
+    ],
+    ['a finger, let go on the deck', 'touch', (end: () => void) => end(), []],
+  ] as const)('tells a mouse press and its end: %s', (_name, pointerType, finish, told) => {
+    const { pointer, presses, detach } = webDeck();
+    pointer('pointerdown', 100, 300, 1, pointerType);
+    pointer('pointermove', 100, 250, 1, pointerType);
+    finish(() => pointer('pointerup', 100, 250, 1, pointerType), detach);
+    // Anything after the end is not a press of the deck's.
+    upOffTheDeck();
+    expect(presses).toEqual(told);
   });
 
   it('keeps the drag from the browser’s own drag and drop', () => {

@@ -12,6 +12,12 @@ const animationFrames: FrameClock = {
   cancel: (handle) => cancelAnimationFrame(handle),
 };
 
+export interface DeckPointerOptions {
+  frames?: FrameClock;
+  /** Told when a mouse button goes down on the deck, and when it is let go wherever that is. */
+  onMousePress?: (pressed: boolean) => void;
+}
+
 /**
  * A see-through cover over the whole page that takes the pointer while a drag owns it. Every
  * mouse move is hit tested, even under pointer capture: over the cover the test ends at once
@@ -63,7 +69,7 @@ export function attachDeckPointer(
   deck: HTMLElement,
   drag: DeckDrag,
   write: (place: CardPlace) => void,
-  frames: FrameClock = animationFrames,
+  { frames = animationFrames, onMousePress }: DeckPointerOptions = {},
 ): () => void {
   let moving = false;
   let pending: CardPlace | null = null;
@@ -94,11 +100,27 @@ export function attachDeckPointer(
     }
   });
 
+  let mousePressed = false;
+  const mouseLetGo = () => {
+    if (!mousePressed) return;
+    mousePressed = false;
+    window.removeEventListener('pointerup', mouseLetGo, true);
+    window.removeEventListener('pointercancel', mouseLetGo, true);
+    onMousePress?.(false);
+  };
   const onDown = (event: PointerEvent) => {
+    const mouse = event.pointerType === 'mouse';
     // A cancelled mouse press has no compatibility mousedown, mousemove and mouseup: the drag's
     // moves then come once, not twice. Its click still comes, and the page's presses go by click.
-    if (event.pointerType === 'mouse') event.preventDefault();
+    if (mouse) event.preventDefault();
     drag.down('pointer', event.pointerId, event.clientX, event.clientY);
+    if (mouse && !mousePressed) {
+      mousePressed = true;
+      // Let go off the deck too, after a move that never went sideways.
+      window.addEventListener('pointerup', mouseLetGo, true);
+      window.addEventListener('pointercancel', mouseLetGo, true);
+      onMousePress?.(true);
+    }
   };
   const follow = (event: PointerEvent) => {
     moving = true;
@@ -165,6 +187,7 @@ export function attachDeckPointer(
       deck.removeEventListener(type, listener as EventListener);
     }
     own(false);
+    mouseLetGo();
     shield.remove();
     drop();
   };
