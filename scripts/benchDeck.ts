@@ -42,6 +42,13 @@
 // as a Web Animation on the element the drag writes to, left it with animation bookkeeping that
 // doubled the cost of each later style change of it (~0.7 ms a drawn frame at 4×). Motions now
 // play on each card's wrapper, and every round's drag restyles as cheaply as the first.
+//
+// The first sideways move of a mouse drag was its longest frame (~30 ms at 4×): holding the
+// card's scroll views draws the card again. A mouse press now holds them, which takes that frame
+// to ~19 ms; a finger's press cannot (the card would not scroll under it), so the touch drag's
+// first frame still carries it (~21 ms). On this machine the throttle's effect drifts: in some
+// minutes the bare layer itself falls to 45-55 fps, and each round's ceiling is printed beside
+// the deck's.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 const THROTTLE = 4;
@@ -557,6 +564,8 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
   // every other frame, and the spread tells that from the deck's own cost.
   const roundsOf = (name: Exclude<PhaseName, 'deal'>) =>
     rounds.map((round) => round.deck.get(name)!.fps.toFixed(0)).join('/');
+  const ceilingRoundsOf = (name: Exclude<PhaseName, 'deal'>) =>
+    rounds.map((round) => round.ceiling[name].fps.toFixed(0)).join('/');
   for (const name of ['drag', 'touchDrag', 'springBack', 'dismissal'] as const) {
     const deck = (round: (typeof rounds)[number]) => round.deck.get(name)!;
     const fps = of((round) => deck(round).fps);
@@ -569,7 +578,7 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
     );
     console.log(
       `  ${LABELS[name].padEnd(12)} ${fps.toFixed(1)} fps, ceiling ${ceiling.toFixed(1)} fps, ` +
-        `ratio ${ratio.toFixed(2)}; rounds ${roundsOf(name)}; dropped ${of((round) => deck(round).dropped)}, ` +
+        `ratio ${ratio.toFixed(2)}; rounds ${roundsOf(name)} (ceiling ${ceilingRoundsOf(name)}); dropped ${of((round) => deck(round).dropped)}, ` +
         `longest task ${of((round) => deck(round).longestTaskMs).toFixed(0)} ms; per drawn frame: ` +
         `main thread ${perFrame((s) => s.work.taskMs).toFixed(1)} ms (bare layer ${bareTaskMs.toFixed(1)} ms), ` +
         `script ${perFrame((s) => s.work.scriptMs).toFixed(1)} ms, ` +
