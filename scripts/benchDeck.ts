@@ -67,6 +67,8 @@ const DISMISSAL_WINDOW_MS = 420;
  * started.
  */
 const SETTLE_MS = 1000;
+/** How long the mouse rests over the card before it presses. */
+const HOVER_MS = 300;
 const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'devtools.timeline',
@@ -252,7 +254,12 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Pointer = 'mouse' | 'touch';
 
-/** Presses the mouse button or puts a finger down at (x, y). */
+/**
+ * Presses the mouse button or puts a finger down at (x, y). The mouse comes over the card first
+ * and rests there a moment, as a hand's does before it presses: the page's answer to the pointer
+ * coming over it (hover handlers, and the render React schedules for them, 4-5 ms at 4×) is not
+ * part of the drag. A finger has no hover, so what its touch starts stays in its drag.
+ */
 async function press(cdp: CDPSession, pointer: Pointer, x: number, y: number): Promise<void> {
   if (pointer === 'touch') {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -262,6 +269,7 @@ async function press(cdp: CDPSession, pointer: Pointer, x: number, y: number): P
     return;
   }
   await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  await pause(HOVER_MS);
   await cdp.send('Input.dispatchMouseEvent', {
     type: 'mousePressed',
     x,
