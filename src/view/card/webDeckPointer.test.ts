@@ -63,8 +63,21 @@ function webDeck() {
     onMousePress: (pressed) => presses.push(pressed),
   });
   detachers.push(detach);
-  const pointer = (type: string, x: number, y = 300, pointerId = 1, pointerType = 'mouse') => {
-    const event = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true, cancelable: true });
+  const pointer = (
+    type: string,
+    x: number,
+    y = 300,
+    pointerId = 1,
+    pointerType = 'mouse',
+    button = 0,
+  ) => {
+    const event = new MouseEvent(type, {
+      clientX: x,
+      clientY: y,
+      button,
+      bubbles: true,
+      cancelable: true,
+    });
     Object.defineProperty(event, 'pointerId', { value: pointerId });
     Object.defineProperty(event, 'pointerType', { value: pointerType });
     element.dispatchEvent(event);
@@ -249,25 +262,27 @@ describe('attachDeckPointer', () => {
     expect(heard).toEqual(['pointermove', 'pointermove']);
   });
 
-  it.each([
-    ['let go on the deck', 'mouse', (end: () => void) => end(), [true, false]],
-    ['let go off the deck after an upward move', 'mouse', () => upOffTheDeck(), [true, false]],
-    [
-      'still down when the deck goes',
-      'mouse',
-      (_end: () => void, detach: () => void) => detach(),
-      [true, false],
-    ],
-    ['a finger, let go on the deck', 'touch', (end: () => void) => end(), []],
-  ] as const)('tells a mouse press and its end: %s', (_name, pointerType, finish, told) => {
-    const { pointer, presses, detach } = webDeck();
-    pointer('pointerdown', 100, 300, 1, pointerType);
-    pointer('pointermove', 100, 250, 1, pointerType);
-    finish(() => pointer('pointerup', 100, 250, 1, pointerType), detach);
-    // Anything after the end is not a press of the deck's.
-    upOffTheDeck();
-    expect(presses).toEqual(told);
-  });
+  type Finish = (end: () => void, detach: () => void) => void;
+  const pressCases: [string, string, Finish, boolean[], number][] = [
+    ['let go on the deck', 'mouse', (end) => end(), [true, false], 0],
+    ['let go off the deck after an upward move', 'mouse', () => upOffTheDeck(), [true, false], 0],
+    ['still down when the deck goes', 'mouse', (_end, detach) => detach(), [true, false], 0],
+    ['a finger, let go on the deck', 'touch', (end) => end(), [], 0],
+    // Its release may never reach the page: a context menu takes it.
+    ['the right button', 'mouse', () => undefined, [], 2],
+  ];
+  it.each(pressCases)(
+    'tells a mouse press and its end: %s',
+    (_name, pointerType, finish, told, button) => {
+      const { pointer, presses, detach } = webDeck();
+      pointer('pointerdown', 100, 300, 1, pointerType, button);
+      pointer('pointermove', 100, 250, 1, pointerType);
+      finish(() => pointer('pointerup', 100, 250, 1, pointerType), detach);
+      // Anything after the end is not a press of the deck's.
+      upOffTheDeck();
+      expect(presses).toEqual(told);
+    },
+  );
 
   it('keeps the drag from the browser’s own drag and drop', () => {
     const { element } = webDeck();

@@ -14,7 +14,7 @@ const animationFrames: FrameClock = {
 
 export interface DeckPointerOptions {
   frames?: FrameClock;
-  /** Told when a mouse button goes down on the deck, and when it is let go wherever that is. */
+  /** Told when the main mouse button goes down on the deck, and when it is let go wherever that is. */
   onMousePress?: (pressed: boolean) => void;
 }
 
@@ -114,7 +114,8 @@ export function attachDeckPointer(
     // moves then come once, not twice. Its click still comes, and the page's presses go by click.
     if (mouse) event.preventDefault();
     drag.down('pointer', event.pointerId, event.clientX, event.clientY);
-    if (mouse && !mousePressed) {
+    // The main button only: a context menu takes the release of the other ones from the page.
+    if (mouse && event.button === 0 && !mousePressed) {
       mousePressed = true;
       // Let go off the deck too, after a move that never went sideways.
       window.addEventListener('pointerup', mouseLetGo, true);
