@@ -45,7 +45,7 @@
 //
 // The first sideways move of a mouse drag was its longest frame (~30 ms at 4×): holding the
 // card's scroll views draws the card again. A mouse press now holds them, which takes that frame
-// to ~19 ms; a finger's press cannot (the card would not scroll under it), so the touch drag's
+// to 12-17 ms; a finger's press cannot (the card would not scroll under it), so the touch drag's
 // first frame still carries it (~21 ms). On this machine the throttle's effect drifts: in some
 // minutes the bare layer itself falls to 45-55 fps, and each round's ceiling is printed beside
 // the deck's.
@@ -570,10 +570,8 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
   const of = (pick: (round: (typeof rounds)[number]) => number) => median(rounds.map(pick));
   // Each round's figure beside the median: on a shared machine a whole round can fall to drawing
   // every other frame, and the spread tells that from the deck's own cost.
-  const roundsOf = (name: Exclude<PhaseName, 'deal'>) =>
-    rounds.map((round) => round.deck.get(name)!.fps.toFixed(0)).join('/');
-  const ceilingRoundsOf = (name: Exclude<PhaseName, 'deal'>) =>
-    rounds.map((round) => round.ceiling[name].fps.toFixed(0)).join('/');
+  const roundsOf = (pick: (round: (typeof rounds)[number]) => Sample) =>
+    rounds.map((round) => pick(round).fps.toFixed(0)).join('/');
   for (const name of ['drag', 'touchDrag', 'springBack', 'dismissal'] as const) {
     const deck = (round: (typeof rounds)[number]) => round.deck.get(name)!;
     const fps = of((round) => deck(round).fps);
@@ -586,7 +584,7 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
     );
     console.log(
       `  ${LABELS[name].padEnd(12)} ${fps.toFixed(1)} fps, ceiling ${ceiling.toFixed(1)} fps, ` +
-        `ratio ${ratio.toFixed(2)}; rounds ${roundsOf(name)} (ceiling ${ceilingRoundsOf(name)}); dropped ${of((round) => deck(round).dropped)}, ` +
+        `ratio ${ratio.toFixed(2)}; rounds ${roundsOf(deck)} (ceiling ${roundsOf((round) => round.ceiling[name])}); dropped ${of((round) => deck(round).dropped)}, ` +
         `longest task ${of((round) => deck(round).longestTaskMs).toFixed(0)} ms; per drawn frame: ` +
         `main thread ${perFrame((s) => s.work.taskMs).toFixed(1)} ms (bare layer ${bareTaskMs.toFixed(1)} ms), ` +
         `script ${perFrame((s) => s.work.scriptMs).toFixed(1)} ms, ` +

@@ -99,8 +99,8 @@ function webDeck() {
 }
 
 /** A mouse button let go over the page, not over the deck. */
-function upOffTheDeck(): void {
-  const release = new MouseEvent('pointerup', { clientX: 100, clientY: 20, bubbles: true });
+function upOffTheDeck(x = 100, y = 20): void {
+  const release = new MouseEvent('pointerup', { clientX: x, clientY: y, bubbles: true });
   Object.defineProperty(release, 'pointerId', { value: 1 });
   Object.defineProperty(release, 'pointerType', { value: 'mouse' });
   document.body.dispatchEvent(release);
@@ -253,9 +253,7 @@ describe('attachDeckPointer', () => {
     document.addEventListener('pointermove', () => heard.push('pointermove'));
     pointer('pointerdown', 100);
     for (const x of [110, 130, 160, 200]) pointer('pointermove', x);
-    const release = new MouseEvent('pointerup', { clientX: 200, clientY: 300, bubbles: true });
-    Object.defineProperty(release, 'pointerId', { value: 1 });
-    document.body.dispatchEvent(release);
+    upOffTheDeck(200, 300);
     expect(plays.map((play) => play.kind)).toEqual(['dismissal']);
     expect(heard).toEqual(['pointermove']);
     pointer('pointermove', 210);
