@@ -8,3 +8,41 @@ export const AppColors = {
   background: '#F5F5F5',
   white: '#FFFFFF',
 } as const;
+
+/**
+ * The palette views draw with: the only place a colour is written. Names say what a colour is
+ * for, so a page reads `colors.brandRed`, never "#E50000".
+ */
+export const colors = {
+  ...AppColors,
+  /** The red of actions, prices and selected chips. */
+  brandRed: '#E50000',
+  /** The red at 5 %: the background of a selected chip. */
+  brandRedTint: '#E500000D',
+  /** The blue of links and the hotline. */
+  linkBlue: '#0091FF',
+  linkBlueTint: '#0091FF0D',
+  /** A page's grey background and light fills. */
+  pageGrey: '#F6F6F6',
+  fieldGrey: '#EEEFF0',
+  fillGrey: '#F2F2F2',
+  border: '#DDDDDD',
+  textDisabled: '#BBBBBB',
+  black: '#000000',
+  transparent: 'transparent',
+  /** The scrim under a dialog or sheet: black at 54 %. */
+  scrim: '#0000008A',
+} as const;
+
+/** Type sizes used on more than one page. */
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  heading: 18,
+} as const;
+
+/** Common spacings. */
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 20 } as const;
