@@ -2,6 +2,26 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Browser-only globals: code that uses them lives in a `.web.ts(x)` file. */
+const DOM_GLOBALS = [
+  'document',
+  'window',
+  'HTMLElement',
+  'HTMLInputElement',
+  'HTMLImageElement',
+  'Element',
+  'Node',
+  'PointerEvent',
+  'MouseEvent',
+  'localStorage',
+  'sessionStorage',
+  'history',
+  'location',
+].map((name) => ({
+  name,
+  message: `"${name}" is browser-only: put this code in a .web.ts(x) file beside the phone one.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,5 +34,18 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
     ],
+  },
+  {
+    // The app's shared code runs on phones too; tests and browser tests may use the DOM.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.web.{ts,tsx}',
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      // Still to be split into a phone and a browser file.
+      'src/page/main_page/message_page/chat_page/usePagePointer.ts',
+      'src/view/card/webDeckPointer.ts',
+    ],
+    rules: { 'no-restricted-globals': ['error', ...DOM_GLOBALS] },
   },
 ]);

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { AppColors } from '../theme';
 import { createAppStack } from './appStack';
@@ -10,21 +9,10 @@ import type { PageSource } from './PageSource';
 import { RoutePage } from './RoutePage';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { dialogTransition, pageTransition } from './transitions';
+import { markRouteForBrowserTests } from './routeMarker';
 import { useBrowserBack } from './useBrowserBack';
 
 const Stack = createAppStack();
-
-/**
- * In a browser build with the stand-ins, the top route's name (or the given first page's) is on
- * <body data-route> for the browser tests; other builds leave this code out.
- */
-const markRouteForBrowserTests: (route?: string) => void =
-  process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1'
-    ? (route) => {
-        if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-        document.body.dataset.route = route ?? navigationRef.getCurrentRoute()?.name ?? '';
-      }
-    : () => {};
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -56,7 +44,7 @@ export function NavigatorShell({ pages, initialRoute, onFirstPageDrawn }: Props)
   );
   const onStateChange = useCallback(() => {
     AppNavigator.onStateChange(navigationRef.getRootState());
-    markRouteForBrowserTests();
+    markRouteForBrowserTests(navigationRef.getCurrentRoute()?.name ?? '');
   }, []);
   return (
     <NavigationContainer

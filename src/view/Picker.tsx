@@ -10,11 +10,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { useAnimatedValue } from './useAnimatedValue';
 
+import { snapContainerStyle, snapRowStyle } from './picker/snapStyles';
 import { rowPose, type WheelFrame } from './picker/wheelGeometry';
 
 export interface PickerProps {
@@ -34,9 +34,6 @@ export interface PickerProps {
 const useNativeDriver = Platform.OS !== 'web';
 /** Points along the wheel between which a row's pose is interpolated, per row height. */
 const SAMPLES_PER_ROW = 4;
-/** The browser snaps by CSS; these style keys are passed through by react-native-web. */
-const webSnapContainer = { scrollSnapType: 'y mandatory' } as unknown as ViewStyle;
-const webSnapRow = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 /** Follows the wheel's scrolling outside of rendering: the centre row and the last haptic click. */
 class WheelSelection {
@@ -204,7 +201,7 @@ export function Picker({
     >
       <Animated.ScrollView
         ref={scrollView}
-        style={Platform.OS === 'web' ? webSnapContainer : undefined}
+        style={snapContainerStyle}
         contentContainerStyle={{ paddingVertical: edgePadding }}
         contentOffset={initialOffset}
         snapToInterval={itemExtent}
@@ -215,10 +212,7 @@ export function Picker({
       >
         {rows.map((row, index) => (
           // The browser snaps to the row's untransformed box, so the drum pose lies inside it.
-          <View
-            key={index}
-            style={[{ height: itemExtent }, Platform.OS === 'web' ? webSnapRow : null]}
-          >
+          <View key={index} style={[{ height: itemExtent }, snapRowStyle]}>
             <Animated.View style={[styles.row, rowStyles[index]]}>{row}</Animated.View>
           </View>
         ))}

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { WebPcmCapture } from './WebPcmCapture';
+import { WebPcmCapture } from './WebPcmCapture.web';
 
 /** A granted microphone whose tracks note being stopped, and a Web Audio that fails where told. */
 class FakeTrack {

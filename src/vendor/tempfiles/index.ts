@@ -1,25 +1,12 @@
-import { Platform } from 'react-native';
-
+import { platformSlot } from '../platformSlot';
+import { NativeTempFiles } from './NativeTempFiles';
 import type { TempFiles } from './TempFiles';
 
 export type { TempFiles } from './TempFiles';
 
-let current: TempFiles | null = null;
+const slot = platformSlot<TempFiles>(() => new NativeTempFiles());
 
 /** The temporary files of this platform, made on first use. */
-export function tempFiles(): TempFiles {
-  if (!current) {
-    /* eslint-disable @typescript-eslint/no-require-imports -- each platform loads only its own */
-    current =
-      Platform.OS === 'web'
-        ? new (require('./WebTempFiles').WebTempFiles)()
-        : new (require('./NativeTempFiles').NativeTempFiles)();
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  }
-  return current!;
-}
-
+export const tempFiles = slot.get;
 /** Puts another implementation in place (a stand-in for tests). */
-export function setTempFiles(files: TempFiles | null): void {
-  current = files;
-}
+export const setTempFiles = slot.set;
