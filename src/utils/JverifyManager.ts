@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { loginTokenVerify } from '../api/user';
 import { UserAgreementAndPrivacyPolicy } from '../dialog/UserAgreementAndPrivacyPolicy';
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
 import { Settings } from '../settings';
@@ -12,12 +13,8 @@ import {
   SWITCH_NUMBER_WIDGET_ID,
   type AuthPageScreen,
 } from './JverifyManagerAuthPage';
-import { Loading } from './Loading';
-import { NetManager } from './network/NetManager';
-import { NWApi } from './network/NWApi';
-import { NWMethod } from './network/NWMethod';
+import { call } from './network/call';
 import { login } from './SignIn';
-import { showToastMsg } from './Toast';
 
 /**
  * One run of the one-click chain. Whatever fails first sends the user to the SMS-code page,
@@ -91,21 +88,9 @@ async function obtainLoginToken(run: OneClickRun): Promise<string | null> {
 }
 
 /** Trades the login token for a sign-in; settles once the answer has been handled. */
-function verifyLoginToken(loginToken: string, navigator: AppNavigatorApi): Promise<void> {
-  Loading.showLoading();
-  return NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.loginTokenVerify,
-    { loginToken, userType: Config.userType },
-    async (data) => {
-      Loading.dismiss();
-      await login(data, navigator);
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-    },
-  );
+async function verifyLoginToken(loginToken: string, navigator: AppNavigatorApi): Promise<void> {
+  const answer = await call(loginTokenVerify(loginToken, Config.userType), { overlay: true });
+  if (answer.ok) await login(answer.value, navigator);
 }
 
 async function runChain(run: OneClickRun): Promise<void> {

@@ -1,17 +1,14 @@
+import { edit } from '../../api/customer';
+import { getOption } from '../../api/system';
 import { Lifecycle, type Action } from '../../framework/Action';
 import type { EffectTable, PageContext } from '../../framework/Page';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
-import { CustomerInfo } from '../../object/CustomerInfo';
 import { OptionInfo } from '../../object/OptionInfo';
 import { isJsonObject, type JsonValue } from '../../utils/json/Json';
-import { Loading } from '../../utils/Loading';
 import { LocalStorage } from '../../utils/LocalStorage';
 import { BadReplyError } from '../../utils/network/BadReplyError';
-import { NetManager } from '../../utils/network/NetManager';
-import { NWApi } from '../../utils/network/NWApi';
-import { NWMethod } from '../../utils/network/NWMethod';
-import { showToastMsg } from '../../utils/Toast';
+import { call, readFurther } from '../../utils/network/call';
 import { SelectTypeAction, SelectTypeActionCreator } from './action';
 import type { SelectTypeState } from './state';
 
@@ -36,32 +33,12 @@ function readServerTypes(data: JsonValue): OptionInfo[] {
   });
 }
 
-function loadServerTypes(ctx: Ctx): Promise<void> {
+async function loadServerTypes(ctx: Ctx): Promise<void> {
   ctx.dispatch(SelectTypeActionCreator.saveLoadFailed(false));
-  Loading.showLoading();
-  return NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getOption,
-    { optionTypeList: [SERVER_TYPE] },
-    (data) => {
-      Loading.dismiss();
-      let options: OptionInfo[];
-      try {
-        options = readServerTypes(data);
-      } catch (error) {
-        console.log('service types unreadable:', error instanceof Error ? error.message : error);
-        showToastMsg(BadReplyError.badFormat);
-        ctx.dispatch(SelectTypeActionCreator.saveLoadFailed(true));
-        return;
-      }
-      ctx.dispatch(SelectTypeActionCreator.saveOptionInfos(options));
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-      ctx.dispatch(SelectTypeActionCreator.saveLoadFailed(true));
-    },
-  );
+  const request = readFurther(getOption([SERVER_TYPE]), readServerTypes);
+  const options = await call(request, { overlay: true });
+  if (options.ok) ctx.dispatch(SelectTypeActionCreator.saveOptionInfos(options.value));
+  else ctx.dispatch(SelectTypeActionCreator.saveLoadFailed(true));
 }
 
 function _initState(_action: Action, ctx: Ctx): void {
@@ -78,34 +55,15 @@ async function _onSelectAction(action: Action, ctx: Ctx): Promise<void> {
   const customerDemand = integerValue(ctx.state.optionInfos[index]?.optionValue);
   if (customerDemand === null) return;
 
-  Loading.showLoading();
-  await NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.edit,
-    { customerDemand },
-    async (data) => {
-      Loading.dismiss();
-      let customer: CustomerInfo;
-      try {
-        if (!isJsonObject(data)) throw new BadReplyError();
-        customer = CustomerInfo.fromJson(data);
-      } catch (error) {
-        console.log('customer record unreadable:', error instanceof Error ? error.message : error);
-        showToastMsg(BadReplyError.badFormat);
-        return;
-      }
-      // Stored before the main frame opens: the frame reads the stored record when it starts.
-      await LocalStorage.saveCustomerInfo(customer).catch((error: unknown) =>
-        console.log('saving the customer failed:', error instanceof Error ? error.message : error),
-      );
-      GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer));
-      void ctx.navigator.pushAndRemoveAll('MainPage');
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-    },
+  const edited = await call(edit({ customerDemand }), { overlay: true });
+  if (!edited.ok) return;
+  const customer = edited.value;
+  // Stored before the main frame opens: the frame reads the stored record when it starts.
+  await LocalStorage.saveCustomerInfo(customer).catch((error: unknown) =>
+    console.log('saving the customer failed:', error instanceof Error ? error.message : error),
   );
+  GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer));
+  void ctx.navigator.pushAndRemoveAll('MainPage');
 }
 
 export const selectTypeEffect: EffectTable<SelectTypeState, SelectTypeAction> = {

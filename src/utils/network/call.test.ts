@@ -3,7 +3,7 @@ import { isJsonObject, type JsonValue } from '../json/Json';
 import { Loading } from '../Loading';
 import * as Toast from '../Toast';
 import { BadReplyError } from './BadReplyError';
-import { call, type ApiRequest } from './call';
+import { call, readFurther, type ApiRequest } from './call';
 import { NWApi } from './NWApi';
 import { LocalServer, replyJson } from './testing/LocalServer';
 import { useNodeFetch } from './testing/nodeFetch';
@@ -89,5 +89,21 @@ describe('call', () => {
     replyWith({ code: 0, success: true, data: [1, 2] });
     const rows = await call({ kind: 'list', path: '/x', read: (list) => list.length });
     expect(rows).toEqual({ ok: true, value: 2 });
+  });
+
+  it.each([
+    ['reads further', '王', { ok: true, value: '王先生' }],
+    [
+      'refuses what the further reader throws at',
+      '',
+      { ok: false, message: BadReplyError.badFormat, gone: false },
+    ],
+  ])('%s', async (_case, name, expected) => {
+    replyWith({ code: 0, success: true, data: { name } });
+    const further = readFurther(named, (value) => {
+      if (value === '') throw new Error('no name');
+      return `${value}先生`;
+    });
+    expect(await call(further)).toEqual(expected);
   });
 });

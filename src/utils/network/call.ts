@@ -123,3 +123,18 @@ export async function call<T>(
   if (gone) return { ok: false, message: '', gone: true };
   return outcome;
 }
+
+/**
+ * The same request with its data read further by `then` (a page that turns the typed data into
+ * its own view of it); what `then` throws counts as an unreadable reply.
+ */
+export function readFurther<A, T>(request: ApiRequest<A>, then: (value: A) => T): ApiRequest<T> {
+  switch (request.kind) {
+    case 'single':
+      return { ...request, read: (data: JsonValue) => then(request.read(data)) };
+    case 'list':
+      return { ...request, read: (rows: JsonValue[]) => then(request.read(rows)) };
+    case 'upload':
+      return { ...request, read: (data: JsonValue) => then(request.read(data)) };
+  }
+}

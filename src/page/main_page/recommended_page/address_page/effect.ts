@@ -1,39 +1,19 @@
+import { getAddressData } from '../../../../api/system';
 import { Lifecycle, type Action } from '../../../../framework/Action';
 import type { EffectTable, PageContext } from '../../../../framework/Page';
-import { Loading } from '../../../../utils/Loading';
-import { BadReplyError } from '../../../../utils/network/BadReplyError';
-import { NetManager } from '../../../../utils/network/NetManager';
-import { NWApi } from '../../../../utils/network/NWApi';
-import { NWMethod } from '../../../../utils/network/NWMethod';
-import { showToastMsg } from '../../../../utils/Toast';
+import { call, readFurther } from '../../../../utils/network/call';
 import { AddressAction, AddressActionCreator } from './action';
-import { cityGroups, type CityGroups } from './cityData';
+import { cityGroups } from './cityData';
 import type { AddressState } from './state';
 
 type Ctx = PageContext<AddressState>;
 
-function loadAddressData(ctx: Ctx): Promise<void> {
-  Loading.showLoading();
-  return NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getAddressData,
-    { country: '中国', dataType: 4 },
-    (data) => {
-      Loading.dismiss();
-      let groups: CityGroups;
-      try {
-        groups = cityGroups(data, ctx.state.location);
-      } catch {
-        showToastMsg(BadReplyError.badFormat);
-        return;
-      }
-      ctx.dispatch(AddressActionCreator.saveCountryData(groups));
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-    },
+async function loadAddressData(ctx: Ctx): Promise<void> {
+  const request = readFurther(getAddressData('中国', 4), (data) =>
+    cityGroups(data, ctx.state.location),
   );
+  const groups = await call(request, { overlay: true });
+  if (groups.ok) ctx.dispatch(AddressActionCreator.saveCountryData(groups.value));
 }
 
 function _initState(_action: Action, ctx: Ctx): void {
