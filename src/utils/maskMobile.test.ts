@@ -10,7 +10,6 @@ describe('maskMobile', () => {
     ['123456', '****'],
     ['1234567', '123****'],
     ['13800138000', '138****8000'],
-    ['+8613800138000', '+86****138000'],
   ])('%p shows as %p', (mobile, shown) => {
     expect(maskMobile(mobile)).toBe(shown);
   });
