@@ -1,6 +1,12 @@
 /** @jest-environment node */
 import type { DevServer } from './server';
-import { call, envelopeOf, signIn, startQuietServer, type Session } from './testing/devServerFixture';
+import {
+  call,
+  envelopeOf,
+  signIn,
+  startQuietServer,
+  type Session,
+} from './testing/devServerFixture';
 import { api, devPost, http } from './testing/http';
 
 let server: DevServer;
@@ -73,7 +79,11 @@ describe('/user/checkMobile', () => {
       },
       '手机号与当前账号不符',
     ],
-    ['no code asked for', async (own) => ({ mobile: own, code: '123456' }), '验证码已失效，请重新获取'],
+    [
+      'no code asked for',
+      async (own) => ({ mobile: own, code: '123456' }),
+      '验证码已失效，请重新获取',
+    ],
   ];
 
   it.each(cases)('refuses %s', async (_what, given, message) => {
@@ -145,7 +155,11 @@ describe('/user/updateMobile', () => {
       },
       '该手机号已被使用',
     ],
-    ['a number that is no mainland mobile', async () => ({ mobile: '12345', code: '1' }), '手机号码不合法'],
+    [
+      'a number that is no mainland mobile',
+      async () => ({ mobile: '12345', code: '1' }),
+      '手机号码不合法',
+    ],
     [
       'a wrong code',
       async () => {

@@ -35,7 +35,9 @@ export function buildView(
             placeholderTextColor={colors.textHint}
             keyboardType="number-pad"
             maxLength={6}
-            onChangeText={(text) => dispatch(SafetyInspectionActionCreator.saveVerificationCode(text))}
+            onChangeText={(text) =>
+              dispatch(SafetyInspectionActionCreator.saveVerificationCode(text))
+            }
           />
           <VerificationCodeWidget areaCode={86} mobile={state.oldMobile} ex={3} />
         </View>

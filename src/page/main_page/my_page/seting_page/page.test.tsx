@@ -24,7 +24,9 @@ const toastText = () => {
 function publishCustomer(customerMobile: string | null): void {
   act(() => {
     GlobalStore.store.dispatch(
-      GlobalActionCreator.changeCustomerInfo(CustomerInfo.fromJson({ customerId: 1, customerMobile })),
+      GlobalActionCreator.changeCustomerInfo(
+        CustomerInfo.fromJson({ customerId: 1, customerMobile }),
+      ),
     );
   });
 }

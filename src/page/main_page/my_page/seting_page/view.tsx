@@ -38,7 +38,11 @@ export function buildItemView(label: string, { value, isShowArrow = true, onPres
         <View style={styles.rowEnd}>
           {value ?? null}
           {isShowArrow ? (
-            <Image source={assetImage('images/chakan.png')} style={styles.arrow} contentFit="fill" />
+            <Image
+              source={assetImage('images/chakan.png')}
+              style={styles.arrow}
+              contentFit="fill"
+            />
           ) : null}
         </View>
       </View>
