@@ -13,6 +13,9 @@ const laterPages = () => import('./page/laterPages');
   MobilePage: () => laterPages().then((m) => m.MobilePage),
   SafetyInspectionPage: () => laterPages().then((m) => m.SafetyInspectionPage),
   UpdateMobilePage: () => laterPages().then((m) => m.UpdateMobilePage),
+  ExclusiveConsultantPage: () => laterPages().then((m) => m.ExclusiveConsultantPage),
+  ExclusiveConsultantDetailsPage: () =>
+    laterPages().then((m) => m.ExclusiveConsultantDetailsPage),
  */
 export const builtPages: Partial<Record<RouteName, PageSource>> = {
   MainPage: () => import('./page/main_page/page').then((m) => m.MainPage),
@@ -37,6 +40,8 @@ export const builtPages: Partial<Record<RouteName, PageSource>> = {
   MobilePage: () => laterPages().then((m) => m.MobilePage),
   SafetyInspectionPage: () => laterPages().then((m) => m.SafetyInspectionPage),
   UpdateMobilePage: () => laterPages().then((m) => m.UpdateMobilePage),
+  ExclusiveConsultantPage: () => laterPages().then((m) => m.ExclusiveConsultantPage),
+  ExclusiveConsultantDetailsPage: () => laterPages().then((m) => m.ExclusiveConsultantDetailsPage),
 };
 
 /**

@@ -16,3 +16,5 @@ export { SetingPage } from './main_page/my_page/seting_page/page';
 export { MobilePage } from './main_page/my_page/mobile_page/page';
 export { SafetyInspectionPage } from './main_page/my_page/safetyInspection_page/page';
 export { UpdateMobilePage } from './main_page/my_page/updateMobile_page/page';
+export { ExclusiveConsultantPage } from './main_page/my_page/exclusiveConsultant_page/page';
+export { ExclusiveConsultantDetailsPage } from './main_page/my_page/exclusiveConsultantDetails_page/page';
