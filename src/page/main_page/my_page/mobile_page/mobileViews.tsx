@@ -12,6 +12,29 @@ export function RedPillButton({ title, onPress }: { title: string; onPress: () =
   );
 }
 
+export const fieldStyles = StyleSheet.create({
+  /** A 60-high row with a divider under it, holding a field and perhaps the code button. */
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  // Borderless fields: no focus frame either (the browser draws one otherwise).
+  field: {
+    flex: 1,
+    height: 59,
+    marginRight: 10,
+    fontSize: fontSizes.title,
+    color: colors.text,
+    padding: 0,
+    borderWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});
+
 const styles = StyleSheet.create({
   button: {
     height: 50,

@@ -7,7 +7,7 @@ import { colors, fontSizes } from '../../../../theme';
 import { maskMobile } from '../../../../utils/maskMobile';
 import { MyAppBar } from '../../../../view/MyAppBar';
 import { VerificationCodeWidget } from '../../../../view/VerificationCodeWidget';
-import { RedPillButton } from '../mobile_page/mobileViews';
+import { fieldStyles, RedPillButton } from '../mobile_page/mobileViews';
 import { SafetyInspectionActionCreator } from './action';
 import type { SafetyInspectionState } from './state';
 
@@ -27,9 +27,9 @@ export function buildView(
       <View style={styles.body}>
         <Text style={styles.hint}>为确保是您本人操作，请完成以下验证</Text>
         <Text style={styles.mobile}>{maskMobile(state.oldMobile)}</Text>
-        <View style={styles.row}>
+        <View style={[styles.row, fieldStyles.row]}>
           <TextInput
-            style={styles.field}
+            style={fieldStyles.field}
             value={state.verificationCode}
             placeholder="输入验证码"
             placeholderTextColor={colors.textHint}
@@ -58,16 +58,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 30, alignItems: 'center' },
   hint: { fontSize: fontSizes.bodyLarge, color: colors.textHint },
   mobile: { marginTop: 20, fontSize: 30, color: colors.text },
-  row: {
-    alignSelf: 'stretch',
-    marginTop: 30,
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  field: { flex: 1, fontSize: fontSizes.title, color: colors.text, padding: 0 },
+  row: { alignSelf: 'stretch', marginTop: 30 },
   buttonBox: { alignSelf: 'stretch', marginTop: 40 },
   help: { marginTop: 16, fontSize: fontSizes.body, color: colors.textHint },
 });

@@ -3,10 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
-import { colors, fontSizes } from '../../../../theme';
+import { colors } from '../../../../theme';
 import { MyAppBar } from '../../../../view/MyAppBar';
 import { VerificationCodeWidget } from '../../../../view/VerificationCodeWidget';
-import { RedPillButton } from '../mobile_page/mobileViews';
+import { fieldStyles, RedPillButton } from '../mobile_page/mobileViews';
 import { UpdateMobileActionCreator } from './action';
 import type { UpdateMobileState } from './state';
 
@@ -24,9 +24,9 @@ export function buildView(
         onBack={() => ctx.navigator.pop()}
       />
       <View style={styles.body}>
-        <View style={styles.row}>
+        <View style={fieldStyles.row}>
           <TextInput
-            style={styles.field}
+            style={fieldStyles.field}
             value={state.iphoneNumber}
             placeholder="请输入您的手机号"
             placeholderTextColor={colors.textHint}
@@ -35,9 +35,9 @@ export function buildView(
             onChangeText={(text) => dispatch(UpdateMobileActionCreator.saveIphoneNumber(text))}
           />
         </View>
-        <View style={styles.row}>
+        <View style={fieldStyles.row}>
           <TextInput
-            style={styles.field}
+            style={fieldStyles.field}
             value={state.verificationCode}
             placeholder="输入验证码"
             placeholderTextColor={colors.textHint}
@@ -65,13 +65,5 @@ export function buildView(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 20, paddingTop: 10 },
-  row: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
-  field: { flex: 1, fontSize: fontSizes.title, color: colors.text, padding: 0 },
   buttonBox: { marginTop: 40 },
 });
