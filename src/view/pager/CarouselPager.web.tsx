@@ -50,6 +50,11 @@ export function CarouselPager({
   const offset = useAnimatedValue(0);
   const position = useRef({ offset: 0, index: 0 });
   const host = useRef<View>(null);
+  // A new width (the window resized) keeps the current page centred.
+  useLayoutEffect(() => {
+    offset.stopAnimation();
+    offset.setValue(position.current.index * layout.pageWidth);
+  }, [offset, layout.pageWidth]);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
@@ -95,12 +100,21 @@ export function CarouselPager({
 
     const onMove = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointerId) return;
+      if (event.pointerType === 'mouse' && (event.buttons & 1) === 0) {
+        // The button was let go outside the pager before the drag began.
+        drag = null;
+        return;
+      }
       const dx = event.clientX - drag.startX;
       const dy = event.clientY - drag.startY;
       if (!drag.dragging) {
         if (Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy)) {
           drag.dragging = true;
-          element.setPointerCapture(event.pointerId);
+          try {
+            element.setPointerCapture(event.pointerId);
+          } catch {
+            // A pointer the browser no longer knows: the drag goes on without the capture.
+          }
         } else if (Math.abs(dy) > DRAG_SLOP) {
           drag = null; // a vertical pan: the page scrolls
           return;
