@@ -209,20 +209,48 @@ describe('UpdateMobilePage', () => {
     expect(routeStack()).toEqual(['ListPage', 'UpdateMobilePage']);
   });
 
-  it.each([
-    ['a wrong code', async (mobile: string) => wrong(await accountCode(mobile)), '验证码错误'],
-    ['a number in use', async () => ownMobile, '该手机号已被使用'],
-  ])('"确定" with %s shows the server\'s message and stays', async (what, codeFor, message) => {
-    await openChangePage();
-    const mobile = what === 'a number in use' ? ownMobile : freshMobile();
-    typeNumber(mobile);
-    typeCode(what === 'a number in use' ? await accountCode(mobile) : await codeFor(mobile));
-    tap('确定');
-    await until(() => toastText() === message);
-    await settle(200);
-    expect(routeStack()).toEqual(['ListPage', 'UpdateMobilePage']);
-    expect(GlobalStore.store.getState().userInfo).toBeNull();
-  });
+  type Refusal = [string, () => Promise<{ mobile: string; code: string }>, string];
+  const refusals: Refusal[] = [
+    [
+      'a wrong code',
+      async () => {
+        const mobile = freshMobile();
+        return { mobile, code: wrong(await accountCode(mobile)) };
+      },
+      '验证码错误',
+    ],
+    [
+      'an expired code',
+      async () => {
+        const mobile = freshMobile();
+        const code = await accountCode(mobile);
+        await dev(server, '/clock', { advanceMs: 5 * 60_000 + 1000 });
+        return { mobile, code };
+      },
+      '验证码已失效，请重新获取',
+    ],
+    [
+      'a number in use',
+      async () => ({ mobile: ownMobile, code: await accountCode(ownMobile) }),
+      '该手机号已被使用',
+    ],
+  ];
+
+  it.each(refusals)(
+    '"确定" with %s shows the server\'s message and stays',
+    async (_what, given, message) => {
+      await openChangePage();
+      const { mobile, code } = await given();
+      typeNumber(mobile);
+      typeCode(code);
+      tap('确定');
+      await until(() => toastText() === message);
+      await settle(200);
+      expect(routeStack()).toEqual(['ListPage', 'UpdateMobilePage']);
+      expect(GlobalStore.store.getState().userInfo).toBeNull();
+      expect(screen.getByPlaceholderText('请输入您的手机号').props.value).toBe(mobile);
+    },
+  );
 
   it('texts a code to the new number as typed', async () => {
     await openChangePage();
