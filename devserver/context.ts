@@ -1,5 +1,6 @@
 import type { ChatHub } from './chat/hub';
 import type { Faults } from './http/faults';
+import type { MobileChecks } from './http/mobileChecks';
 import type { RequestLog } from './http/requestLog';
 import type { Sessions } from './http/sessions';
 import type { SmsCodes } from './http/smsCodes';
@@ -16,6 +17,8 @@ export interface DevContext {
   world: World;
   sessions: Sessions;
   sms: SmsCodes;
+  /** Users who confirmed their own number and may change it. */
+  mobileChecks: MobileChecks;
   config: Map<string, string>;
   faults: Faults;
   requestLog: RequestLog;
@@ -27,6 +30,8 @@ export interface DevContext {
   /** The store-review guest account, when one is set up: this mobile signs in with this fixed code. */
   guest: { mobile: string; code: string } | null;
   now(): Date;
+  /** Moves the server's clock on (codes and checks expire by it); a reset puts it back. */
+  advanceClock(ms: number): void;
   /** Back to the seed: data, sessions, codes, configuration, faults and the request log. */
   reset(): void;
 }

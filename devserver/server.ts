@@ -7,6 +7,7 @@ import { defaultConfig, type DevContext } from './context';
 import { sendEnvelope } from './http/api';
 import { ApiError, failure } from './http/envelope';
 import { Faults } from './http/faults';
+import { MobileChecks } from './http/mobileChecks';
 import { registerFaults, registerRequestLog } from './http/hooks';
 import { RequestLog } from './http/requestLog';
 import { Sessions } from './http/sessions';
@@ -47,7 +48,9 @@ class DevState implements DevContext {
   chat!: ChatHub;
   baseUrl = '';
   readonly sessions = new Sessions();
-  readonly sms = new SmsCodes();
+  private clockOffsetMs = 0;
+  readonly sms = new SmsCodes(() => this.now().getTime());
+  readonly mobileChecks = new MobileChecks(() => this.now().getTime());
   config = defaultConfig();
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
@@ -59,14 +62,20 @@ class DevState implements DevContext {
   ) {}
 
   now(): Date {
-    return new Date();
+    return new Date(Date.now() + this.clockOffsetMs);
+  }
+
+  advanceClock(ms: number): void {
+    this.clockOffsetMs += ms;
   }
 
   reset(): void {
     this.chat.disconnectAll();
+    this.clockOffsetMs = 0;
     this.world = buildSeedWorld(this.now(), (path) => `${this.baseUrl}${path}`);
     this.sessions.clear();
     this.sms.clear();
+    this.mobileChecks.clear();
     this.config = defaultConfig();
     this.faults.clear();
     this.requestLog.clear();

@@ -9,6 +9,13 @@ const laterPages = () => import('./page/laterPages');
  * Each page's module is loaded on its first push (in the browser a start page and the pages of
  * the sign-in path are files of their own; the pages opened inside the main frame share one):
  *   ChatPage: () => laterPages().then((m) => m.ChatPage),
+  SetingPage: () => laterPages().then((m) => m.SetingPage),
+  MobilePage: () => laterPages().then((m) => m.MobilePage),
+  SafetyInspectionPage: () => laterPages().then((m) => m.SafetyInspectionPage),
+  UpdateMobilePage: () => laterPages().then((m) => m.UpdateMobilePage),
+  ExclusiveConsultantPage: () => laterPages().then((m) => m.ExclusiveConsultantPage),
+  ExclusiveConsultantDetailsPage: () =>
+    laterPages().then((m) => m.ExclusiveConsultantDetailsPage),
  */
 export const builtPages: Partial<Record<RouteName, PageSource>> = {
   MainPage: () => import('./page/main_page/page').then((m) => m.MainPage),
@@ -29,6 +36,12 @@ export const builtPages: Partial<Record<RouteName, PageSource>> = {
   UserDynamicPage: () => laterPages().then((m) => m.UserDynamicPage),
   DynamicDetailsPage: () => laterPages().then((m) => m.DynamicDetailsPage),
   ChatPage: () => laterPages().then((m) => m.ChatPage),
+  SetingPage: () => laterPages().then((m) => m.SetingPage),
+  MobilePage: () => laterPages().then((m) => m.MobilePage),
+  SafetyInspectionPage: () => laterPages().then((m) => m.SafetyInspectionPage),
+  UpdateMobilePage: () => laterPages().then((m) => m.UpdateMobilePage),
+  ExclusiveConsultantPage: () => laterPages().then((m) => m.ExclusiveConsultantPage),
+  ExclusiveConsultantDetailsPage: () => laterPages().then((m) => m.ExclusiveConsultantDetailsPage),
 };
 
 /**

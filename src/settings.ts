@@ -40,6 +40,17 @@ export const Settings = {
   guestCode: text(process.env.EXPO_PUBLIC_GUEST_CODE, ''),
   /** Support hotline dialled from the settings page. */
   supportHotline: text(process.env.EXPO_PUBLIC_SUPPORT_HOTLINE, '400-000-0000'),
+  /** The two lines at the foot of the settings page, shown as they are. */
+  settingsFooterLines: [
+    text(process.env.EXPO_PUBLIC_SETTINGS_FOOTER_1, '客服时间：每天 9:00-18:00'),
+    text(process.env.EXPO_PUBLIC_SETTINGS_FOOTER_2, '禾苗暖居 版权所有'),
+  ] as const,
+  /** The consultant shown on every card of the exclusive-consultant page: a name and a picture. */
+  consultantName: text(process.env.EXPO_PUBLIC_CONSULTANT_NAME, '李老师'),
+  consultantAvatarUrl: text(
+    process.env.EXPO_PUBLIC_CONSULTANT_AVATAR_URL,
+    `${apiBaseUrl}/public/avatar/agent-00.svg`,
+  ),
   /** The picture of an aunt who has none, or whose own does not load (the stand-in serves one). */
   auntPlaceholderUrl: text(
     process.env.EXPO_PUBLIC_AUNT_PLACEHOLDER_URL,

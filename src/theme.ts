@@ -30,6 +30,12 @@ export const colors = {
   textDisabled: '#BBBBBB',
   black: '#000000',
   transparent: 'transparent',
+  /** The yellow of a headline on a dark banner. */
+  highlightYellow: '#FFD77A',
+  /** The pale blue ground of tags and boxes on a white card. */
+  paleBlue: '#EEF6FF',
+  /** The dark blue of a plan's title. */
+  navyBlue: '#1B2B5E',
   /** The scrim under a dialog or sheet: black at 54 %. */
   scrim: '#0000008A',
 } as const;

@@ -11,15 +11,27 @@ interface IssuedCode {
 
 export type CodeCheck = 'ok' | 'wrong' | 'missing';
 
-/** SMS sign-in codes: six digits, one per mobile, valid five minutes, dropped after five wrong tries. */
+/** What a code is for, as "ex" names it: 2 a sign-in (also when "ex" is absent), 3 an account check. */
+export const SIGN_IN_CODE = 2;
+export const ACCOUNT_CODE = 3;
+
+/**
+ * SMS codes: six digits, one per mobile and purpose, valid five minutes, dropped after five wrong
+ * tries. A code asked for one purpose confirms nothing for another: a sign-in code cannot change
+ * the account's number.
+ */
 export class SmsCodes {
   private readonly codes = new Map<string, IssuedCode>();
 
   constructor(private readonly clock: () => number = Date.now) {}
 
-  issue(mobile: string): string {
+  private static key(mobile: string, ex: number): string {
+    return `${ex}:${mobile}`;
+  }
+
+  issue(mobile: string, ex: number = SIGN_IN_CODE): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(mobile, {
+    this.codes.set(SmsCodes.key(mobile, ex), {
       code,
       expiresAt: this.clock() + CODE_LIFETIME_MS,
       attemptsLeft: MAX_ATTEMPTS,
@@ -28,21 +40,22 @@ export class SmsCodes {
   }
 
   /** The code still waiting for `mobile`, for the test control API. */
-  peek(mobile: string): string | undefined {
-    const issued = this.codes.get(mobile);
+  peek(mobile: string, ex: number = SIGN_IN_CODE): string | undefined {
+    const issued = this.codes.get(SmsCodes.key(mobile, ex));
     return issued && issued.expiresAt > this.clock() ? issued.code : undefined;
   }
 
   /** Checks a code; a correct one is used up. */
-  check(mobile: string, code: string): CodeCheck {
-    const issued = this.codes.get(mobile);
+  check(mobile: string, code: string, ex: number = SIGN_IN_CODE): CodeCheck {
+    const key = SmsCodes.key(mobile, ex);
+    const issued = this.codes.get(key);
     if (!issued || issued.expiresAt <= this.clock()) return 'missing';
     if (issued.code === code) {
-      this.codes.delete(mobile);
+      this.codes.delete(key);
       return 'ok';
     }
     issued.attemptsLeft -= 1;
-    if (issued.attemptsLeft <= 0) this.codes.delete(mobile);
+    if (issued.attemptsLeft <= 0) this.codes.delete(key);
     return 'wrong';
   }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { ApiError } from '../http/envelope';
+import { ACCOUNT_CODE, SIGN_IN_CODE, type CodeCheck } from '../http/smsCodes';
 import { publicApi, userApi } from '../http/api';
 import { USER_TYPE_CUSTOMER, type User } from '../model';
 import { findUserByMobile } from '../queries';
@@ -51,6 +52,11 @@ export function signInAnswer(ctx: DevContext, user: User): Record<string, unknow
   return answer;
 }
 
+function refuseCode(check: CodeCheck): void {
+  if (check === 'missing') throw new ApiError('验证码已失效，请重新获取', 400);
+  if (check === 'wrong') throw new ApiError('验证码错误', 400);
+}
+
 function checkUserType(userType: number | null): void {
   if (userType !== null && userType !== USER_TYPE_CUSTOMER) throw new ApiError('用户类型错误', 400);
 }
@@ -59,8 +65,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevContext): vo
   publicApi(app, ctx, '/sys/smsCode', ({ params }) => {
     const mobile = params.optionalText('mobile', 20);
     if (!isMobile(mobile)) throw new ApiError('手机号码不合法', 400);
-    params.optionalInt('ex');
-    const code = ctx.sms.issue(mobile);
+    const ex = params.optionalInt('ex') ?? SIGN_IN_CODE;
+    const code = ctx.sms.issue(mobile, ex);
     if (!ctx.quiet) console.log(`[devserver] 短信验证码 ${mobile}: ${code}`);
     return null;
   });
@@ -72,8 +78,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevContext): vo
     if (!isMobile(mobile)) throw new ApiError('手机号码不合法', 400);
     const isGuest = ctx.guest !== null && mobile === ctx.guest.mobile && code === ctx.guest.code;
     const check = isGuest ? 'ok' : ctx.sms.check(mobile, code);
-    if (check === 'missing') throw new ApiError('验证码已失效，请重新获取', 400);
-    if (check === 'wrong') throw new ApiError('验证码错误', 400);
+    refuseCode(check);
     return signInAnswer(ctx, customerAccount(ctx, mobile));
   });
 
@@ -90,5 +95,34 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevContext): vo
   userApi(app, ctx, '/user/refreshToken', ({ request, user }) => {
     ctx.sessions.revoke(request.headers.ttk as string);
     return { token: ctx.sessions.issue(user.userId) };
+  });
+
+  // The account's own number, confirmed with a code asked for the account pages ("ex" 3),
+  // allows one change of it within ten minutes.
+  userApi(app, ctx, '/user/checkMobile', ({ params, user }) => {
+    const mobile = params.optionalText('mobile', 20);
+    const code = params.optionalText('code', 20) ?? '';
+    if (mobile !== user.userMobile) throw new ApiError('手机号与当前账号不符', 400);
+    refuseCode(ctx.sms.check(mobile, code, ACCOUNT_CODE));
+    ctx.mobileChecks.grant(user.userId, mobile);
+    return null;
+  });
+
+  // A new mainland number nobody uses, confirmed with its own code, after a check: the user's
+  // and the customer's number change, so the new number signs in to this account.
+  userApi(app, ctx, '/user/updateMobile', ({ params, user }) => {
+    const mobile = params.optionalText('mobile', 20);
+    const code = params.optionalText('code', 20) ?? '';
+    if (!ctx.mobileChecks.holds(user.userId, user.userMobile))
+      throw new ApiError('请先完成安全验证', 403);
+    if (!isMobile(mobile)) throw new ApiError('手机号码不合法', 400);
+    if (findUserByMobile(ctx.world, mobile)) throw new ApiError('该手机号已被使用', 400);
+    refuseCode(ctx.sms.check(mobile, code, ACCOUNT_CODE));
+    ctx.mobileChecks.spend(user.userId);
+    user.userMobile = mobile;
+    user.updatedTime = ctx.now();
+    const customer = ctx.world.customers.get(user.userId);
+    if (customer) customer.customerMobile = mobile;
+    return userJson(user);
   });
 }

@@ -46,9 +46,21 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
         return { cleared: true };
       });
 
-      dev.get<{ Params: { mobile: string } }>('/sms/:mobile', (request, reply) => {
-        const code = ctx.sms.peek(request.params.mobile);
-        return code === undefined ? reply.code(404).send({ code: null }) : { code };
+      dev.get<{ Params: { mobile: string }; Querystring: { ex?: string } }>(
+        '/sms/:mobile',
+        (request, reply) => {
+          const ex = request.query.ex === undefined ? undefined : Number(request.query.ex);
+          const code = ctx.sms.peek(request.params.mobile, ex);
+          return code === undefined ? reply.code(404).send({ code: null }) : { code };
+        },
+      );
+
+      dev.post('/clock', (request, reply) => {
+        const { advanceMs } = (request.body ?? {}) as Body;
+        if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs) || advanceMs < 0)
+          return bad(reply, 'advanceMs must be a number of milliseconds, not negative');
+        ctx.advanceClock(advanceMs);
+        return { now: ctx.now().toISOString() };
       });
 
       dev.post('/reset', () => {

@@ -1,4 +1,6 @@
-import type { JsonValue } from '../utils/json/Json';
+import { UserInfo } from '../object/UserInfo';
+import { isJsonObject, type JsonValue } from '../utils/json/Json';
+import { BadReplyError } from '../utils/network/BadReplyError';
 import type { ApiRequest } from '../utils/network/call';
 import { NWApi } from '../utils/network/NWApi';
 
@@ -22,5 +24,23 @@ export function loginTokenVerify(loginToken: string, userType: number): ApiReque
     path: NWApi.loginTokenVerify,
     params: { loginToken, userType },
     read: signInAnswer,
+  };
+}
+
+/** Confirms the account's own number with the code texted to it; one change may follow. */
+export function checkMobile(mobile: string, code: string): ApiRequest<null> {
+  return { kind: 'single', path: NWApi.checkMobile, params: { mobile, code }, read: () => null };
+}
+
+/** Moves the account to a new number, confirmed with its own code; answers the user record. */
+export function updateMobile(mobile: string, code: string): ApiRequest<UserInfo> {
+  return {
+    kind: 'single',
+    path: NWApi.updateMobile,
+    params: { mobile, code },
+    read: (data) => {
+      if (!isJsonObject(data)) throw new BadReplyError();
+      return UserInfo.fromJson(data);
+    },
   };
 }

@@ -12,3 +12,9 @@ export { DynamicDetailsPage } from './main_page/dynamic_page/dynamicDetails_page
 export { ListPage } from './main_page/recommended_page/list_page/page';
 export { ScreeningPage } from './main_page/recommended_page/screening_page/page';
 export { UserDynamicPage } from './main_page/dynamic_page/userDynamic_page/page';
+export { SetingPage } from './main_page/my_page/seting_page/page';
+export { MobilePage } from './main_page/my_page/mobile_page/page';
+export { SafetyInspectionPage } from './main_page/my_page/safetyInspection_page/page';
+export { UpdateMobilePage } from './main_page/my_page/updateMobile_page/page';
+export { ExclusiveConsultantPage } from './main_page/my_page/exclusiveConsultant_page/page';
+export { ExclusiveConsultantDetailsPage } from './main_page/my_page/exclusiveConsultantDetails_page/page';

@@ -8,6 +8,7 @@ import { LOCAL_TOKEN_KEY, LocalStorage } from './LocalStorage';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
 import { NWMethod } from './network/NWMethod';
+import { SignInSession } from './SignInSession';
 import { showToastMsg } from './Toast';
 
 function logFailure(what: string) {
@@ -81,12 +82,14 @@ export function refreshToken(onDone: (isOk: boolean) => void): void {
 
 /** Reloads the customer record, stores and publishes it; a failure changes nothing and shows nothing. */
 export function refreshCustomer(): void {
+  const signIn = SignInSession.mark();
   NetManager.shared().request(
     NWMethod.POST,
     NWApi.getCustomer,
     null,
     (data) => {
-      if (!isJsonObject(data)) return;
+      // An answer for an account that has signed out since must not bring it back.
+      if (!SignInSession.isCurrent(signIn) || !isJsonObject(data)) return;
       let customer: CustomerInfo;
       try {
         customer = CustomerInfo.fromJson(data);

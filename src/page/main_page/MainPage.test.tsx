@@ -17,6 +17,7 @@ import { LOCAL_CUSTOMERINFO_KEY, LOCAL_USERINFO_KEY, LocalStorage } from '../../
 import { NetManager } from '../../utils/network/NetManager';
 import { NWApi } from '../../utils/network/NWApi';
 import { useNodeFetch } from '../../utils/network/testing/nodeFetch';
+import { SignInSession } from '../../utils/SignInSession';
 import { SpUtil } from '../../utils/SpUtil';
 import { MainPage } from './page';
 
@@ -268,5 +269,30 @@ describe('MainPage', () => {
     await idle(500);
 
     expect(server.upgrades).toEqual([]);
+  });
+
+  it('publishes no stored record that its start read while the account signed out', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const stored = new Map(
+      await AsyncStorage.multiGet([LOCAL_CUSTOMERINFO_KEY, LOCAL_USERINFO_KEY]),
+    );
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key) => {
+      await held;
+      return stored.get(key) ?? null;
+    });
+    renderApp();
+    await until(() => requestsTo(UNREAD) === 1);
+
+    // The reads end while the frame is still being animated away.
+    act(() => {
+      SignInSession.end();
+      void AppNavigator.pushAndRemoveAll('LoginPage');
+    });
+    await act(async () => release());
+    await idle(500);
+
+    expect(GlobalStore.store.getState().customerInfo).toBeNull();
+    expect(GlobalStore.store.getState().userInfo).toBeNull();
   });
 });

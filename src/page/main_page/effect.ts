@@ -12,6 +12,7 @@ import { NetManager } from '../../utils/network/NetManager';
 import { NWApi } from '../../utils/network/NWApi';
 import { NWMethod } from '../../utils/network/NWMethod';
 import { refreshCustomer } from '../../utils/SignIn';
+import { SignInSession } from '../../utils/SignInSession';
 import { showToastMsg } from '../../utils/Toast';
 import { MainActionCreator } from './action';
 import { preloadLaterCode } from './laterTabs';
@@ -57,13 +58,14 @@ async function _initState(_action: Action, ctx: Ctx): Promise<void> {
   preloadLaterCode();
 
   const global = GlobalStore.store;
+  const signIn = SignInSession.mark();
   const storedCustomer = global.getState().customerInfo
     ? null
     : await readStoredRecord(LOCAL_CUSTOMERINFO_KEY, CustomerInfo.fromJson);
   const storedUser = global.getState().userInfo
     ? null
     : await readStoredRecord(LOCAL_USERINFO_KEY, UserInfo.fromJson);
-  if (ctx.isDisposed) return;
+  if (ctx.isDisposed || !SignInSession.isCurrent(signIn)) return;
   if (storedCustomer && !global.getState().customerInfo) {
     global.dispatch(GlobalActionCreator.changeCustomerInfo(storedCustomer));
   }

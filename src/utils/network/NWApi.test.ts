@@ -9,8 +9,10 @@ describe('NWApi', () => {
     expect(NWApi.baseApi).not.toMatch(/\/$/);
   });
 
-  it('lists the 37 endpoints of the server', () => {
-    expect(endpoints).toHaveLength(37);
+  it("lists the 37 endpoints of the server and the app's own two", () => {
+    const own = ['checkMobile', 'updateMobile'];
+    expect(endpoints.filter(([name]) => !own.includes(name))).toHaveLength(37);
+    expect(endpoints.map(([name]) => name)).toEqual(expect.arrayContaining(own));
   });
 
   it.each(endpoints)('names %s after the last segment of its two-segment path %s', (name, path) => {

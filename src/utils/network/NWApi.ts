@@ -11,6 +11,8 @@ export class NWApi {
   static readonly addBlackUser = '/user/addBlackUser';
   static readonly getBlackUserList = '/user/getBlackUserList';
   static readonly userReport = '/user/userReport';
+  static readonly checkMobile = '/user/checkMobile';
+  static readonly updateMobile = '/user/updateMobile';
 
   // one-click verification
   static readonly loginTokenVerify = '/jiguang/loginTokenVerify';
