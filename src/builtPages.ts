@@ -29,6 +29,11 @@ export const builtPages: Partial<Record<RouteName, PageSource>> = {
   UserDynamicPage: () => laterPages().then((m) => m.UserDynamicPage),
   DynamicDetailsPage: () => laterPages().then((m) => m.DynamicDetailsPage),
   ChatPage: () => laterPages().then((m) => m.ChatPage),
+  EditDataPage: () => laterPages().then((m) => m.EditDataPage),
+  WatchAuntPage: () => laterPages().then((m) => m.WatchAuntPage),
+  BlackUserListPage: () => laterPages().then((m) => m.BlackUserListPage),
+  ResumeListPage: () => laterPages().then((m) => m.ResumeListPage),
+  MyCommentsPage: () => laterPages().then((m) => m.MyCommentsPage),
 };
 
 /**

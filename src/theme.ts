@@ -30,6 +30,9 @@ export const colors = {
   textDisabled: '#BBBBBB',
   black: '#000000',
   transparent: 'transparent',
+  /** How the customer is addressed: "先生" in blue, "女士" in pink. */
+  genderMan: '#2C8DF4',
+  genderWoman: '#FF6A9A',
   /** The scrim under a dialog or sheet: black at 54 %. */
   scrim: '#0000008A',
 } as const;

@@ -12,3 +12,8 @@ export { DynamicDetailsPage } from './main_page/dynamic_page/dynamicDetails_page
 export { ListPage } from './main_page/recommended_page/list_page/page';
 export { ScreeningPage } from './main_page/recommended_page/screening_page/page';
 export { UserDynamicPage } from './main_page/dynamic_page/userDynamic_page/page';
+export { EditDataPage } from './main_page/my_page/editData_page/page';
+export { WatchAuntPage } from './main_page/my_page/watchAunt_page/page';
+export { BlackUserListPage } from './main_page/my_page/blackUserList_page/page';
+export { ResumeListPage } from './main_page/my_page/resumeList_page/page';
+export { MyCommentsPage } from './main_page/my_page/myComments_page/page';
