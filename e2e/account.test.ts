@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import {
@@ -11,6 +11,7 @@ import {
   expectRoute,
   openMainFrame,
   scrollListTo,
+  settledBox,
   signedInPhone,
   waitForQuiet,
   type StoredSignIn,
@@ -52,6 +53,25 @@ function pushWithRecord(
       ),
     [name, argument, kind, json] as const,
   );
+}
+
+/** The product of the opacities from the element up: 1 once every fade has ended. */
+function opacityOf(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+}
+
+/** A screenshot once the route's page has slid in and `shown` (a dialog) has faded in. */
+async function shot(page: Page, name: string, route: string, shown?: Locator): Promise<void> {
+  // The main frame is no page of its own: it is on its own once every page above has gone.
+  if (route === 'MainPage') await expect(page.locator('[data-testid^="page-"]')).toHaveCount(0);
+  else await expect.poll(async () => (await settledBox(onPage(page, route).first())).x).toBe(0);
+  if (shown) await expect.poll(() => opacityOf(shown)).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 function lastResult(page: Page): Promise<E2eReport | undefined> {
@@ -106,14 +126,14 @@ test.describe('profile editing', () => {
   async function chooseMan(page: Page): Promise<void> {
     await page.getByTestId('edit-gender').click();
     const wheel = page.getByTestId('picker');
-    await expect(wheel).toBeVisible();
-    const box = (await wheel.boundingBox())!;
+    const box = await settledBox(wheel);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // A new customer is "女士" (row 1): one row up is "先生".
     await page.mouse.wheel(0, -ROW);
-    await page.waitForTimeout(400);
+    const scroller = wheel.locator('> div').first();
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
     await button(page, '确认').click();
-    await expect(page.getByTestId('gender-nan')).toBeVisible();
+    await expect(page.getByTestId('edit-gender').getByText('先生')).toBeVisible();
   }
 
   test('a new avatar, a surname and "先生" are saved, shown in the tab, and kept after a reload', async ({
@@ -121,11 +141,11 @@ test.describe('profile editing', () => {
   }) => {
     await openForm(page);
     await expect(onPage(page, 'EditDataPage').getByText('女士')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/edit-open.png` });
+    await shot(page, 'edit-open', 'EditDataPage');
     await pickAvatar(page);
     await page.getByTestId('edit-name-input').fill('张');
     await chooseMan(page);
-    await page.screenshot({ path: `${SHOTS}/edit-filled.png` });
+    await shot(page, 'edit-filled', 'EditDataPage');
 
     await button(page, '保存资料').click();
     await expectToast(page, '保存成功！');
@@ -147,13 +167,13 @@ test.describe('profile editing', () => {
     expect(await customerInStore(page)).toMatchObject({ customerName: '张', customerGender: 1 });
 
     await tab(page, '我的').click();
-    await expect(onPage(page, 'MainPage').getByText(/张/).first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/edit-saved-my-tab.png` });
+    await expect(page.getByText(/张/).first()).toBeVisible();
+    await shot(page, 'edit-saved-my-tab', 'MainPage');
 
     await page.reload();
     await expectRoute(page, 'MainPage');
     await tab(page, '我的').click();
-    await expect(onPage(page, 'MainPage').getByText(/张/).first()).toBeVisible();
+    await expect(page.getByText(/张/).first()).toBeVisible();
   });
 
   test('typing and going back sends nothing and changes no record', async ({ page }) => {
@@ -168,7 +188,8 @@ test.describe('profile editing', () => {
     expect(await countOf('/customer/edit')).toBe(0);
     expect(await customerInStore(page)).toEqual(before);
     await tab(page, '我的').click();
-    await expect(onPage(page, 'MainPage').getByText(/李/)).toHaveCount(0);
+    await expect(page.locator('[data-testid^="page-"]')).toHaveCount(0);
+    await expect(page.getByText(/李/)).toHaveCount(0);
   });
 
   test('a failed upload shows its message, saves nothing and keeps the form', async ({ page }) => {
@@ -183,7 +204,7 @@ test.describe('profile editing', () => {
     await expectRoute(page, 'EditDataPage');
     await expect(page.getByTestId('avatar-picked')).toBeVisible();
     await expect(page.getByTestId('edit-name-input')).toHaveValue('王');
-    await page.screenshot({ path: `${SHOTS}/edit-upload-failed.png` });
+    await shot(page, 'edit-upload-failed', 'EditDataPage');
 
     // The form can be sent again as it stands.
     await button(page, '保存资料').click();
@@ -221,7 +242,7 @@ test.describe('watched aunts', () => {
     await push(page, 'WatchAuntPage');
     await expectRoute(page, 'WatchAuntPage');
     await expect(tiles(page, 'WatchAuntPage').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/watched-grid.png` });
+    await shot(page, 'watched-grid', 'WatchAuntPage');
     const grid = onPage(page, 'WatchAuntPage').getByTestId('account-list');
     await scrollListTo(grid, 'end');
     await expect.poll(() => countOf('/customer/getWatchAunt')).toBeGreaterThanOrEqual(2);
@@ -240,7 +261,7 @@ test.describe('watched aunts', () => {
     await tile.getByTestId('tile-watch').click();
     await expect(page.getByText('确定取消关注')).toBeVisible();
     await expect(page.getByText('取消后将从你的关注列表中移除')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/watched-confirm.png` });
+    await shot(page, 'watched-confirm', 'WatchAuntPage', page.getByText('确定取消关注'));
     await button(page, '取消').click();
     await expect(page.getByText('确定取消关注')).toHaveCount(0);
     expect(await countOf('/customer/watchAunt')).toBe(0);
@@ -254,12 +275,12 @@ test.describe('watched aunts', () => {
     });
     await expect(tile).toHaveCount(0);
     await expect.poll(() => countOf('/customer/getCustomer')).toBeGreaterThanOrEqual(1);
-    await page.screenshot({ path: `${SHOTS}/watched-after-unwatch.png` });
+    await shot(page, 'watched-after-unwatch', 'WatchAuntPage');
 
     await page.getByLabel('返回').first().click();
     await expectRoute(page, 'MainPage');
     await expect(page.getByTestId('panel-icon-images/shoucang.png')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/watched-deck-unwatched.png` });
+    await shot(page, 'watched-deck-unwatched', 'MainPage');
   });
 
   test('no watched aunt: "暂无关注", and "点击返回" goes back', async ({ page }) => {
@@ -267,7 +288,7 @@ test.describe('watched aunts', () => {
     await push(page, 'WatchAuntPage');
     await expect(page.getByText('暂无关注')).toBeVisible();
     await expect(page.getByText('加载中...')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/watched-empty.png` });
+    await shot(page, 'watched-empty', 'WatchAuntPage');
     await button(page, '点击返回').click();
     await expectRoute(page, 'MainPage');
   });
@@ -280,7 +301,7 @@ test.describe('watched aunts', () => {
     await push(page, 'WatchAuntPage');
     await expect(onPage(page, 'WatchAuntPage').getByText('服务繁忙')).toBeVisible();
     await expect(page.getByText('暂无关注')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/watched-load-failed.png` });
+    await shot(page, 'watched-load-failed', 'WatchAuntPage');
     await button(page, '重新加载').click();
     await expect(page.getByText('暂无关注')).toBeVisible();
     expect(await countOf('/customer/getWatchAunt')).toBe(2);
@@ -294,14 +315,14 @@ test('the black list: a removal after a confirmation, after which her messages a
   await push(page, 'BlackUserListPage');
   await expectRoute(page, 'BlackUserListPage');
   await expect(tiles(page, 'BlackUserListPage')).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/black-list.png` });
+  await shot(page, 'black-list', 'BlackUserListPage');
   const [first] = (await callsOf('/user/getBlackUserList')).map((entry) => entry.body);
   expect(first).toEqual({ pageIndex: 1, pageSize: 20 });
 
   await tiles(page, 'BlackUserListPage').first().getByTestId('tile-action').click();
   await expect(page.getByText('确定移出黑名单')).toBeVisible();
   await expect(page.getByText('移出后可以照常对方收到消息')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/black-list-confirm.png` });
+  await shot(page, 'black-list-confirm', 'BlackUserListPage', page.getByText('确定移出黑名单'));
   await button(page, '确认').click();
   await expect.poll(() => countOf('/user/addBlackUser')).toBe(1);
   const removal = (await callsOf('/user/addBlackUser'))[0].body as { userId: number };
@@ -338,7 +359,7 @@ test('the resumes of one demand: titled for it, each request carries it, a tap t
   await expectRoute(page, 'ResumeListPage');
   await expect(onPage(page, 'ResumeListPage').getByText('应聘的阿姨')).toBeVisible();
   await expect(tiles(page, 'ResumeListPage')).toHaveCount(4);
-  await page.screenshot({ path: `${SHOTS}/resumes-demand.png` });
+  await shot(page, 'resumes-demand', 'ResumeListPage');
 
   const tile = tiles(page, 'ResumeListPage').first();
   const wasWatched = (await tile.getByTestId('icon-yishoucang').count()) === 1;
@@ -355,7 +376,7 @@ test('the resumes of one demand: titled for it, each request carries it, a tap t
   ).toBeVisible();
   for (const entry of await callsOf('/customer/getReceiveResume'))
     expect(entry.body).toEqual({ pageIndex: 1, pageSize: 20, demandId: demand.demandId });
-  await page.screenshot({ path: `${SHOTS}/resumes-toggled.png` });
+  await shot(page, 'resumes-toggled', 'ResumeListPage');
 });
 
 test('my comments: an entry opened, and back its card shows the entry returned', async ({
@@ -372,19 +393,31 @@ test('my comments: an entry opened, and back its card shows the entry returned',
     watch: false,
     comment: true,
   });
-  await page.screenshot({ path: `${SHOTS}/comments-list.png` });
+  await shot(page, 'comments-list', 'MyCommentsPage');
   const views = async (index: number) =>
     Number(
-      ((await entries.nth(index).getByText(/浏览量：/).textContent()) ?? '').replace(/\D/g, ''),
+      (
+        (await entries
+          .nth(index)
+          .getByText(/浏览量：/)
+          .textContent()) ?? ''
+      ).replace(/\D/g, ''),
     );
   const before = [await views(0), await views(1)];
 
-  await entries.first().getByTestId('dynamic-item').click({ position: { x: 200, y: 80 } });
+  await entries
+    .first()
+    .getByTestId('dynamic-item')
+    .click({ position: { x: 200, y: 80 } });
   await expectRoute(page, 'DynamicDetailsPage');
-  await expect(onPage(page, 'DynamicDetailsPage').getByText(/浏览量：/).first()).toBeVisible();
+  await expect(
+    onPage(page, 'DynamicDetailsPage')
+      .getByText(/浏览量：/)
+      .first(),
+  ).toBeVisible();
   await page.getByLabel('返回').last().click();
   await expectRoute(page, 'MyCommentsPage');
   await expect.poll(() => views(0)).toBe(before[0] + 1);
   expect(await views(1)).toBe(before[1]);
-  await page.screenshot({ path: `${SHOTS}/comments-replaced.png` });
+  await shot(page, 'comments-replaced', 'MyCommentsPage');
 });

@@ -35,14 +35,8 @@ function Row({
   onPress?: () => void;
   children: ReactNode;
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={[styles.row, { height: tall ? 80 : 60 }]}
-      onPress={onPress}
-      disabled={!onPress}
-    >
+  const content = (
+    <>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.value}>
         {children}
@@ -52,7 +46,18 @@ function Row({
           contentFit="contain"
         />
       </View>
+    </>
+  );
+  const style = [styles.row, { height: tall ? 80 : 60 }];
+  // A row without a tap of its own holds a field: no button around it.
+  return onPress ? (
+    <Pressable testID={testID} accessibilityRole="button" style={style} onPress={onPress}>
+      {content}
     </Pressable>
+  ) : (
+    <View testID={testID} style={style}>
+      {content}
+    </View>
   );
 }
 
