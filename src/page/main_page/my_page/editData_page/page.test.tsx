@@ -253,7 +253,7 @@ describe('the gender row', () => {
     ['absent', undefined, '女士', 'gender-nv', 1],
     ['2', 2, '女士', 'gender-nv', 1],
   ])(
-    'gender %s: the row's title and picture, and the wheel's first row, by the one rule',
+    'gender %s: the title and picture of the row and the first row of the wheel, by the one rule',
     async (_case, gender, title, picture, row) => {
       signedInAs(gender === undefined ? {} : { customerGender: gender });
       const wheel = jest.spyOn(BottomSelectSubmitDialog, 'show');
