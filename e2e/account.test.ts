@@ -134,6 +134,7 @@ test.describe('profile editing', () => {
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
     await button(page, '确认').click();
     await expect(page.getByTestId('edit-gender').getByText('先生')).toBeVisible();
+    await expect(wheel).toHaveCount(0);
   }
 
   test('a new avatar, a surname and "先生" are saved, shown in the tab, and kept after a reload', async ({

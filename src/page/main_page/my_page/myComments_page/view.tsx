@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { PageView } from '../../../../framework/Page';
 import type { TimelineInfo } from '../../../../object/TimelineInfo';
@@ -22,6 +22,7 @@ export const myCommentsView: PageView<MyCommentsState> = (state, dispatch, ctx) 
     renderRow={(entry) => (
       <Pressable
         testID="timeline-entry"
+        style={styles.row}
         onPress={() => dispatch(MyCommentsActionCreator.toDetails(entry))}
       >
         <DynamicItem
@@ -36,3 +37,7 @@ export const myCommentsView: PageView<MyCommentsState> = (state, dispatch, ctx) 
     onDragBegin={() => onRowsDragBegin(ctx)}
   />
 );
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingBottom: 20 },
+});
