@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type http from 'node:http';
 import { ScrollView } from 'react-native';
 
@@ -81,7 +81,9 @@ function signedInAs(fields: Record<string, unknown>) {
   GlobalStore.store.dispatch(GlobalActionCreator.changeOptionInfos(OPTIONS));
 }
 
-async function openForm(current: OptionInfo | null = OPTIONS[0]) {
+/** Draws the app (with its toast and overlay layer unless told not to) and opens the form. */
+async function openForm(current: OptionInfo | null = OPTIONS[0], toastLayer = true) {
+  renderTestApp({ EditDataPage }, { toasts: toastLayer });
   const opened = await openPage<string>(
     'EditDataPage',
     current ? { currentOptionInfo: current } : undefined,
@@ -122,7 +124,6 @@ beforeEach(() => {
     const content = toastStore.getSnapshot()?.content;
     if (content?.kind === 'text' && toasts.at(-1) !== content.text) toasts.push(content.text);
   });
-  renderTestApp({ EditDataPage });
 });
 afterEach(() => {
   stopToasts();
@@ -240,9 +241,8 @@ describe('the draft', () => {
         ),
       ),
     );
-    await settle(50);
+    await until(() => screen.queryByText('女士') !== null);
     expect(screen.getByTestId('edit-name-input').props.value).toBe('李');
-    expect(screen.getByText('女士')).toBeTruthy();
   });
 });
 
@@ -354,11 +354,9 @@ describe('saving, what can go wrong', () => {
   });
 
   it('"保存资料" does nothing while a save runs, also where no overlay takes the taps', async () => {
-    cleanup();
-    renderTestApp({ EditDataPage }, { toasts: false });
     signedInAs({ customerName: '张', customerGender: 1 });
     holdEdit = true;
-    const { result } = await openForm();
+    const { result } = await openForm(OPTIONS[0], false);
     save();
     await until(() => calls('/customer/edit').length === 1);
     save();
