@@ -118,13 +118,16 @@ async function _onSubmit(_action: Action, ctx: Ctx): Promise<void> {
   try {
     const path = state.imagePath;
     let avatar: string | undefined;
-    if (path !== null) {
+    if (path !== null && state.uploaded?.path === path) {
+      avatar = state.uploaded.address;
+    } else if (path !== null) {
       const uploaded = await uploadAvatar(path);
       if (!uploaded.ok) {
         showToastMsg(UPLOAD_FAILED_PREFIX + uploaded.message);
         return;
       }
       avatar = uploaded.address;
+      ctx.state.uploaded = { path, address: avatar };
     }
     // The form as it stands now, with the service checked above.
     const reply = await call(customer.editCustomer(profileEdit(ctx.state, demand, avatar)), {

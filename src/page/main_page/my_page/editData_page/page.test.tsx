@@ -330,6 +330,27 @@ describe('saving, what can go wrong', () => {
     },
   );
 
+  it('sent again after a failed edit, the picture already stored is not uploaded again', async () => {
+    signedInAs({ customerName: '张', customerGender: 1 });
+    let failEdit = true;
+    answers.edit = (body) =>
+      failEdit
+        ? { success: false, message: '服务繁忙' }
+        : { success: true, data: { customerId: 801, ...body } };
+    const { result } = await openForm();
+    await pickPicture();
+    save();
+    await until(() => toastText() === '服务繁忙');
+    failEdit = false;
+    save();
+    expect(await result).toBe('1');
+    expect(calls('/file/upload')).toHaveLength(1);
+    expect(calls('/customer/edit').map((call) => requestBody(call))).toEqual([
+      expect.objectContaining({ customerAvatar: STORED }),
+      expect.objectContaining({ customerAvatar: STORED }),
+    ]);
+  });
+
   it('a picked file that cannot be read any more: told, nothing sent, no overlay left', async () => {
     signedInAs({ customerName: '张', customerGender: 1 });
     await openForm();

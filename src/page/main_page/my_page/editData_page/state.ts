@@ -31,6 +31,8 @@ export class EditDataState implements GlobalBaseState {
   draft: ProfileDraft = EMPTY_DRAFT;
   /** A save is running: "保存资料" does nothing meanwhile. */
   saving = false;
+  /** The picture's stored address once uploaded: a save sent again does not upload it again. */
+  uploaded: { path: string; address: string } | null = null;
   location: unknown = null;
 
   clone(): this {
@@ -43,6 +45,7 @@ export class EditDataState implements GlobalBaseState {
     copy.currentOptionInfo = this.currentOptionInfo;
     copy.draft = this.draft;
     copy.saving = this.saving;
+    copy.uploaded = this.uploaded;
     return copy as this;
   }
 }
