@@ -420,5 +420,6 @@ test('my comments: an entry opened, and back its card shows the entry returned',
   await expectRoute(page, 'MyCommentsPage');
   await expect.poll(() => views(0)).toBe(before[0] + 1);
   expect(await views(1)).toBe(before[1]);
+  await expect(onPage(page, 'DynamicDetailsPage')).toHaveCount(0);
   await shot(page, 'comments-replaced', 'MyCommentsPage');
 });
