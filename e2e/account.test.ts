@@ -74,6 +74,13 @@ async function shot(page: Page, name: string, route: string, shown?: Locator): P
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
+/** The colour drawn at a point of the screen, as [r, g, b]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shotAt = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  const { data } = await sharp(shotAt).raw().toBuffer({ resolveWithObject: true });
+  return [data[0], data[1], data[2]];
+}
+
 function lastResult(page: Page): Promise<E2eReport | undefined> {
   return page.evaluate(() => (globalThis as unknown as Hooks).__e2e.lastResult);
 }
@@ -324,6 +331,9 @@ test('the black list: a removal after a confirmation, after which her messages a
   await expect(page.getByText('确定移出黑名单')).toBeVisible();
   await expect(page.getByText('移出后可以照常对方收到消息')).toBeVisible();
   await shot(page, 'black-list-confirm', 'BlackUserListPage', page.getByText('确定移出黑名单'));
+  // The list stays in sight under the dialog's scrim: a tile is drawn darker there than the
+  // white page beside it.
+  expect(await pixelAt(page, 60, 150)).not.toEqual(await pixelAt(page, 60, 700));
   await button(page, '确认').click();
   await expect.poll(() => countOf('/user/addBlackUser')).toBe(1);
   const removal = (await callsOf('/user/addBlackUser'))[0].body as { userId: number };
