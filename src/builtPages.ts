@@ -42,6 +42,11 @@ export const builtPages: Partial<Record<RouteName, PageSource>> = {
   UpdateMobilePage: () => laterPages().then((m) => m.UpdateMobilePage),
   ExclusiveConsultantPage: () => laterPages().then((m) => m.ExclusiveConsultantPage),
   ExclusiveConsultantDetailsPage: () => laterPages().then((m) => m.ExclusiveConsultantDetailsPage),
+  EditDataPage: () => laterPages().then((m) => m.EditDataPage),
+  WatchAuntPage: () => laterPages().then((m) => m.WatchAuntPage),
+  BlackUserListPage: () => laterPages().then((m) => m.BlackUserListPage),
+  ResumeListPage: () => laterPages().then((m) => m.ResumeListPage),
+  MyCommentsPage: () => laterPages().then((m) => m.MyCommentsPage),
 };
 
 /**

@@ -36,6 +36,9 @@ export const colors = {
   paleBlue: '#EEF6FF',
   /** The dark blue of a plan's title. */
   navyBlue: '#1B2B5E',
+  /** How the customer is addressed: "先生" in blue, "女士" in pink. */
+  genderMan: '#2C8DF4',
+  genderWoman: '#FF6A9A',
   /** The scrim under a dialog or sheet: black at 54 %. */
   scrim: '#0000008A',
 } as const;

@@ -1,6 +1,8 @@
-import type { JsonValue } from '../utils/json/Json';
+import { isJsonObject, type JsonValue } from '../utils/json/Json';
+import { BadReplyError } from '../utils/network/BadReplyError';
 import type { ApiRequest } from '../utils/network/call';
 import { NWApi } from '../utils/network/NWApi';
+import type { UploadValue } from '../utils/network/UploadForm';
 
 /** What a code is for, as the server reads "ex": 2 a sign-in, 3 the account pages' number checks. */
 export type SmsCodePurpose = 2 | 3;
@@ -27,5 +29,19 @@ export function getAddressData(country: string, dataType: number): ApiRequest<Js
     path: NWApi.getAddressData,
     params: { country, dataType },
     read: (data) => data,
+  };
+}
+
+/** Stores a file under the upload class `subCls` ("head", "chat"...); answers its address. */
+export function uploadFile(subCls: string, file: UploadValue): ApiRequest<string> {
+  return {
+    kind: 'upload',
+    path: NWApi.upload,
+    params: { subCls, file },
+    read: (data) => {
+      const path = isJsonObject(data) ? data.filePath : undefined;
+      if (typeof path !== 'string' || path === '') throw new BadReplyError();
+      return path;
+    },
   };
 }

@@ -4,4 +4,8 @@
  */
 export const pageTransition = {};
 
-export const dialogTransition = { presentation: 'transparentModal' as const };
+/** See-through: without its own card colour a dialog would take the pages' white, hiding the page below. */
+export const dialogTransition = {
+  presentation: 'transparentModal' as const,
+  cardStyle: { backgroundColor: 'transparent' },
+};

@@ -18,3 +18,8 @@ export { SafetyInspectionPage } from './main_page/my_page/safetyInspection_page/
 export { UpdateMobilePage } from './main_page/my_page/updateMobile_page/page';
 export { ExclusiveConsultantPage } from './main_page/my_page/exclusiveConsultant_page/page';
 export { ExclusiveConsultantDetailsPage } from './main_page/my_page/exclusiveConsultantDetails_page/page';
+export { EditDataPage } from './main_page/my_page/editData_page/page';
+export { WatchAuntPage } from './main_page/my_page/watchAunt_page/page';
+export { BlackUserListPage } from './main_page/my_page/blackUserList_page/page';
+export { ResumeListPage } from './main_page/my_page/resumeList_page/page';
+export { MyCommentsPage } from './main_page/my_page/myComments_page/page';

@@ -8,6 +8,8 @@ import { GlobalStore } from '../global_store/store';
 import { AppNavigator, navigationRef } from '../navigator/AppNavigator';
 import type { RouteName } from '../navigator/routes';
 import { AuntInfo } from '../object/AuntInfo';
+import { DemandInfo } from '../object/DemandInfo';
+import { OptionInfo } from '../object/OptionInfo';
 import { eventBus } from '../utils/EventBusManager';
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../utils/json/Json';
 import { Loading } from '../utils/Loading';
@@ -69,6 +71,16 @@ export interface E2eHooks {
   pushWithAunt(name: RouteName, aunt: Record<string, unknown>): void;
   /** The arguments the route on top was opened with, as JSON text (records in their JSON form). */
   topRouteArgs(): string | undefined;
+  /**
+   * Opens a route with one record argument, read from its JSON as the server sends it: the
+   * profile page's {"currentOptionInfo"}, the received resumes' {"demandInfo"}.
+   */
+  pushWithRecord(
+    name: RouteName,
+    argument: string,
+    kind: 'OptionInfo' | 'DemandInfo',
+    json: Record<string, unknown>,
+  ): void;
 }
 
 /** What an upload through the app's network client gave: its outcome and its progress. */
@@ -175,6 +187,12 @@ export function installE2eHooks(): void {
       const json = auntInfo === undefined ? undefined : parseJson(JSON.stringify(auntInfo));
       const aunt = isJsonObject(json) ? AuntInfo.fromJson(json) : undefined;
       hooks.push('ChatPage', { ...rest, auntInfo: aunt });
+    },
+    pushWithRecord(name, argument, kind, json) {
+      const object = parseJson(JSON.stringify(json)) as JsonObject;
+      const record =
+        kind === 'OptionInfo' ? OptionInfo.fromJson(object) : DemandInfo.fromJson(object);
+      hooks.push(name, { [argument]: record });
     },
     topRouteArgs() {
       const params = navigationRef.getCurrentRoute()?.params as { id?: string } | undefined;

@@ -1,0 +1,26 @@
+import { TimelineInfo } from '../object/TimelineInfo';
+import { isJsonObject } from '../utils/json/Json';
+import { BadReplyError } from '../utils/network/BadReplyError';
+import type { ApiRequest } from '../utils/network/call';
+import { NWApi } from '../utils/network/NWApi';
+
+/** One page of the timeline entries the customer has commented on. */
+export function getCommentedTimelines(
+  pageIndex: number,
+  pageSize: number,
+): ApiRequest<TimelineInfo[]> {
+  return {
+    kind: 'list',
+    path: NWApi.getTimelineList,
+    params: { pageIndex, pageSize, watch: false, comment: true },
+    read: (rows) =>
+      rows.flatMap((row) => {
+        if (!isJsonObject(row)) throw new BadReplyError();
+        const entry = TimelineInfo.fromJson(row);
+        if (entry.timelineId !== null) return [entry];
+        // Nothing to open and no thumbs-up to give.
+        console.log('timeline entry without an id left out');
+        return [];
+      }),
+  };
+}
