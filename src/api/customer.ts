@@ -117,9 +117,6 @@ export function editCustomer(edit: ProfileEdit): ApiRequest<CustomerInfo> {
     kind: 'single',
     path: NWApi.edit,
     params,
-    read: (data) => {
-      if (!isJsonObject(data)) throw new BadReplyError();
-      return CustomerInfo.fromJson(data);
-    },
+    read: readCustomer,
   };
 }
