@@ -12,3 +12,7 @@ export { DynamicDetailsPage } from './main_page/dynamic_page/dynamicDetails_page
 export { ListPage } from './main_page/recommended_page/list_page/page';
 export { ScreeningPage } from './main_page/recommended_page/screening_page/page';
 export { UserDynamicPage } from './main_page/dynamic_page/userDynamic_page/page';
+export { DemandDetailsPage } from './main_page/my_page/demandDetails_page/page';
+export { MemberCenterPage } from './main_page/my_page/memberCenter_page/page';
+export { PublishDemandPage } from './main_page/my_page/publishDemand_page/page';
+export { SelectaddressPage } from './main_page/my_page/publishDemand_page/selectaddress_page/page';

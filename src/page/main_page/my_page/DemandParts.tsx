@@ -67,11 +67,7 @@ export function DemandBody({ demand, salaryColor }: { demand: DemandInfo; salary
         valueStyle={[styles.salary, { color: salaryColor }]}
         oneLine={false}
       />
-      <LabelledLine
-        label="我的地址"
-        value={shown(demand.demandAddress?.detailAddress)}
-        oneLine
-      />
+      <LabelledLine label="我的地址" value={shown(demand.demandAddress?.detailAddress)} oneLine />
       <LabelledLine label="工作内容" value={shown(demand.demandInfo)} oneLine />
       <LabelledLine label="工作要求" value={shown(demand.demandRequirement)} oneLine />
       <View style={styles.picture} testID="demand-picture">

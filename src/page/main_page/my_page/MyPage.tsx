@@ -1,22 +1,19 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import * as customer from '../../../api/customer';
 import { assetImage, type ImageAssetName } from '../../../assets/images';
-import { AppNavigator } from '../../../navigator/AppNavigator';
 import type { RouteName } from '../../../navigator/routes';
 import type { CustomerInfo } from '../../../object/CustomerInfo';
 import type { DemandInfo } from '../../../object/DemandInfo';
 import { genderTitle } from '../../../object/genderTitle';
 import type { OptionInfo } from '../../../object/OptionInfo';
 import { colors, fontSizes } from '../../../theme';
-import { call } from '../../../utils/network/call';
 import { cacheHeaderImage } from '../../../view/CacheImage';
-import { initCurrentOptionInfo, wantedServiceLine } from './currentOption';
-import { openDemandMenu, type DemandMenuHost } from './demandMenu';
+import { wantedServiceLine } from './currentOption';
 import { DemandBody, ExpiryText, StatusBadge, shown } from './DemandParts';
+import { _MyPageState } from './MyPageState';
 
 export interface MyPageProps {
   customerInfo: CustomerInfo | null;
@@ -29,8 +26,6 @@ const SHORTCUTS: { label: string; picture: ImageAssetName; route: RouteName }[] 
   { label: '黑名单', picture: 'images/heimingdan.png', route: 'BlackUserListPage' },
   { label: '设置', picture: 'images/shezhi.png', route: 'SetingPage' },
 ];
-
-const changed = (result: unknown) => result !== null && result !== undefined;
 
 /** The customer's name with the title, or the placeholder while there is no name. */
 function NameLine({ customerInfo }: { customerInfo: CustomerInfo | null }) {
@@ -78,67 +73,17 @@ function DemandCard({
   );
 }
 
-/**
- * The "我的" tab: the customer's header, the demands with their menu and the shortcuts. It lives
- * as long as the main frame; the list loads once a customer record is there (it names whose
- * demands to ask for) and again only after a change.
- */
+/** The "我的" tab: the customer's header, the demands with their menu and the shortcuts. */
 export function MyPage({ customerInfo, optionInfos }: MyPageProps) {
   const insets = useSafeAreaInsets();
-  const [demandList, setDemandList] = useState<DemandInfo[]>([]);
-  // Kept across builds: with no matching option the last one found stays.
-  const currentOption = useRef<OptionInfo | null>(null);
-  currentOption.current = initCurrentOptionInfo(
-    optionInfos,
-    customerInfo?.customerDemand,
-    currentOption.current,
-  );
-  const alive = useRef(true);
-  const customerRef = useRef(customerInfo);
-  customerRef.current = customerInfo;
-
-  const loadDemandList = useCallback(() => {
-    const record = customerRef.current;
-    if (!record) return;
-    void call(customer.getDemandList(record.customerId), {
-      overlay: true,
-      alive: () => alive.current,
-    }).then((reply) => {
-      if (reply.ok) setDemandList(reply.value);
-    });
-  }, []);
-
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  // The first customer record to arrive starts the first load; later ones never reload.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || !customerInfo) return;
-    started.current = true;
-    loadDemandList();
-  }, [customerInfo, loadDemandList]);
+  const [, rebuild] = useReducer((version: number) => version + 1, 0);
+  const [state] = useState(() => new _MyPageState(rebuild));
+  state.update(customerInfo, optionInfos);
 
   useEffect(() => {
-    if (started.current) console.log('MyPage update');
-  }, [customerInfo, optionInfos]);
-
-  const menuHost: DemandMenuHost = {
-    navigator: AppNavigator,
-    alive: () => alive.current,
-    afterChange: loadDemandList,
-    afterDelete: loadDemandList,
-  };
-
-  const pushThenReload = (route: RouteName, args: Record<string, unknown>) => {
-    void AppNavigator.push(route, args).then((result) => {
-      if (changed(result) && alive.current) loadDemandList();
-    });
-  };
+    state.initState();
+  }, [state, customerInfo]);
+  useEffect(() => () => state.dispose(), [state]);
 
   return (
     <ScrollView
@@ -150,14 +95,12 @@ export function MyPage({ customerInfo, optionInfos }: MyPageProps) {
         <View style={styles.avatar}>{cacheHeaderImage(customerInfo?.customerAvatar, 40)}</View>
         <View style={styles.headerLines}>
           <NameLine customerInfo={customerInfo} />
-          <Text style={styles.wanted}>{wantedServiceLine(currentOption.current)}</Text>
+          <Text style={styles.wanted}>{wantedServiceLine(state.currentOptionInfo)}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
           style={styles.edit}
-          onPress={() =>
-            void AppNavigator.push('EditDataPage', { currentOptionInfo: currentOption.current })
-          }
+          onPress={() => state.push('EditDataPage', { currentOptionInfo: state.currentOptionInfo })}
         >
           <Text style={styles.editText}>编辑</Text>
         </Pressable>
@@ -170,23 +113,25 @@ export function MyPage({ customerInfo, optionInfos }: MyPageProps) {
             accessibilityRole="button"
             style={styles.publish}
             onPress={() =>
-              pushThenReload('PublishDemandPage', { currentOptionInfo: currentOption.current })
+              state.pushThenReload('PublishDemandPage', {
+                currentOptionInfo: state.currentOptionInfo,
+              })
             }
           >
             <Text style={styles.publishText}>发布需求</Text>
           </Pressable>
         </View>
         <View style={styles.thinLine} />
-        {demandList.length === 0 ? (
+        {state.demandList.length === 0 ? (
           <Text style={styles.empty}>{'发布需求动态\n有意向的阿姨会投递简历'}</Text>
         ) : (
-          demandList.map((demand, index) => (
+          state.demandList.map((demand, index) => (
             <View key={`${shown(demand.demandId)}-${index}`}>
               {index > 0 ? <View style={styles.thinLine} /> : null}
               <DemandCard
                 demand={demand}
-                onOpen={() => pushThenReload('DemandDetailsPage', { demandInfo: demand })}
-                onMenu={() => void openDemandMenu(menuHost, demand)}
+                onOpen={() => state.pushThenReload('DemandDetailsPage', { demandInfo: demand })}
+                onMenu={() => state._more(demand)}
               />
             </View>
           ))
@@ -199,7 +144,7 @@ export function MyPage({ customerInfo, optionInfos }: MyPageProps) {
             key={route}
             accessibilityRole="button"
             style={styles.shortcut}
-            onPress={() => void AppNavigator.push(route)}
+            onPress={() => state.push(route)}
           >
             <Image source={assetImage(picture)} style={styles.shortcutPicture} />
             <Text style={styles.shortcutLabel}>{label}</Text>

@@ -179,10 +179,13 @@ async function submit(ctx: Ctx): Promise<boolean> {
     if (demandImagePath === null || ctx.isDisposed) return false;
   }
   const state = ctx.state;
-  const reply = await call(customer.publishDemand(demandParams(state, demandImagePath), !!state.demandInfo), {
-    overlay: true,
-    alive: () => !ctx.isDisposed,
-  });
+  const reply = await call(
+    customer.publishDemand(demandParams(state, demandImagePath), !!state.demandInfo),
+    {
+      overlay: true,
+      alive: () => !ctx.isDisposed,
+    },
+  );
   if (!reply.ok) return false;
   showToastMsg(PUBLISHED);
   if (ctx.state.imagePath !== null) tempFiles().remove(ctx.state.imagePath);

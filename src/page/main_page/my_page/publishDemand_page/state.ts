@@ -68,7 +68,8 @@ export class PublishDemandState implements GlobalBaseState {
 
 export function initState(args: RouteArgs): PublishDemandState {
   const state = new PublishDemandState();
-  if (args.currentOptionInfo instanceof OptionInfo) state.currentOptionInfo = args.currentOptionInfo;
+  if (args.currentOptionInfo instanceof OptionInfo)
+    state.currentOptionInfo = args.currentOptionInfo;
   if (args.demandInfo instanceof DemandInfo) state.demandInfo = args.demandInfo;
   return state;
 }

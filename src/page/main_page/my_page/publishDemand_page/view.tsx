@@ -67,7 +67,7 @@ function InputItemView({
         placeholderTextColor={colors.textHint}
         textAlignVertical="top"
         onChangeText={(text) => {
-          controller.text = text;
+          controller.setText(text);
           setLength(text.length);
         }}
       />
