@@ -21,9 +21,18 @@ export const amapLocation: AMapLocationSdk =
 
 export type { AMapSearchClient, AMapSearchSdk } from './AMapSearchSdk';
 
-/** The AMap search SDK, chosen as the location SDK is. */
-export const amapSearch: AMapSearchSdk =
+let search: AMapSearchSdk =
   process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       new (require('./AMapSearchStandIn') as SearchStandInModule).AMapSearchStandIn()
     : new AMapSearchNotLinked();
+
+/** The AMap search SDK, chosen as the location SDK is. */
+export function amapSearch(): AMapSearchSdk {
+  return search;
+}
+
+/** Puts another implementation in place (a scripted one for tests). */
+export function setAMapSearch(sdk: AMapSearchSdk): void {
+  search = sdk;
+}

@@ -25,7 +25,7 @@ export class SelectaddressState {
   readonly run: SearchRun;
 
   constructor(
-    client: AMapSearchClient = amapSearch.createClient(),
+    client: AMapSearchClient = amapSearch().createClient(),
     run: SearchRun = { query: 0, toldUnavailable: false },
   ) {
     this.client = client;
