@@ -54,8 +54,8 @@ describe('the checks before a publish', () => {
   it.each<[string, string | null, Entries]>([
     [
       'nothing entered',
-      { salary: null, poi: null, content: '', requirement: '' },
       '请选择工作薪资',
+      { salary: null, poi: null, content: '', requirement: '' },
     ],
     ['no address and no texts', '请选择地址', { poi: null, content: '', requirement: '' }],
     ['no texts', '请输入工作内容', { content: '', requirement: '' }],
@@ -64,8 +64,8 @@ describe('the checks before a publish', () => {
     ['no service', '请选择服务类型', { option: null }],
     [
       'a service that is no integer',
-      { option: new OptionInfo({ optionValue: 'x' }) },
       '请选择服务类型',
+      { option: new OptionInfo({ optionValue: 'x' }) },
     ],
     ['no customer record', '请选择服务类型', { customer: null }],
     ['everything', null, {}],
