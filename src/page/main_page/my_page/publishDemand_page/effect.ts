@@ -143,24 +143,25 @@ function fileNameOf(path: string): string {
 
 /** Uploads the picked picture; null (after its message) when it could not be. */
 async function uploadPicked(ctx: Ctx, path: string): Promise<string | null> {
-  // The overlay covers the reading of the file too, and closes whatever happens.
+  // The overlay covers the reading of the file too, and closes whatever happens; the message
+  // comes after it, since the overlay's last dismissal clears every toast.
   Loading.showLoading();
   let part: UploadValue;
   try {
     part = await tempFiles().uploadPart(path, fileNameOf(path), 'image/jpeg');
   } catch (error) {
+    Loading.dismiss();
     showToastMsg(`${UPLOAD_FAILED}${error instanceof Error ? error.message : '图片读取失败'}`);
     return null;
-  } finally {
-    Loading.dismiss();
   }
+  Loading.dismiss();
   const reply = await call(customer.uploadPicture('demand', part), {
     overlay: true,
     toast: false,
     alive: () => !ctx.isDisposed,
   });
   if (reply.ok) return reply.value;
-  if (!reply.gone || reply.message !== '') showToastMsg(`${UPLOAD_FAILED}${reply.message}`);
+  if (reply.message !== '') showToastMsg(`${UPLOAD_FAILED}${reply.message}`);
   return null;
 }
 
