@@ -9,10 +9,6 @@ const laterPages = () => import('./page/laterPages');
  * Each page's module is loaded on its first push (in the browser a start page and the pages of
  * the sign-in path are files of their own; the pages opened inside the main frame share one):
  *   ChatPage: () => laterPages().then((m) => m.ChatPage),
-  DemandDetailsPage: () => laterPages().then((m) => m.DemandDetailsPage),
-  PublishDemandPage: () => laterPages().then((m) => m.PublishDemandPage),
-  SelectaddressPage: () => laterPages().then((m) => m.SelectaddressPage),
-  MemberCenterPage: () => laterPages().then((m) => m.MemberCenterPage),
  */
 export const builtPages: Partial<Record<RouteName, PageSource>> = {
   MainPage: () => import('./page/main_page/page').then((m) => m.MainPage),
@@ -33,6 +29,10 @@ export const builtPages: Partial<Record<RouteName, PageSource>> = {
   UserDynamicPage: () => laterPages().then((m) => m.UserDynamicPage),
   DynamicDetailsPage: () => laterPages().then((m) => m.DynamicDetailsPage),
   ChatPage: () => laterPages().then((m) => m.ChatPage),
+  DemandDetailsPage: () => laterPages().then((m) => m.DemandDetailsPage),
+  PublishDemandPage: () => laterPages().then((m) => m.PublishDemandPage),
+  SelectaddressPage: () => laterPages().then((m) => m.SelectaddressPage),
+  MemberCenterPage: () => laterPages().then((m) => m.MemberCenterPage),
 };
 
 /**
