@@ -7,6 +7,7 @@ import {
   callsOf,
   clearRequests,
   countOf,
+  currentRoute,
   dev,
   expectRoute,
   openMainFrame,
@@ -168,6 +169,15 @@ test('a demand is published with its picture and address, shown in the tab and i
   ]);
   expect(await countOf('/customer/getDemandList')).toBe(1);
   await shot(page, 'my-tab-reloaded');
+
+  // The card's own menu, off show: two rows, the second deletes; the details stay closed.
+  await card.getByTestId('demand-menu').click();
+  await expect(page.getByText('下架需求', { exact: true })).toHaveCount(0);
+  await shot(page, 'my-tab-menu');
+  await page.getByText('删除需求', { exact: true }).click();
+  await expect(page.getByText('发布需求动态\n有意向的阿姨会投递简历')).toBeVisible();
+  expect(await currentRoute(page)).toBe('MainPage');
+  expect(await countOf('/customer/getDemandList')).toBe(2);
 });
 
 test('a failing upload shows its message, publishes nothing and keeps the form; a retry goes through', async ({
