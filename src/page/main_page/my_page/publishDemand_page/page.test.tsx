@@ -368,6 +368,25 @@ describe('PublishDemandPage', () => {
     });
   });
 
+  it('a default picture answered after the page has gone closes the overlay and changes nothing', async () => {
+    let release: (() => void) | undefined;
+    const answer = DEFAULT_ANSWERS[0][1];
+    server.handler = (request, response) => {
+      if (request.path === '/customer/getDemandImage')
+        release = () => replyJson(response, answer(request));
+      else replyJson(response, ok(null));
+    };
+    const { result } = await open();
+    await until(() => release !== undefined);
+    expect(Loading.num).toBe(1);
+    act(() => AppNavigator.handleBack());
+    expect(await result).toBeUndefined();
+    await inAct(async () => release!());
+    await until(() => Loading.num === 0);
+    await settle(100);
+    expect(screen.queryByText('服务器返回数据格式错误')).toBeNull();
+  });
+
   it('removes a picked picture when the page goes', async () => {
     const { result } = await open();
     await pickPicture();
