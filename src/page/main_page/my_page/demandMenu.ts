@@ -1,4 +1,5 @@
 import * as customer from '../../../api/customer';
+import type { DemandChange } from '../../../api/customer';
 import { BottomSelectDialog, type OnbtnClickListener } from '../../../dialog/BottomSelectDialog';
 import type { AppNavigatorApi } from '../../../navigator/AppNavigatorApi';
 import type { DemandInfo } from '../../../object/DemandInfo';
@@ -7,7 +8,7 @@ import { call } from '../../../utils/network/call';
 /** The status of a demand on show; any other value is off show. */
 export const DEMAND_ON_SHOW = 1;
 
-export type DemandMenuChoice = 'edit' | 'off' | 'delete';
+export type DemandMenuChoice = 'edit' | DemandChange;
 
 /** The menu's rows: "下架需求" only while the demand is on show. */
 export function demandMenuItems(demand: DemandInfo): string[] {
@@ -59,15 +60,13 @@ export class OnListener implements OnbtnClickListener {
     await run;
   }
 
-  private async change(choice: DemandChoiceOfChange): Promise<void> {
+  private async change(choice: DemandChange): Promise<void> {
     const reply = await call(customer.doDemand(this.demand.demandId, choice), { overlay: true });
     if (!reply.ok || !this.host.alive()) return;
     if (choice === 'off') this.host.afterChange();
     else this.host.afterDelete();
   }
 }
-
-type DemandChoiceOfChange = Exclude<DemandMenuChoice, 'edit'>;
 
 /** Opens the demand menu for `demand`. */
 export function openDemandMenu(host: DemandMenuHost, demand: DemandInfo): Promise<void> {
