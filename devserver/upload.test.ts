@@ -85,6 +85,26 @@ describe('/file/upload', () => {
     expect(envelopeOf(await upload(fields, file))).toMatchObject({ success: false, message });
   });
 
+  const WAV = encodeWav(new Float32Array(800), 8000);
+  it.each([
+    ['demand', 'a WAV named as a picture', false, 'x.jpg', 'image/jpeg', WAV],
+    [
+      'head',
+      'text sent as a stream',
+      false,
+      'me',
+      'application/octet-stream',
+      Buffer.from('not a picture'),
+    ],
+    ['head', 'a PNG sent as a stream', true, 'me', 'application/octet-stream', PNG],
+    ['demand', 'a PNG', true, 'house.png', 'image/png', PNG],
+    ['chat', 'a WAV', true, 'voice.wav', 'audio/wav', WAV],
+  ])('a "%s" upload of %s is accepted: %s', async (subCls, _label, accepted, name, type, bytes) => {
+    const envelope = envelopeOf(await upload({ subCls }, { name, type, bytes }));
+    expect(envelope.success).toBe(accepted);
+    if (!accepted) expect(envelope.message).toBe('请上传图片');
+  });
+
   it('refuses an upload without a valid token', async () => {
     const answer = await upload(
       { subCls: 'chat' },

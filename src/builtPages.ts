@@ -47,6 +47,10 @@ export const builtPages: Partial<Record<RouteName, PageSource>> = {
   BlackUserListPage: () => laterPages().then((m) => m.BlackUserListPage),
   ResumeListPage: () => laterPages().then((m) => m.ResumeListPage),
   MyCommentsPage: () => laterPages().then((m) => m.MyCommentsPage),
+  DemandDetailsPage: () => laterPages().then((m) => m.DemandDetailsPage),
+  PublishDemandPage: () => laterPages().then((m) => m.PublishDemandPage),
+  SelectaddressPage: () => laterPages().then((m) => m.SelectaddressPage),
+  MemberCenterPage: () => laterPages().then((m) => m.MemberCenterPage),
 };
 
 /**

@@ -56,6 +56,11 @@ export const Settings = {
     process.env.EXPO_PUBLIC_AUNT_PLACEHOLDER_URL,
     `${apiBaseUrl}/public/placeholder/aunt.svg`,
   ),
+  /** The picture a new demand shows until its service's default picture has come. */
+  demandPlaceholderUrl: text(
+    process.env.EXPO_PUBLIC_DEMAND_PLACEHOLDER_URL,
+    `${apiBaseUrl}/public/demand/default.svg`,
+  ),
   /** Payload encryption of replies and socket payloads. */
   payloadEncryption: flag(process.env.EXPO_PUBLIC_PAYLOAD_ENCRYPTION, false),
   /**

@@ -28,6 +28,8 @@ export const colors = {
   fillGrey: '#F2F2F2',
   border: '#DDDDDD',
   textDisabled: '#BBBBBB',
+  /** The orange of an expiry or validity date. */
+  accentOrange: '#FF8A00',
   black: '#000000',
   transparent: 'transparent',
   /** The yellow of a headline on a dark banner. */

@@ -6,10 +6,14 @@ import { sendEnvelope, userOfRequest } from '../http/api';
 import { ApiError, failure, success } from '../http/envelope';
 import { sendFile } from '../http/sendFile';
 import { decimal } from '../jsonText';
+import { sniffFileType } from '../uploads';
 import { wavDurationSeconds } from '../wav';
 
 export const PUBLIC_DIR = join(__dirname, '..', 'public');
 const UPLOAD_KINDS = ['chat', 'demand', 'head'];
+/** Kinds that hold a picture only: a demand's picture and an avatar. */
+const PICTURE_KINDS = ['demand', 'head'];
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -83,6 +87,12 @@ export function registerFileRoutes(app: FastifyInstance, ctx: DevContext): void 
       request.uploadFieldNames = fieldNames;
       if (!bytes || bytes.length === 0) throw new ApiError('请选择要上传的文件', 400);
       if (!subCls || !UPLOAD_KINDS.includes(subCls)) throw new ApiError('上传类型错误', 400);
+      // Told by the file's bytes: an avatar comes as application/octet-stream.
+      if (
+        PICTURE_KINDS.includes(subCls) &&
+        !PICTURE_TYPES.includes(sniffFileType(bytes).contentType)
+      )
+        throw new ApiError('请上传图片', 400);
       const stored = ctx.uploads.save(bytes, subCls);
       return sendEnvelope(
         reply,

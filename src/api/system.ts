@@ -1,3 +1,4 @@
+import { VipPayment } from '../object/VipPayment';
 import { isJsonObject, type JsonValue } from '../utils/json/Json';
 import { BadReplyError } from '../utils/network/BadReplyError';
 import type { ApiRequest } from '../utils/network/call';
@@ -43,5 +44,18 @@ export function uploadFile(subCls: string, file: UploadValue): ApiRequest<string
       if (typeof path !== 'string' || path === '') throw new BadReplyError();
       return path;
     },
+  };
+}
+
+/** The VIP offers on sale, in the server's order. */
+export function getVipPaymentSolution(): ApiRequest<VipPayment[]> {
+  return {
+    kind: 'list',
+    path: NWApi.getVipPaymentSolution,
+    read: (rows) =>
+      rows.map((row) => {
+        if (!isJsonObject(row)) throw new BadReplyError();
+        return VipPayment.fromJson(row);
+      }),
   };
 }

@@ -23,3 +23,7 @@ export { WatchAuntPage } from './main_page/my_page/watchAunt_page/page';
 export { BlackUserListPage } from './main_page/my_page/blackUserList_page/page';
 export { ResumeListPage } from './main_page/my_page/resumeList_page/page';
 export { MyCommentsPage } from './main_page/my_page/myComments_page/page';
+export { DemandDetailsPage } from './main_page/my_page/demandDetails_page/page';
+export { MemberCenterPage } from './main_page/my_page/memberCenter_page/page';
+export { PublishDemandPage } from './main_page/my_page/publishDemand_page/page';
+export { SelectaddressPage } from './main_page/my_page/publishDemand_page/selectaddress_page/page';

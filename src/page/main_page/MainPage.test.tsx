@@ -208,7 +208,8 @@ describe('MainPage', () => {
 
     fireEvent.press(tab('我的'));
     await until(() => requestsTo(GET_CUSTOMER) === 1);
-    expect(await screen.findByText('王芳（新）')).toBeVisible();
+    // The tab shows the name with its title ("女士" without a gender).
+    expect(await screen.findByText('王芳（新）女士')).toBeVisible();
 
     fireEvent.press(tab('我的'));
     await idle();
