@@ -7,16 +7,13 @@ import { NavigatorShell } from './navigator/NavigatorShell';
 import { builtPages } from './builtPages';
 import { prefetchPages, whenIdle, type PageSource } from './navigator/PageSource';
 import { ROUTE_NAMES, type RouteName } from './navigator/routes';
-import { placeholderPage } from './page/placeholderPage';
 import { loadGestures } from './view/gestures/useGestures';
 import { GestureRoot } from './view/GestureRoot';
 import { initialSafeArea } from './view/initialSafeArea';
 import { ToastLayer } from './view/toast/ToastLayer';
 
 /** The route table: every route name to its page (or its page's loader), in registration order. */
-export const pages = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, builtPages[name] ?? placeholderPage(name)]),
-) as Record<RouteName, PageSource>;
+export const pages: Record<RouteName, PageSource> = builtPages;
 
 /**
  * The first page is on screen: the launch screen goes, and in idle time the gesture library

@@ -5,19 +5,11 @@ import type { RouteName } from './navigator/routes';
 const laterPages = () => import('./page/laterPages');
 
 /**
- * The pages that are built; every other route opens a placeholder until its page lands.
- * Each page's module is loaded on its first push (in the browser a start page and the pages of
- * the sign-in path are files of their own; the pages opened inside the main frame share one):
- *   ChatPage: () => laterPages().then((m) => m.ChatPage),
-  SetingPage: () => laterPages().then((m) => m.SetingPage),
-  MobilePage: () => laterPages().then((m) => m.MobilePage),
-  SafetyInspectionPage: () => laterPages().then((m) => m.SafetyInspectionPage),
-  UpdateMobilePage: () => laterPages().then((m) => m.UpdateMobilePage),
-  ExclusiveConsultantPage: () => laterPages().then((m) => m.ExclusiveConsultantPage),
-  ExclusiveConsultantDetailsPage: () =>
-    laterPages().then((m) => m.ExclusiveConsultantDetailsPage),
+ * The route table: each route's page, loaded on its first push (in the browser a start page and
+ * the pages of the sign-in path are files of their own; the pages opened inside the main frame
+ * share one). Every route has its page: a route missing here does not compile.
  */
-export const builtPages: Partial<Record<RouteName, PageSource>> = {
+export const builtPages: Record<RouteName, PageSource> = {
   MainPage: () => import('./page/main_page/page').then((m) => m.MainPage),
   LoginPage: () => import('./page/login_page/page').then((m) => m.LoginPage),
   InputLoginPage: () =>

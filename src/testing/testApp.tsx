@@ -7,7 +7,7 @@ import { GlobalStore } from '../global_store/store';
 import { navigationRef } from '../navigator/AppNavigator';
 import { NavigatorShell } from '../navigator/NavigatorShell';
 import { ROUTE_NAMES, type RouteName } from '../navigator/routes';
-import { placeholderPage } from '../page/placeholderPage';
+import { placeholderPage } from './placeholderPage';
 import { ChatManager } from '../utils/ChatManager';
 import { Loading } from '../utils/Loading';
 import { NetManager } from '../utils/network/NetManager';

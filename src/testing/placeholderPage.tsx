@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { definePage, type PageDefinition } from '../framework/Page';
 import { AppColors } from '../theme';
 
-/** Stands in for a page that is not built yet, so its route can already be opened and left. */
+/** Stands in for a page a test leaves out, so its route can still be opened and left. */
 export function placeholderPage(name: string): PageDefinition<Record<string, never>> {
   return definePage({
     name,
