@@ -170,6 +170,16 @@ export class ChatManager {
     ChatManager.giveUpWaiting();
   }
 
+  /**
+   * A send would go out now or with the connection's first attempt; false while there is no
+   * connection, and while one that was up is down and reconnecting.
+   */
+  static get canSendNow(): boolean {
+    const socket = ChatManager._socket;
+    if (socket) return socket.connected || !ChatManager.wasUp;
+    return ChatManager._opening !== null;
+  }
+
   /** The chat page with this partner opened. */
   static startChat(userId: Int64): boolean {
     ChatManager.currentChatUserId = userId;
