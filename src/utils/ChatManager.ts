@@ -40,6 +40,10 @@ const arrivalTimed = new WeakSet<ReceiveChatMessage>();
 const REFUSED_HANDSHAKE =
   /Unexpected server response: 4\d\d|Expected HTTP 101 response but was '4\d\d/;
 
+function isTransportError(error: unknown): boolean {
+  return (error as { type?: unknown } | null)?.type === 'TransportError';
+}
+
 function isRefusedHandshake(error: unknown): boolean {
   const description = (error as { description?: { message?: unknown } } | null)?.description;
   return typeof description?.message === 'string' && REFUSED_HANDSHAKE.test(description.message);
@@ -129,22 +133,19 @@ export class ChatManager {
     ChatManager.wasUp = false;
 
     socket.on('error', (error: unknown) => {
-      // Before the connection is up, an error is the server refusing it (a bad token):
-      // retrying would only be refused again.
-      if (!socket.connected) ChatManager.connectFailed(socket, error);
-      else console.log('socket失败:', describeError(error));
+      if (socket.connected) {
+        console.log('socket失败:', describeError(error));
+        return;
+      }
+      // Before the connection is up, an error answer is the server refusing it (a bad token):
+      // retrying would only be refused again. A transport failing then is a failed attempt.
+      ChatManager.attemptFailed(socket, error, !isTransportError(error));
     });
     socket.on('connect', () => ChatManager.connected(socket));
     // Also reported for each failed reconnection attempt after a drop.
-    socket.on('connect_error', (error: unknown) => {
-      if (ChatManager._socket !== socket) return;
-      if (!ChatManager.wasUp || isRefusedHandshake(error)) {
-        ChatManager.connectFailed(socket, error);
-        return;
-      }
-      console.log('聊天socket重连失败:', describeError(error));
-      ChatManager.giveUpWaiting();
-    });
+    socket.on('connect_error', (error: unknown) =>
+      ChatManager.attemptFailed(socket, error, isRefusedHandshake(error)),
+    );
     socket.on('disconnect', (reason: unknown) => {
       if (ChatManager._socket !== socket) return;
       console.log('聊天socket连接断开:', String(reason));
@@ -282,10 +283,19 @@ export class ChatManager {
     for (const { onOutcome } of lost) onOutcome?.(false);
   }
 
-  /** A refused or failed connection is dropped: nothing retries until the main frame connects again. */
-  private static connectFailed(socket: io.Socket, error: unknown): void {
-    console.log('聊天socket连接失败:', describeError(error));
-    if (ChatManager._socket === socket) ChatManager.dispose();
+  /**
+   * A refused connection, or one whose first attempt failed, is dropped: nothing retries until
+   * the main frame connects again. A failed attempt to reconnect gives up what waited.
+   */
+  private static attemptFailed(socket: io.Socket, error: unknown, refused: boolean): void {
+    if (ChatManager._socket !== socket) return;
+    if (refused || !ChatManager.wasUp) {
+      console.log('聊天socket连接失败:', describeError(error));
+      ChatManager.dispose();
+      return;
+    }
+    console.log('聊天socket重连失败:', describeError(error));
+    ChatManager.giveUpWaiting();
   }
 
   /** A message with a missing or unreadable time takes its arrival time. */
