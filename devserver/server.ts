@@ -188,6 +188,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // The transports close without a goodbye: an app sees a dropped connection and comes
       // back when the server does.
       ctx.stateFile?.flush();
+      ctx.chat.closeTransports();
       await app.close();
       await ctx.chat.close();
       ctx.uploads.dispose();

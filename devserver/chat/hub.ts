@@ -178,6 +178,11 @@ export class ChatHub {
     return sockets.length;
   }
 
+  /** Closes every connection's transport without a goodbye, as a server going away does. */
+  closeTransports(): void {
+    for (const socket of this.io.sockets.sockets.values()) socket.conn.close();
+  }
+
   /** Ends every connection and forgets every presence mark. */
   disconnectAll(): void {
     this.unreachableUntil.clear();

@@ -2,8 +2,14 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
 import { ChatTestServer, delay, waitUntil } from './ChatManagerTestServer';
 
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer } from '../../devserver/server';
+import { devPost, http as httpCall } from '../../devserver/testing/http';
 
 import { AuntInfo } from '../object/AuntInfo';
 import { ChatManager } from './ChatManager';
@@ -277,6 +283,57 @@ describe('ChatManager', () => {
       await delay(1600);
       expect(server.upgrades).toHaveLength(1);
     });
+  });
+
+  describe('with the stand-in server restarting', () => {
+    it('reconnects once it is back with the sign-in kept, and a send marked meanwhile goes out on re-sending', async () => {
+      const stateDir = mkdtempSync(join(tmpdir(), 'chat-restart-'));
+      let stand = await startDevServer({ quiet: true, stateDir });
+      const port = stand.port;
+      try {
+        const session = JSON.parse(
+          (await devPost(stand.url, '/session', { mobile: '13900000031', withCustomer: true }))
+            .text,
+        ) as { token: string; user: { userId: number } };
+        jest.replaceProperty(NWApi, 'baseApi', stand.url);
+        NetManager.token = session.token;
+        const connections = async () =>
+          (
+            JSON.parse(
+              (await httpCall(`${stand.url}/__dev/chat/presence?userId=${session.user.userId}`))
+                .text,
+            ) as { connections: number }
+          ).connections;
+        ChatManager.connect(null);
+        await waitUntil(() => printed.includes('聊天socket连接成功！'));
+
+        await stand.close();
+        await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+        const outcomes: boolean[] = [];
+        ChatManager.sendChatText('断网测试', 20003, (out) => outcomes.push(out));
+        await waitUntil(() => outcomes.length === 1, 8000);
+        expect(outcomes).toEqual([false]);
+
+        stand = await startDevServer({ quiet: true, stateDir, port });
+        await waitUntil(() => ChatManager.canSendNow, 8000);
+        ChatManager.sendChatText('断网测试', 20003, (out) => outcomes.push(out));
+        await waitUntil(() => outcomes.length === 2);
+        expect(outcomes).toEqual([false, true]);
+        expect(await connections()).toBe(1);
+        const stored = JSON.parse(
+          (
+            await httpCall(
+              `${stand.url}/__dev/messages?userId=${session.user.userId}&partnerId=20003`,
+            )
+          ).text,
+        ) as { message: string }[];
+        expect(stored.map((message) => message.message)).toEqual(['断网测试']);
+      } finally {
+        ChatManager.dispose();
+        await stand.close();
+        rmSync(stateDir, { recursive: true, force: true });
+      }
+    }, 20_000);
   });
 
   describe('sending', () => {
