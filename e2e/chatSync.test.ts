@@ -12,6 +12,7 @@ import {
   signedInPhone,
   type StoredSignIn,
 } from './support/app';
+import { overlay, tab } from './support/screen';
 import { expectToast } from './support/toasts';
 
 const SHOTS = '/tmp/shots-msg-sync';
@@ -149,4 +150,34 @@ test('an upload whose connection drops after its body shows the failure, once', 
   const uploads = (await requestLog()).filter((entry) => entry.path === '/file/upload');
   expect(uploads).toHaveLength(1);
   expect(await messages()).toEqual([]);
+});
+
+test('after the chat transport comes back the messages tab and its badge show what came meanwhile', async ({
+  page,
+}) => {
+  await openMainFrame(page, customer);
+  await expect.poll(async () => (await presence()).connections).toBe(1);
+  await tab(page, '消息').click();
+  await expect(page.getByText('暂无消息')).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+
+  await dev('chat/drop', { userId: me(), ms: 3000 });
+  await expect.poll(async () => (await presence()).connections).toBe(0);
+  const sent = await dev<{ connections: number }>('chat', {
+    fromUserId: AUNT,
+    toUserId: me(),
+    type: 1,
+    data: '断网时来的',
+  });
+  expect(sent.connections).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/messages-while-down.png` });
+  await expect(page.getByText('暂无消息')).toBeVisible();
+
+  await expect.poll(async () => (await presence()).connections, { timeout: 20_000 }).toBe(1);
+  const row = page.getByTestId('conversation-row');
+  await expect(row).toHaveCount(1);
+  await expect(row.getByTestId('unread-badge')).toHaveText('1');
+  await expect(page.getByTestId('tab-badge')).toHaveText('1');
+  await expect(overlay(page)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/messages-after-reconnect.png` });
 });

@@ -238,17 +238,18 @@ describe('ChatManager', () => {
       expect(outcomes).toEqual([true, true]);
     });
 
-    it('tells the new connection which chat is open, and reloads the conversation list', async () => {
+    it('tells the new connection which chat is open, and has the badge and the list asked again', async () => {
       await connected();
       ChatManager.startChat(42);
       await waitUntil(() => server.received('hi').length === 1);
-      const refreshes = collect(RefreshMessageList);
+      const refreshes = collect(ChatMessageEvent);
       server.dropTransports();
       await waitUntil(() => server.received('hi').length === 2, 8000);
       expect(server.received('hi')[1]).toEqual([
         { type: 7, data: 'enter', dataEx: null, target: 42 },
       ]);
       await waitUntil(() => refreshes.length === 1);
+      expect(refreshes[0].message).toBeNull();
     });
 
     it.each([

@@ -80,7 +80,7 @@ function describeError(error: unknown): string {
  * again until the main frame connects anew. After an established connection's transport
  * drops, the client reconnects by itself; each failed attempt gives up what was waiting (a
  * chat message is then marked as not sent and may be sent again), and once it is back the
- * open chat is announced again and the conversation list reloads.
+ * open chat is announced again and the unread badge and the conversation list are asked again.
  */
 export class ChatManager {
   private static _socket: io.Socket | null = null;
@@ -273,8 +273,8 @@ export class ChatManager {
     const waiting = ChatManager.waiting.splice(0);
     for (const { event, argument } of waiting) socket.emit(event, argument);
     for (const { onOutcome } of waiting) onOutcome?.(true);
-    // Messages may have come while it was down: the list shows them.
-    if (reconnected) eventBus.fire(new RefreshMessageList());
+    // Messages may have come while it was down: the frame's badge and the list are asked again.
+    if (reconnected) eventBus.fire(new ChatMessageEvent(null));
   }
 
   /** What waited for a connection that did not come is lost: sends are told so. */
