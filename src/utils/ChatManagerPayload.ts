@@ -4,7 +4,8 @@ import { aesDecrypt } from './PayloadDecrypt';
 
 /**
  * The argument of an incoming "chat" or "online" event as JSON. With payload encryption off it
- * is the argument as the socket client decoded it: a text stays a text (the server sends JSON
+ * is the argument as the socket client's parser decoded it (losslessly, `ChatSocketParser`): a
+ * text stays a text (the server sends JSON
  * objects, so a text is no message). With encryption on, a text argument is Base64 of
  * AES-encrypted JSON, decoded losslessly; a failed decryption leaves the text as it was, which
  * then fails to parse.
