@@ -2,6 +2,7 @@ import { createAction, type Action } from '../../../../framework/Action';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import type { ChatGroups } from './ChatGroups';
 import { addMessage, insertInTimeOrder } from './grouping';
+import { timedHere } from './historyPage';
 import type { ChatState } from './state';
 
 export enum ChatAction {
@@ -113,9 +114,9 @@ export class ChatActionCreator {
 
   /**
    * Puts a history message into the present state's groups, in place: at the beginning, or
-   * where its time belongs when it is later than the oldest shown.
+   * where its time belongs when it is later than the oldest shown with the server's time.
    */
   static insertMessage(state: ChatState, message: ReceiveChatMessage): void {
-    insertInTimeOrder(state.messages, message);
+    insertInTimeOrder(state.messages, message, (shown) => !timedHere(shown));
   }
 }

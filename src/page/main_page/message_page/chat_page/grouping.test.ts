@@ -206,17 +206,24 @@ describe('insertInTimeOrder', () => {
     ],
   ])('%s', (_what, shown, message, expected) => {
     const groups = added(...shown);
-    insertInTimeOrder(groups, message);
+    insertInTimeOrder(groups, message, () => true);
     expect(shape(groups)).toEqual(expected);
     expect(groups.messageCount).toBe(shown.length + 1);
   });
 
+  it('goes by the server-timed messages only: a copy made by a slow clock keeps history in front', () => {
+    const copy = at('10:00:00', 'copy');
+    const groups = added(copy);
+    insertInTimeOrder(groups, at('10:02:00', 'row'), (shown) => shown !== copy);
+    expect(shape(groups).map(([, texts]) => texts)).toEqual([['row', 'copy']]);
+  });
+
   it('puts a missed message of the history before the safety notice, and counts it', () => {
     const groups = added(makeSafetyNotice());
-    insertInTimeOrder(groups, at('10:10:00'));
+    insertInTimeOrder(groups, at('10:10:00'), () => true);
     addMessage(groups, at('10:40:00'));
     const before = groups.first()!.revision;
-    insertInTimeOrder(groups, at('10:12:00'));
+    insertInTimeOrder(groups, at('10:12:00'), () => true);
     expect(shape(groups).map(([, texts]) => texts)).toEqual([
       ['10:10:00', '10:12:00'],
       ['*本地安全*'],

@@ -80,11 +80,23 @@ export function insertMessage(groups: ChatGroups, message: ReceiveChatMessage): 
  * `insertMessage` does) when it is not later than the oldest of them, else right after the
  * newest one not later than it, in that message's group. Pages bring older messages in front;
  * a later one is one they missed before, for instance one that came while the connection was
- * down.
+ * down. Only times the server gave count (`serverTimed`): a time taken here, by another clock,
+ * says nothing about the order of the server's rows.
  */
-export function insertInTimeOrder(groups: ChatGroups, message: ReceiveChatMessage): void {
+export function insertInTimeOrder(
+  groups: ChatGroups,
+  message: ReceiveChatMessage,
+  serverTimed: (shown: ReceiveChatMessage) => boolean,
+): void {
   const time = message.sendTime?.millisecondsSinceEpoch;
-  const oldest = oldestTimed(groups)?.sendTime?.millisecondsSinceEpoch;
+  const comparable = (shown: ReceiveChatMessage) =>
+    !isSafetyNotice(shown) && shown.sendTime !== null && serverTimed(shown);
+  let oldest: number | undefined;
+  for (const shown of groups.allMessages()) {
+    if (!comparable(shown)) continue;
+    oldest = shown.sendTime!.millisecondsSinceEpoch;
+    break;
+  }
   if (time === undefined || oldest === undefined || time <= oldest) {
     insertMessage(groups, message);
     return;
@@ -93,18 +105,10 @@ export function insertInTimeOrder(groups: ChatGroups, message: ReceiveChatMessag
     const group = groups.at(at)!;
     for (let index = group.messages.length - 1; index >= 0; index -= 1) {
       const shown = group.messages.at(index)!;
-      if (isSafetyNotice(shown) || !shown.sendTime) continue;
-      if (shown.sendTime.millisecondsSinceEpoch > time) continue;
+      if (!comparable(shown) || shown.sendTime!.millisecondsSinceEpoch > time) continue;
       group.messages.insert(index + 1, message);
       counted(groups, group, message);
       return;
     }
   }
-}
-
-function oldestTimed(groups: ChatGroups): ReceiveChatMessage | undefined {
-  for (const message of groups.allMessages()) {
-    if (!isSafetyNotice(message) && message.sendTime) return message;
-  }
-  return undefined;
 }

@@ -99,7 +99,7 @@ export function oldestShownTime(groups: ChatGroups): DateTime | null {
 export const COPY_TIME_WINDOW_MS = 60_000;
 
 /** The message's time was given here, not by the server: it matches a stored row about then. */
-function timedHere(message: ReceiveChatMessage): boolean {
+export function timedHere(message: ReceiveChatMessage): boolean {
   if (message instanceof LocalChatMessage) return !message.isSafetyNotice;
   return ChatManager.tookArrivalTime(message);
 }
