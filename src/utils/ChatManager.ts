@@ -90,6 +90,7 @@ export class ChatManager {
   private static waiting: Waiting[] = [];
   /** The held connection has been up once: a later failure is a drop, not a first attempt. */
   private static wasUp = false;
+  private static reconnectListeners = new Set<() => void>();
 
   /** User id of the partner whose chat page is open; -1 while none is. */
   static currentChatUserId: Int64 = NO_CHAT_PARTNER;
@@ -179,6 +180,12 @@ export class ChatManager {
     const socket = ChatManager._socket;
     if (socket) return socket.connected || !ChatManager.wasUp;
     return ChatManager._opening !== null;
+  }
+
+  /** Calls `listener` each time the connection is back after a drop; answers its removal. */
+  static onReconnect(listener: () => void): () => void {
+    ChatManager.reconnectListeners.add(listener);
+    return () => ChatManager.reconnectListeners.delete(listener);
   }
 
   /** The chat page with this partner opened. */
@@ -273,8 +280,11 @@ export class ChatManager {
     const waiting = ChatManager.waiting.splice(0);
     for (const { event, argument } of waiting) socket.emit(event, argument);
     for (const { onOutcome } of waiting) onOutcome?.(true);
-    // Messages may have come while it was down: the frame's badge and the list are asked again.
-    if (reconnected) eventBus.fire(new ChatMessageEvent(null));
+    if (!reconnected) return;
+    // Messages may have come while it was down: the frame's badge and the list are asked again,
+    // and an open chat its newest messages.
+    for (const listener of [...ChatManager.reconnectListeners]) listener();
+    eventBus.fire(new ChatMessageEvent(null));
   }
 
   /** What waited for a connection that did not come is lost: sends are told so. */

@@ -94,6 +94,26 @@ describe('ChatPage while the chat connection is down', () => {
     expect(screen.queryByLabelText('发送失败')).toBeNull();
   });
 
+  it("shows the partner's messages that came while it was down once it is back, in order", async () => {
+    const fromAunt = (data: string) =>
+      world.post('/chat', { fromUserId: AUNT, toUserId: me.userId, type: 1, data });
+    await fromAunt('断网前');
+    await screen.findByText('断网前');
+    await world.post('/chat/drop', { userId: me.userId, ms: 1500 });
+    await until(() => !ChatManager.canSendNow);
+    await fromAunt('断网时一');
+    await fromAunt('断网时二');
+    await until(async () => (await world.presence(me.userId)).connections === 1, 12_000);
+    await fromAunt('回来后');
+    await screen.findByText('断网时二', {}, { timeout: 4000 });
+    await screen.findByText('回来后');
+    await idle(300);
+    const shown = screen
+      .getAllByText(/^(断网前|断网时一|断网时二|回来后)$/)
+      .map((text) => String(text.props.children));
+    expect(shown).toEqual(['断网前', '断网时一', '断网时二', '回来后']);
+  });
+
   it('after the server ends the connection, stays closed: a send is marked at once', async () => {
     await world.post('/reset', {});
     await until(() => !ChatManager.canSendNow);

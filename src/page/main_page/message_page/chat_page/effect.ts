@@ -51,6 +51,41 @@ function _initState(_action: Action, ctx: Ctx): void {
   }
   const timer = setTimeout(() => _loadMessage(ctx), FIRST_PAGE_DELAY_MS);
   state.disposers.push(() => clearTimeout(timer));
+  state.disposers.push(ChatManager.onReconnect(() => loadMissed(ctx)));
+}
+
+/**
+ * After the connection was down, the partner's messages of that time came to no listener: the
+ * newest page is asked for again and merged by the one rule, so only what is missing is put in,
+ * where its time belongs. The paging is left as it is; a failure says nothing (nobody asked).
+ */
+function loadMissed(ctx: Ctx): void {
+  if (ctx.isDisposed || !ctx.state.firstPageLoaded) return; // page 1, still to come, brings them
+  const state = ctx.state;
+  void NetManager.shared().request(
+    NWMethod.POST,
+    NWApi.getMessage,
+    { sendUserId: state.sendUserId, pageIndex: 1, pageSize: state.pageSize },
+    (data) => {
+      if (ctx.isDisposed) return;
+      let read;
+      try {
+        read = readHistoryPage(data, ctx.state.userInfo);
+      } catch {
+        return;
+      }
+      const present = ctx.state;
+      const shown = new ShownMessages(present.messages);
+      let added = 0;
+      for (const message of read.messages) {
+        if (shown.take(message)) continue;
+        ChatActionCreator.insertMessage(present, message);
+        added += 1;
+      }
+      if (added > 0) ctx.dispatch(ChatActionCreator.saveMessages(present.messages));
+    },
+    () => {},
+  );
 }
 
 /** The partner's live messages join the end; a message without a time takes its arrival. */
