@@ -181,3 +181,20 @@ test('after the chat transport comes back the messages tab and its badge show wh
   await expect(overlay(page)).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/messages-after-reconnect.png` });
 });
+
+test("an open chat shows the aunt's messages of the time the transport was down, once it is back", async ({
+  page,
+}) => {
+  await openAuntChat(page);
+  await dev('chat', { fromUserId: AUNT, toUserId: me(), type: 1, data: '断网前' });
+  await expect(page.getByText('断网前', { exact: true })).toBeVisible();
+  await dev('chat/drop', { userId: me(), ms: 3000 });
+  await expect.poll(async () => (await presence()).connections).toBe(0);
+  for (const data of ['断网时一', '断网时二']) {
+    await dev('chat', { fromUserId: AUNT, toUserId: me(), type: 1, data });
+  }
+  await expect.poll(async () => (await presence()).connections, { timeout: 20_000 }).toBe(1);
+  await expect(page.getByText('断网时二', { exact: true })).toBeVisible();
+  expect(await shownTexts(page)).toEqual(['断网前', '断网时一', '断网时二']);
+  await page.screenshot({ path: `${SHOTS}/chat-missed-while-down.png` });
+});
