@@ -67,6 +67,33 @@ describe('chat control calls', () => {
     await expect(connectChat(server.url, customer.token)).rejects.toThrow();
   });
 
+  it('drops a connection and cuts off new attempts for the time given, then lets them in', async () => {
+    const socket = await connectChat(server.url, customer.token);
+    const { userId } = customer.user;
+    const answer = await devPost(server.url, '/chat/drop', { userId, ms: 400 });
+    expect(JSON.parse(answer.text)).toEqual({ dropped: 1 });
+    await nextEvent(socket, 'never', 100);
+    socket.close();
+    const cutOff = await connectChat(server.url, customer.token).then(
+      (again) => again.close(),
+      (error: unknown) => error,
+    );
+    // Cut off as a lost network is, not refused by the server's answer.
+    expect(String(cutOff)).toContain('websocket error');
+    await nextEvent(socket, 'never', 400);
+    (await connectChat(server.url, customer.token)).close();
+  });
+
+  it.each([[-1], ['soon'], [3_600_001]])('refuses to drop for %p ms', async (ms) => {
+    const answer = await devPost(server.url, '/chat/drop', { userId: customer.user.userId, ms });
+    expect(answer.status).toBe(400);
+  });
+
+  it('refuses an unknown token with its own error answer', async () => {
+    const refusal = await connectChat(server.url, 'unknown').catch((error: unknown) => error);
+    expect(String(refusal)).toContain('登录');
+  });
+
   it('sends a raw chat payload as given', async () => {
     const socket = await connectChat(server.url, customer.token);
     const received = nextEvent(socket, 'chat');

@@ -34,4 +34,6 @@ export interface DevContext {
   advanceClock(ms: number): void;
   /** Back to the seed: data, sessions, codes, configuration, faults and the request log. */
   reset(): void;
+  /** Something was written: a server that keeps its state saves it soon. */
+  changed(): void;
 }

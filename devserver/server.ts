@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -23,6 +24,7 @@ import { registerSocialRoutes } from './routes/social';
 import { registerSystemRoutes } from './routes/system';
 import { registerTimelineRoutes } from './routes/timeline';
 import { buildSeedWorld } from './seed';
+import { StateFile } from './persistence';
 import { UploadStore } from './uploads';
 import type { World } from './world';
 
@@ -35,6 +37,11 @@ export interface DevServerOptions {
   publicUrl?: string;
   /** The store-review guest account: this mobile signs in with this fixed code. None by default. */
   guest?: { mobile: string; code: string };
+  /**
+   * A directory to keep the sign-ins, the data written and the uploads in across restarts;
+   * read at start. None by default: every start is fresh from the seed.
+   */
+  stateDir?: string;
 }
 
 export interface DevServer {
@@ -54,12 +61,17 @@ class DevState implements DevContext {
   config = defaultConfig();
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
-  readonly uploads = new UploadStore();
+  readonly uploads: UploadStore;
+  readonly stateFile: StateFile | null;
 
   constructor(
     readonly quiet: boolean,
     readonly guest: { mobile: string; code: string } | null,
-  ) {}
+    stateDir: string | undefined,
+  ) {
+    this.uploads = new UploadStore(stateDir === undefined ? undefined : join(stateDir, 'uploads'));
+    this.stateFile = stateDir === undefined ? null : new StateFile(join(stateDir, 'state.json'));
+  }
 
   now(): Date {
     return new Date(Date.now() + this.clockOffsetMs);
@@ -69,16 +81,43 @@ class DevState implements DevContext {
     this.clockOffsetMs += ms;
   }
 
+  seed(): void {
+    this.world = buildSeedWorld(this.now(), (path) => `${this.baseUrl}${path}`);
+  }
+
+  /** The kept state of an earlier run, when there is one; else the seed. */
+  restoreOrSeed(): void {
+    const saved = this.stateFile?.load() ?? null;
+    if (!saved) {
+      this.seed();
+      return;
+    }
+    this.world = saved.world;
+    this.sessions.restore(saved.sessions);
+    this.config = new Map(saved.config);
+    this.uploads.restore(saved.uploads);
+  }
+
   reset(): void {
     this.chat.disconnectAll();
     this.clockOffsetMs = 0;
-    this.world = buildSeedWorld(this.now(), (path) => `${this.baseUrl}${path}`);
+    this.seed();
     this.sessions.clear();
     this.sms.clear();
     this.mobileChecks.clear();
     this.config = defaultConfig();
     this.faults.clear();
     this.requestLog.clear();
+    this.stateFile?.clear();
+  }
+
+  changed(): void {
+    this.stateFile?.changed(() => ({
+      world: this.world,
+      sessions: this.sessions.saved(),
+      config: [...this.config.entries()],
+      uploads: this.uploads.list(),
+    }));
   }
 }
 
@@ -104,7 +143,7 @@ function acceptEmptyJson(app: FastifyInstance): void {
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const ctx = new DevState(options.quiet ?? false, options.guest ?? null);
+  const ctx = new DevState(options.quiet ?? false, options.guest ?? null, options.stateDir);
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
 
   await app.register(cors, {
@@ -125,6 +164,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     );
   });
 
+  // Whatever a call wrote is kept (with a state directory); a reset keeps nothing until the next.
+  app.addHook('onResponse', async (request) => {
+    if (request.method !== 'GET' && request.url !== '/__dev/reset') ctx.changed();
+  });
   registerRequestLog(app, ctx);
   registerFaults(app, ctx);
   registerAccountRoutes(app, ctx);
@@ -145,13 +188,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     '',
   );
   ctx.chat = new ChatHub(app.server, ctx);
-  ctx.world = buildSeedWorld(ctx.now(), (path) => `${ctx.baseUrl}${path}`);
+  ctx.restoreOrSeed();
 
   return {
     url: ctx.baseUrl,
     port: address.port,
     async close() {
-      ctx.chat.disconnectAll();
+      // The transports close without a goodbye: an app sees a dropped connection and comes
+      // back when the server does.
+      ctx.stateFile?.flush();
+      ctx.chat.closeTransports();
       await app.close();
       await ctx.chat.close();
       ctx.uploads.dispose();

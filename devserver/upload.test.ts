@@ -2,7 +2,8 @@
 import type { DevServer } from './server';
 import { DEMO_MOBILE } from './seed';
 import { envelopeOf, signIn, startQuietServer, type Session } from './testing/devServerFixture';
-import { http, multipartBody } from './testing/http';
+import { request as request_ } from 'node:http';
+import { devPost, http, multipartBody } from './testing/http';
 import { encodeWav } from './wav';
 
 let server: DevServer;
@@ -122,6 +123,41 @@ describe('/file/upload', () => {
       body: unknown;
     }[];
     expect(entry).toMatchObject({ path: '/file/upload', body: ['subCls', 'file'] });
+  });
+});
+
+describe('/file/upload dropped by a fault', () => {
+  it('takes the whole body, starts the answer and closes before its body; nothing is stored', async () => {
+    await devPost(server.url, '/fault', { path: '/file/upload', kind: 'drop' });
+    const before = JSON.parse((await http(`${server.url}/__dev/uploads`)).text) as unknown[];
+    const bytes = Buffer.alloc(256 * 1024, 1);
+    const { body, contentType } = multipartBody(
+      { subCls: 'chat' },
+      { field: 'file', name: 'big.png', type: 'image/png', bytes: Buffer.concat([PNG, bytes]) },
+    );
+    const seen = await new Promise<{ sentAll: boolean; status?: number; failed: boolean }>(
+      (resolve) => {
+        const seen = { sentAll: false, status: undefined as number | undefined, failed: false };
+        const request = request_(`${server.url}/file/upload`, {
+          method: 'POST',
+          headers: { 'content-type': contentType, ttk: demo.token, origin: 'http://app.test' },
+        });
+        request.on('finish', () => (seen.sentAll = true));
+        request.on('response', (response) => {
+          seen.status = response.statusCode;
+          expect(response.headers['access-control-allow-origin']).toBe('http://app.test');
+          response.on('data', () => {});
+          response.on('aborted', () => resolve({ ...seen, failed: true }));
+          response.on('end', () => resolve(seen));
+          response.on('error', () => resolve({ ...seen, failed: true }));
+        });
+        request.on('error', () => resolve({ ...seen, failed: true }));
+        request.end(body);
+      },
+    );
+    expect(seen).toEqual({ sentAll: true, status: 200, failed: true });
+    const after = JSON.parse((await http(`${server.url}/__dev/uploads`)).text) as unknown[];
+    expect(after).toHaveLength(before.length);
   });
 });
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,11 +50,28 @@ export function sniffFileType(bytes: Buffer): { ext: string; contentType: string
 
 /**
  * Uploaded files live in a temporary directory of this run under names the server makes;
- * the client's file name never becomes part of a path.
+ * the client's file name never becomes part of a path. A server that keeps its state across
+ * restarts gives a directory of its own, which stays.
  */
 export class UploadStore {
-  private readonly dir = mkdtempSync(join(tmpdir(), 'devserver-uploads-'));
+  private readonly dir: string;
+  private readonly kept: boolean;
   private readonly byName = new Map<string, StoredUpload>();
+
+  constructor(keptDir?: string) {
+    this.kept = keptDir !== undefined;
+    if (keptDir !== undefined) mkdirSync(keptDir, { recursive: true });
+    this.dir = keptDir ?? mkdtempSync(join(tmpdir(), 'devserver-uploads-'));
+  }
+
+  /** Takes back the uploads a restart kept whose files are still there. */
+  restore(uploads: StoredUpload[]): void {
+    for (const upload of uploads) {
+      if (upload.diskPath.startsWith(this.dir) && existsSync(upload.diskPath)) {
+        this.byName.set(upload.name, upload);
+      }
+    }
+  }
 
   save(bytes: Buffer, subCls: string): StoredUpload {
     const { ext, contentType } = sniffFileType(bytes);
@@ -75,10 +92,10 @@ export class UploadStore {
     return [...this.byName.values()];
   }
 
-  /** Removes the files of this run. */
+  /** Removes the files of this run; kept ones stay for the next. */
   dispose(): void {
     this.byName.clear();
-    rmSync(this.dir, { recursive: true, force: true });
+    if (!this.kept) rmSync(this.dir, { recursive: true, force: true });
   }
 }
 

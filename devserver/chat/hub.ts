@@ -30,8 +30,11 @@ export class ChatHub {
   private readonly io: Server;
   /** Users marked online by the control API, connected or not. */
   private readonly present = new Set<number>();
-  /** Users whose handshakes are refused until the next reset (a dropped network, for tests). */
-  private readonly refused = new Set<number>();
+  /**
+   * Users whose connection attempts are cut off, until the time given (a lost network, for
+   * tests): the attempt fails as an unreachable server's would, not as a refusal.
+   */
+  private readonly unreachableUntil = new Map<number, number>();
 
   constructor(
     httpServer: HttpServer,
@@ -41,17 +44,19 @@ export class ChatHub {
       allowEIO3: true,
       cors: { origin: true, credentials: true },
       serveClient: false,
-      // Refusing the handshake itself makes the client report "connect_error" and give up.
       allowRequest: (request, accept) => {
         const token = new URL(request.url ?? '/', 'http://localhost').searchParams.get('ttk');
         const userId = ctx.sessions.resolve(token);
-        if (userId !== undefined && this.refused.has(userId)) {
+        if (userId !== undefined && this.isUnreachable(userId)) {
+          request.socket.destroy();
           accept('network unreachable', false);
           return;
         }
-        accept(userId !== undefined ? null : SESSION_EXPIRED, userId !== undefined);
+        accept(null, true);
       },
     });
+    // An unknown token is refused by Socket.IO's own error answer, which the client tells from a
+    // lost network in every platform (a browser says nothing about a refused handshake).
     this.io.use((socket, next) => {
       const userId = ctx.sessions.resolve(socket.handshake.query.ttk);
       if (userId === undefined || !ctx.world.users.has(userId)) {
@@ -70,6 +75,7 @@ export class ChatHub {
 
     socket.on('chat', (payload: unknown) => {
       const result = sendChat(this.ctx, userId, payload);
+      this.ctx.changed();
       socket.emit(
         'chatReply',
         result.delivered
@@ -89,6 +95,7 @@ export class ChatHub {
       if (data === 'enter') {
         socket.data.partnerId = target;
         markRead(this.ctx.world, userId, target);
+        this.ctx.changed();
       } else if (data === 'exit' && socket.data.partnerId === target) {
         socket.data.partnerId = null;
       }
@@ -151,18 +158,34 @@ export class ChatHub {
     };
   }
 
-  /** Breaks off a user's connections and refuses their handshakes until `disconnectAll`. */
-  drop(userId: number): number {
-    this.refused.add(userId);
+  private isUnreachable(userId: number): boolean {
+    const until = this.unreachableUntil.get(userId);
+    if (until === undefined) return false;
+    if (Date.now() < until) return true;
+    this.unreachableUntil.delete(userId);
+    return false;
+  }
+
+  /**
+   * Breaks off a user's connections and cuts off their attempts for `ms` (until `disconnectAll`
+   * without it), as a lost network would.
+   */
+  drop(userId: number, ms?: number): number {
+    this.unreachableUntil.set(userId, ms === undefined ? Infinity : Date.now() + ms);
     const sockets = this.socketsOf(userId);
     // Closing the transport, not a server disconnect: the client sees a lost network and retries.
     sockets.forEach((socket) => socket.conn.close());
     return sockets.length;
   }
 
+  /** Closes every connection's transport without a goodbye, as a server going away does. */
+  closeTransports(): void {
+    for (const socket of this.io.sockets.sockets.values()) socket.conn.close();
+  }
+
   /** Ends every connection and forgets every presence mark. */
   disconnectAll(): void {
-    this.refused.clear();
+    this.unreachableUntil.clear();
     this.io.disconnectSockets(true);
     this.present.clear();
   }

@@ -53,6 +53,33 @@ export function registerRequestLog(app: FastifyInstance, ctx: DevContext): void 
   });
 }
 
+/** A form upload, told by its header: its body is not read yet when faults are played. */
+function isUpload(request: FastifyRequest): boolean {
+  return String(request.headers['content-type'] ?? '').startsWith('multipart/form-data');
+}
+
+/**
+ * An upload dropped as a lost answer: the whole body is taken in, the answer's head goes out
+ * announcing a body, and the connection closes before it. A browser re-sends at once a request
+ * whose connection closed before any answer came (a connection it had used before), so a drop
+ * before the answer would show nothing; with the head already there it reports the failure.
+ */
+function dropAfterUpload(request: FastifyRequest): void {
+  const { raw } = request;
+  raw.on('data', () => {});
+  raw.once('end', () => {
+    const socket = raw.socket;
+    const origin = request.headers.origin;
+    const cors = origin ? `Access-Control-Allow-Origin: ${origin}\r\nVary: Origin\r\n` : '';
+    socket.write(
+      'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\n' +
+        `${cors}Content-Length: 1024\r\n\r\n{`,
+      () => socket.destroy(),
+    );
+  });
+  raw.resume();
+}
+
 /** Plays the fault a test scripted for the next call of a path (see Faults). */
 export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
   app.addHook('onRequest', async (request, reply) => {
@@ -88,7 +115,8 @@ export function registerFaults(app: FastifyInstance, ctx: DevContext): void {
           .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
       case 'drop':
         reply.hijack();
-        request.raw.socket.destroy();
+        if (isUpload(request)) dropAfterUpload(request);
+        else request.raw.socket.destroy();
         return reply;
     }
     return undefined;

@@ -22,6 +22,16 @@ export class Sessions {
   clear(): void {
     this.userIdByHash.clear();
   }
+
+  /** The table as kept across a restart: hashes only. */
+  saved(): [string, number][] {
+    return [...this.userIdByHash.entries()];
+  }
+
+  restore(saved: [string, number][]): void {
+    this.userIdByHash.clear();
+    for (const [tokenHash, userId] of saved) this.userIdByHash.set(tokenHash, userId);
+  }
 }
 
 function hash(token: string): string {

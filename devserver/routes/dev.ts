@@ -245,9 +245,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
       });
 
       dev.post('/chat/drop', (request, reply) => {
-        const { userId } = (request.body ?? {}) as Body;
+        const { userId, ms } = (request.body ?? {}) as Body;
         if (typeof userId !== 'number') return bad(reply, 'userId must name a user');
-        return { dropped: ctx.chat.drop(userId) };
+        if (ms !== undefined && (typeof ms !== 'number' || !(ms >= 0) || ms > 3_600_000))
+          return bad(reply, 'ms must be a number of milliseconds up to an hour');
+        return { dropped: ctx.chat.drop(userId, ms) };
       });
 
       dev.post('/chat/raw', (request, reply) => {

@@ -25,9 +25,14 @@ export function connectChat(baseUrl: string, token: string): Promise<ChatSocket>
       reconnection: false,
     });
     socket.on('connect', () => resolve(socket));
-    socket.on('connect_error', (error: unknown) => {
+    const refused = (error: unknown) => {
       socket.close();
       reject(error instanceof Error ? error : new Error(String(error)));
+    };
+    socket.on('connect_error', refused);
+    // The server refuses an unknown token with its error answer.
+    socket.on('error', (error: unknown) => {
+      if (!socket.connected) refused(error);
     });
   });
 }

@@ -14,6 +14,8 @@ declare module 'socket.io-client' {
       timeout?: number | false;
       autoConnect?: boolean;
       path?: string;
+      /** Packet encoder and decoder in place of the client's own (which reads and writes with `JSON`). */
+      parser?: { Encoder: new () => unknown; Decoder: new () => unknown };
     }
 
     interface Socket {

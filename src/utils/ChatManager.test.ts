@@ -2,8 +2,14 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
 import { ChatTestServer, delay, waitUntil } from './ChatManagerTestServer';
 
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer } from '../../devserver/server';
+import { devPost, http as httpCall } from '../../devserver/testing/http';
 
 import { AuntInfo } from '../object/AuntInfo';
 import { ChatManager } from './ChatManager';
@@ -177,17 +183,158 @@ describe('ChatManager', () => {
         await breaking.close();
       }
     });
+  });
 
-    it('drops the connection when reconnecting after a drop fails', async () => {
-      const own = await ChatTestServer.start();
-      jest.replaceProperty(NWApi, 'baseApi', own.url);
-      ChatManager.connect('a.png');
-      await waitUntil(() => own.sockets.size === 1);
+  describe('after the transport drops', () => {
+    /** Connected, then cut off: the transport closes and new attempts fail at the network. */
+    async function droppedAfterConnecting(): Promise<void> {
+      await connected();
+      server.unreachable = true;
+      server.dropTransports();
+      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+    }
 
-      await own.breakOff();
-      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')), 4000);
-      expect(ChatManager.sendChatText('你好', 42)).toBe(false);
+    const chats = () => server.received('chat').map((args) => (args[0] as { data: string }).data);
+
+    it('keeps reconnecting through failed attempts, and is back once the server is', async () => {
+      await droppedAfterConnecting();
+      await waitUntil(
+        () => printed.filter((line) => line.startsWith('聊天socket重连失败:')).length >= 2,
+        8000,
+      );
+      server.unreachable = false;
+      await waitUntil(() => server.sockets.size === 1, 8000);
+      expect(ChatManager.online(7)).toBe(true);
+      await waitUntil(() => server.received('online').length === 1);
     });
+
+    it('marks a send made while down as not sent once an attempt fails, and a resend after the reconnect arrives once', async () => {
+      await droppedAfterConnecting();
+      const outcomes: boolean[] = [];
+      expect(ChatManager.sendChatText('断网测试', 42, (out) => outcomes.push(out))).toBe(true);
+      await waitUntil(() => outcomes.length === 1, 8000);
+      expect(outcomes).toEqual([false]);
+
+      server.unreachable = false;
+      await waitUntil(() => server.sockets.size === 1, 8000);
+      await waitUntil(() => printed.includes('聊天socket连接成功！'));
+      ChatManager.sendChatText('断网测试', 42, (out) => outcomes.push(out));
+      await waitUntil(() => outcomes.length === 2);
+      await waitUntil(() => chats().length === 1);
+      await delay(300);
+      expect(outcomes).toEqual([false, true]);
+      expect(chats()).toEqual(['断网测试']);
+    });
+
+    it('sends what was given while down once it is back before an attempt fails', async () => {
+      await connected();
+      server.dropTransports();
+      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+      const outcomes: boolean[] = [];
+      ChatManager.sendChatText('第一条', 42, (out) => outcomes.push(out));
+      ChatManager.sendChatText('第二条', 42, (out) => outcomes.push(out));
+      await waitUntil(() => chats().length === 2, 8000);
+      expect(chats()).toEqual(['第一条', '第二条']);
+      expect(outcomes).toEqual([true, true]);
+    });
+
+    it('tells the new connection which chat is open, and has the badge and the list asked again', async () => {
+      await connected();
+      ChatManager.startChat(42);
+      await waitUntil(() => server.received('hi').length === 1);
+      const refreshes = collect(ChatMessageEvent);
+      server.dropTransports();
+      await waitUntil(() => server.received('hi').length === 2, 8000);
+      expect(server.received('hi')[1]).toEqual([
+        { type: 7, data: 'enter', dataEx: null, target: 42 },
+      ]);
+      await waitUntil(() => refreshes.length === 1);
+      expect(refreshes[0].message).toBeNull();
+    });
+
+    it.each([
+      ['by its own answer', (own: ChatTestServer) => (own.refuseWith = 'invalid token')],
+      ['at the handshake', (own: ChatTestServer) => (own.refuseHandshakeWith = 'session expired')],
+    ])(
+      'stays closed after the server refuses the reconnection %s, and waiting sends are marked',
+      async (_how, refuse) => {
+        await connected();
+        refuse(server);
+        server.dropTransports();
+        await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+        const outcomes: boolean[] = [];
+        ChatManager.sendChatText('等待中', 42, (out) => outcomes.push(out));
+        await waitUntil(() => outcomes.length === 1, 8000);
+        expect(outcomes).toEqual([false]);
+        expect(ChatManager.sendChatText('你好', 42)).toBe(false);
+        const attempts = server.upgrades.length;
+        server.refuseWith = null;
+        server.refuseHandshakeWith = null;
+        // The client's next attempt would come within 5 s at most.
+        await delay(5500);
+        expect(server.upgrades).toHaveLength(attempts);
+      },
+      15_000,
+    );
+
+    it('stays closed after the server ends the connection itself', async () => {
+      await connected();
+      for (const socket of server.sockets) socket.disconnect(true);
+      await waitUntil(() => ChatManager.sendChatText('你好', 42) === false);
+      await delay(1600);
+      expect(server.upgrades).toHaveLength(1);
+    });
+  });
+
+  describe('with the stand-in server restarting', () => {
+    it('reconnects once it is back with the sign-in kept, and a send marked meanwhile goes out on re-sending', async () => {
+      const stateDir = mkdtempSync(join(tmpdir(), 'chat-restart-'));
+      let stand = await startDevServer({ quiet: true, stateDir });
+      const port = stand.port;
+      try {
+        const session = JSON.parse(
+          (await devPost(stand.url, '/session', { mobile: '13900000031', withCustomer: true }))
+            .text,
+        ) as { token: string; user: { userId: number } };
+        jest.replaceProperty(NWApi, 'baseApi', stand.url);
+        NetManager.token = session.token;
+        const connections = async () =>
+          (
+            JSON.parse(
+              (await httpCall(`${stand.url}/__dev/chat/presence?userId=${session.user.userId}`))
+                .text,
+            ) as { connections: number }
+          ).connections;
+        ChatManager.connect(null);
+        await waitUntil(() => printed.includes('聊天socket连接成功！'));
+
+        await stand.close();
+        await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+        const outcomes: boolean[] = [];
+        ChatManager.sendChatText('断网测试', 20003, (out) => outcomes.push(out));
+        await waitUntil(() => outcomes.length === 1, 8000);
+        expect(outcomes).toEqual([false]);
+
+        stand = await startDevServer({ quiet: true, stateDir, port });
+        await waitUntil(() => ChatManager.canSendNow, 8000);
+        ChatManager.sendChatText('断网测试', 20003, (out) => outcomes.push(out));
+        await waitUntil(() => outcomes.length === 2);
+        expect(outcomes).toEqual([false, true]);
+        expect(await connections()).toBe(1);
+        const stored = JSON.parse(
+          (
+            await httpCall(
+              `${stand.url}/__dev/messages?userId=${session.user.userId}&partnerId=20003`,
+            )
+          ).text,
+        ) as { message: string }[];
+        expect(stored.map((message) => message.message)).toEqual(['断网测试']);
+      } finally {
+        ChatManager.dispose();
+        await stand.close();
+        rmSync(stateDir, { recursive: true, force: true });
+      }
+    }, 20_000);
   });
 
   describe('sending', () => {
@@ -261,15 +408,6 @@ describe('ChatManager', () => {
       },
     );
 
-    it('sends a 64-bit partner id beyond 2^53 as its exact digits', async () => {
-      await connected();
-      ChatManager.sendChatText('你好', 1234567890123456789n);
-      await waitUntil(() => server.received('chat').length === 1);
-      expect(server.received('chat')[0]).toEqual([
-        { type: 1, data: '你好', dataEx: null, target: '1234567890123456789' },
-      ]);
-    });
-
     it('sends messages given before the connection is up, in order, once it is', async () => {
       ChatManager.connect('a.png');
       ChatManager.startChat(42);
@@ -336,6 +474,41 @@ describe('ChatManager', () => {
       expect(ChatManager.currentChatUserId).toBe(42);
       ChatManager.endChat(42);
       expect(ChatManager.currentChatUserId).toBe(-1);
+    });
+  });
+
+  describe('ids of 64 bits', () => {
+    const IDS: [string, bigint][] = [
+      ['2^53 − 1', 2n ** 53n - 1n],
+      ['2^53', 2n ** 53n],
+      ['2^53 + 1', 2n ** 53n + 1n],
+      ['123456789012345678', 123456789012345678n],
+      ['2^63 − 1', 2n ** 63n - 1n],
+    ];
+    /** An id as the app holds it: a number while exact, else a bigint. */
+    const held = (id: bigint) => (id <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(id) : id);
+
+    it.each(IDS)('sends %s as the exact JSON integer', async (_what, id) => {
+      await connected();
+      ChatManager.sendChatText('你好', held(id));
+      ChatManager.online(held(id));
+      await waitUntil(() => server.frames.length === 2);
+      expect(server.frames).toEqual([
+        `2["chat",{"type":1,"data":"你好","dataEx":null,"target":${id}}]`,
+        `2["online",[${id}]]`,
+      ]);
+    });
+
+    it.each(IDS)('reads %s exactly in a chat message and an online answer', async (_what, id) => {
+      const messages = collect(ChatMessageEvent);
+      const answers = collect(OnlineMessageEvent);
+      await connected();
+      const message = JSON.stringify({ ...MESSAGE, user: { ...MESSAGE.user, userId: 0 } });
+      server.sendFrame(`2["chat",${message.replace('"userId":0', `"userId":${id}`)}]`);
+      server.sendFrame(`2["online",[{"userId":${id},"online":true}]]`);
+      await waitUntil(() => messages.length === 1 && answers.length === 1);
+      expect(messages[0].message?.user?.userId).toBe(held(id));
+      expect(answers[0].payload).toEqual([{ userId: held(id), online: true }]);
     });
   });
 

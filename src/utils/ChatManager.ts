@@ -4,7 +4,8 @@ import type { AuntInfo } from '../object/AuntInfo';
 import { DateTime } from '../object/DateTime';
 import { ReceiveChatMessage } from '../object/ReceiveChatMessage';
 import { SendChatMessage } from '../object/SendChatMessage';
-import { decodeSocketPayload, toSocketJson } from './ChatManagerPayload';
+import { decodeSocketPayload } from './ChatManagerPayload';
+import { chatSocketParser } from './ChatSocketParser';
 import { Config } from './Config';
 import {
   ChatMessageEvent,
@@ -22,14 +23,30 @@ const NO_CHAT_PARTNER = -1;
 /** Told whether a send handed to the connection went out (true) or was lost with it (false). */
 export type SendOutcome = (wentOut: boolean) => void;
 
-interface QueuedSend {
-  socket: io.Socket;
-  onOutcome: SendOutcome;
+/** An event given while the connection was not up: it goes out once it is, or is given up. */
+interface Waiting {
+  event: string;
+  argument: unknown;
+  onOutcome?: SendOutcome;
 }
 
-/** A connection whose socket client is still loading, with what was sent meanwhile. */
-interface Opening {
-  queue: { event: string; argument: unknown; onOutcome?: SendOutcome }[];
+/** Messages whose time was missing or unreadable and which took their arrival time instead. */
+const arrivalTimed = new WeakSet<ReceiveChatMessage>();
+
+/**
+ * A handshake the server answered with a refusal (an HTTP 4xx status), where the platform's
+ * WebSocket tells it (Node's `ws`, OkHttp on Android); a browser says only that it failed.
+ */
+const REFUSED_HANDSHAKE =
+  /Unexpected server response: 4\d\d|Expected HTTP 101 response but was '4\d\d/;
+
+function isTransportError(error: unknown): boolean {
+  return (error as { type?: unknown } | null)?.type === 'TransportError';
+}
+
+function isRefusedHandshake(error: unknown): boolean {
+  const description = (error as { description?: { message?: unknown } } | null)?.description;
+  return typeof description?.message === 'string' && REFUSED_HANDSHAKE.test(description.message);
 }
 
 /**
@@ -55,15 +72,25 @@ function describeError(error: unknown): string {
 
 /**
  * The app's one chat connection, opened by the main frame for its lifetime, and the id of
- * the partner whose chat page is open. Sends report whether they were handed to a
- * connection: the chat page marks a message as not sent when they were not.
+ * the partner whose chat page is open. Sends report whether they went out: the chat page
+ * marks a message as not sent when it did not.
+ *
+ * What is given while the connection is not up waits for it. A connection the server refuses
+ * (or ends) is dropped for good, and so is one whose first attempt fails: nothing is tried
+ * again until the main frame connects anew. After an established connection's transport
+ * drops, the client reconnects by itself; each failed attempt gives up what was waiting (a
+ * chat message is then marked as not sent and may be sent again), and once it is back the
+ * open chat is announced again and the unread badge and the conversation list are asked again.
  */
 export class ChatManager {
   private static _socket: io.Socket | null = null;
-  /** Sends kept by a connection that is not up yet; they go out, or are lost, with it. */
-  private static queued: QueuedSend[] = [];
-  /** Set while the socket client is being loaded; what is sent meanwhile waits here. */
-  private static _opening: Opening | null = null;
+  /** Set while the socket client is being loaded. */
+  private static _opening: object | null = null;
+  /** Given while the connection was not up, in order. */
+  private static waiting: Waiting[] = [];
+  /** The held connection has been up once: a later failure is a drop, not a first attempt. */
+  private static wasUp = false;
+  private static reconnectListeners = new Set<() => void>();
 
   /** User id of the partner whose chat page is open; -1 while none is. */
   static currentChatUserId: Int64 = NO_CHAT_PARTNER;
@@ -74,7 +101,7 @@ export class ChatManager {
    */
   static connect(avatar: string | null | undefined): void {
     if (ChatManager._socket || ChatManager._opening) return;
-    const opening: Opening = { queue: [] };
+    const opening = {};
     ChatManager._opening = opening;
     const query = { ttk: NetManager.token, avatar: avatar ?? 'null' };
     // Incoming payloads are decrypted synchronously: with encryption on, the ciphers come first.
@@ -82,20 +109,16 @@ export class ChatManager {
       .then(([{ default: openSocket }]) => {
         if (ChatManager._opening !== opening) return; // disposed meanwhile
         ChatManager._opening = null;
-        const socket = ChatManager.open(openSocket, query);
-        for (const { event, argument, onOutcome } of opening.queue) {
-          socket.emit(event, argument);
-          if (onOutcome) ChatManager.queued.push({ socket, onOutcome });
-        }
+        ChatManager.open(openSocket, query);
       })
       .catch((error: unknown) => {
-        if (ChatManager._opening === opening) ChatManager._opening = null;
+        if (ChatManager._opening !== opening) return;
         console.log('聊天socket连接失败:', describeError(error));
-        ChatManager.settleOpening(opening);
+        ChatManager.dispose();
       });
   }
 
-  private static open(openSocket: typeof io, query: Record<string, string>): io.Socket {
+  private static open(openSocket: typeof io, query: Record<string, string>): void {
     const socket = openSocket(chatServerOrigin(NWApi.baseApi), {
       query,
       transports: ['websocket'],
@@ -104,41 +127,65 @@ export class ChatManager {
       reconnectionDelayMax: 5000,
       randomizationFactor: 0.5,
       timeout: 20000,
+      // Ids are 64-bit integers: the client's own parser would round those past 2^53.
+      parser: chatSocketParser,
     });
     ChatManager._socket = socket;
+    ChatManager.wasUp = false;
 
     socket.on('error', (error: unknown) => {
-      // Before the connection is up, an error is the server refusing it (a bad token):
-      // retrying would only be refused again.
-      if (!socket.connected) ChatManager.connectFailed(socket, error);
-      else console.log('socket失败:', describeError(error));
+      if (socket.connected) {
+        console.log('socket失败:', describeError(error));
+        return;
+      }
+      // Before the connection is up, an error answer is the server refusing it (a bad token):
+      // retrying would only be refused again. A transport failing then is a failed attempt.
+      ChatManager.attemptFailed(socket, error, !isTransportError(error));
     });
-    socket.on('connect', () => {
-      console.log('聊天socket连接成功！');
-      // The client writes its kept sends on connecting, before this handler runs.
-      ChatManager.settleQueued(socket, true);
-    });
+    socket.on('connect', () => ChatManager.connected(socket));
     // Also reported for each failed reconnection attempt after a drop.
-    socket.on('connect_error', (error: unknown) => ChatManager.connectFailed(socket, error));
+    socket.on('connect_error', (error: unknown) =>
+      ChatManager.attemptFailed(socket, error, isRefusedHandshake(error)),
+    );
+    socket.on('disconnect', (reason: unknown) => {
+      if (ChatManager._socket !== socket) return;
+      console.log('聊天socket连接断开:', String(reason));
+      // The server ended it: the client does not reconnect, so the connection is over.
+      if (reason === 'io server disconnect') ChatManager.dispose();
+    });
     socket.on('chat', (payload: unknown) => ChatManager.receiveChat(payload));
     socket.on('online', (payload: unknown) => ChatManager.receiveOnline(payload));
     // Replies and messages carry what people wrote (and resumes with identity numbers): the
     // log names their kind and sender, never their content.
     socket.on('chatReply', () => console.log('消息发送回调：'));
-    return socket;
   }
 
   /** Closes the held connection, which also ends its reconnecting, and forgets it. */
   static dispose(): void {
-    const opening = ChatManager._opening;
     ChatManager._opening = null;
-    if (opening) ChatManager.settleOpening(opening);
     const socket = ChatManager._socket;
-    if (!socket) return;
     ChatManager._socket = null;
-    socket.off();
-    socket.close();
-    ChatManager.settleQueued(socket, false);
+    if (socket) {
+      socket.off();
+      socket.close();
+    }
+    ChatManager.giveUpWaiting();
+  }
+
+  /**
+   * A send would go out now or with the connection's first attempt; false while there is no
+   * connection, and while one that was up is down and reconnecting.
+   */
+  static get canSendNow(): boolean {
+    const socket = ChatManager._socket;
+    if (socket) return socket.connected || !ChatManager.wasUp;
+    return ChatManager._opening !== null;
+  }
+
+  /** Calls `listener` each time the connection is back after a drop; answers its removal. */
+  static onReconnect(listener: () => void): () => void {
+    ChatManager.reconnectListeners.add(listener);
+    return () => ChatManager.reconnectListeners.delete(listener);
   }
 
   /** The chat page with this partner opened. */
@@ -185,6 +232,18 @@ export class ChatManager {
     eventBus.fire(new ChatMessageEvent(message));
   }
 
+  /** Gives a message without a readable time its arrival time, and remembers that it did. */
+  static stampArrival(message: ReceiveChatMessage): void {
+    if (message.sendTime !== null) return;
+    message.sendTime = DateTime.now();
+    arrivalTimed.add(message);
+  }
+
+  /** The message's time is the moment it arrived here, not the server's. */
+  static tookArrivalTime(message: ReceiveChatMessage): boolean {
+    return arrivalTimed.has(message);
+  }
+
   /**
    * The conversation list reloads after every send, whether it went out or not. When the send
    * was handed to a connection (true), `onOutcome` later tells whether it went out.
@@ -195,38 +254,58 @@ export class ChatManager {
     return sent;
   }
 
-  /** True when handed to the held or opening connection, which sends it now or once it is up. */
+  /** True when the held or opening connection took it: sent now, or once it is up. */
   private static emit(event: string, argument: unknown, onOutcome?: SendOutcome): boolean {
     const socket = ChatManager._socket;
-    if (socket) {
-      socket.emit(event, toSocketJson(argument));
-      if (onOutcome) {
-        if (socket.connected) queueMicrotask(() => onOutcome(true));
-        else ChatManager.queued.push({ socket, onOutcome });
-      }
-    } else if (ChatManager._opening) {
-      ChatManager._opening.queue.push({ event, argument: toSocketJson(argument), onOutcome });
-    } else return false;
+    if (!socket && !ChatManager._opening) return false;
+    if (socket?.connected) {
+      socket.emit(event, argument);
+      if (onOutcome) queueMicrotask(() => onOutcome(true));
+    } else {
+      ChatManager.waiting.push({ event, argument, onOutcome });
+    }
     return true;
   }
 
-  private static settleQueued(socket: io.Socket, wentOut: boolean): void {
-    const settled = ChatManager.queued.filter((entry) => entry.socket === socket);
-    if (settled.length === 0) return;
-    ChatManager.queued = ChatManager.queued.filter((entry) => entry.socket !== socket);
-    for (const entry of settled) entry.onOutcome(wentOut);
+  /** Sends what waited, in order, after telling a new connection which chat is open. */
+  private static connected(socket: io.Socket): void {
+    if (ChatManager._socket !== socket) return;
+    console.log('聊天socket连接成功！');
+    const reconnected = ChatManager.wasUp;
+    ChatManager.wasUp = true;
+    // The server keeps the open chat per connection: a new one must be told again.
+    if (reconnected && ChatManager.currentChatUserId !== NO_CHAT_PARTNER) {
+      socket.emit('hi', SendChatMessage.notice('enter', ChatManager.currentChatUserId).toJson());
+    }
+    const waiting = ChatManager.waiting.splice(0);
+    for (const { event, argument } of waiting) socket.emit(event, argument);
+    for (const { onOutcome } of waiting) onOutcome?.(true);
+    if (!reconnected) return;
+    // Messages may have come while it was down: the frame's badge and the list are asked again,
+    // and an open chat its newest messages.
+    for (const listener of [...ChatManager.reconnectListeners]) listener();
+    eventBus.fire(new ChatMessageEvent(null));
   }
 
-  /** What waited for a socket client that never came was lost. */
-  private static settleOpening(opening: Opening): void {
-    const waiting = opening.queue.splice(0);
-    for (const { onOutcome } of waiting) onOutcome?.(false);
+  /** What waited for a connection that did not come is lost: sends are told so. */
+  private static giveUpWaiting(): void {
+    const lost = ChatManager.waiting.splice(0);
+    for (const { onOutcome } of lost) onOutcome?.(false);
   }
 
-  /** A failed connection is dropped: nothing retries until the main frame connects again. */
-  private static connectFailed(socket: io.Socket, error: unknown): void {
-    console.log('聊天socket连接失败:', describeError(error));
-    if (ChatManager._socket === socket) ChatManager.dispose();
+  /**
+   * A refused connection, or one whose first attempt failed, is dropped: nothing retries until
+   * the main frame connects again. A failed attempt to reconnect gives up what waited.
+   */
+  private static attemptFailed(socket: io.Socket, error: unknown, refused: boolean): void {
+    if (ChatManager._socket !== socket) return;
+    if (refused || !ChatManager.wasUp) {
+      console.log('聊天socket连接失败:', describeError(error));
+      ChatManager.dispose();
+      return;
+    }
+    console.log('聊天socket重连失败:', describeError(error));
+    ChatManager.giveUpWaiting();
   }
 
   /** A message with a missing or unreadable time takes its arrival time. */
@@ -243,7 +322,7 @@ export class ChatManager {
       );
       return;
     }
-    message.sendTime ??= DateTime.now();
+    ChatManager.stampArrival(message);
     ChatManager.receiveMessageManage(message);
   }
 

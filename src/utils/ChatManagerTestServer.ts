@@ -54,6 +54,10 @@ export class ChatTestServer {
    * stand-in server does for an unknown token; the client hears "connect_error".
    */
   refuseHandshakeWith: string | null = null;
+  /** When set, every WebSocket upgrade is cut off unanswered, as an unreachable server's would be. */
+  unreachable = false;
+  /** The Socket.IO packets received, as the text on the wire (e.g. '2["chat",{…}]'). */
+  readonly frames: string[] = [];
 
   private constructor(
     private readonly http: http.Server,
@@ -67,7 +71,12 @@ export class ChatTestServer {
     const io = new Server(httpServer, {
       allowEIO3: true,
       transports: ['websocket'],
-      allowRequest: (_request, accept) => {
+      allowRequest: (request, accept) => {
+        if (server?.unreachable) {
+          request.socket.destroy();
+          accept('unreachable', false);
+          return;
+        }
         const refusal = server?.refuseHandshakeWith ?? null;
         accept(refusal, refusal === null);
       },
@@ -97,6 +106,18 @@ export class ChatTestServer {
     this.apiHandler = () => ({ data: null });
     this.refuseWith = null;
     this.refuseHandshakeWith = null;
+    this.unreachable = false;
+    this.frames.length = 0;
+  }
+
+  /** Sends one Socket.IO packet, written as given, to every connected client. */
+  sendFrame(text: string): void {
+    for (const socket of this.sockets) socket.conn.write(text);
+  }
+
+  /** Closes every connection's transport, as a lost network does: no Socket.IO goodbye. */
+  dropTransports(): void {
+    for (const socket of this.sockets) socket.conn.close();
   }
 
   /** Sends an event to every connected client. */
@@ -121,6 +142,14 @@ export class ChatTestServer {
     this.io.use((_socket, next) => {
       next(this.refuseWith === null ? undefined : new Error(this.refuseWith));
     });
+    this.io.engine.on(
+      'connection',
+      (connection: { on(event: 'message', listener: (data: unknown) => void): void }) => {
+        connection.on('message', (data) => {
+          if (typeof data === 'string') this.frames.push(data);
+        });
+      },
+    );
     this.io.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('disconnect', () => this.sockets.delete(socket));

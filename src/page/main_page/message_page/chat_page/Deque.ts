@@ -33,6 +33,13 @@ export class Deque<T> implements Iterable<T> {
     this.front.push(item);
   }
 
+  /** Puts `item` at `index`, before the element there (at the end for the length). */
+  insert(index: number, item: T): void {
+    const inFront = this.front.length;
+    if (index <= inFront) this.front.splice(inFront - Math.max(index, 0), 0, item);
+    else this.back.splice(index - inFront, 0, item);
+  }
+
   *[Symbol.iterator](): Iterator<T> {
     for (let index = this.front.length - 1; index >= 0; index -= 1) yield this.front[index];
     yield* this.back;

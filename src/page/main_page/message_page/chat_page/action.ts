@@ -1,7 +1,8 @@
 import { createAction, type Action } from '../../../../framework/Action';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import type { ChatGroups } from './ChatGroups';
-import { addMessage, insertMessage } from './grouping';
+import { addMessage, insertInTimeOrder } from './grouping';
+import { timedHere } from './historyPage';
 import type { ChatState } from './state';
 
 export enum ChatAction {
@@ -111,8 +112,11 @@ export class ChatActionCreator {
     addMessage(state.messages, message);
   }
 
-  /** Puts a history message at the beginning of the present state's groups, in place. */
+  /**
+   * Puts a history message into the present state's groups, in place: at the beginning, or
+   * where its time belongs when it is later than the oldest shown with the server's time.
+   */
   static insertMessage(state: ChatState, message: ReceiveChatMessage): void {
-    insertMessage(state.messages, message);
+    insertInTimeOrder(state.messages, message, (shown) => !timedHere(shown));
   }
 }

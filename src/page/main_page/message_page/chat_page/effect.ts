@@ -4,7 +4,6 @@ import { BottomSelectDialog, type OnbtnClickListener } from '../../../../dialog/
 import { ContinueDialog } from '../../../../dialog/ContinueDialog';
 import { IMAGE_FROM_TYPE, ImageShowDialog } from '../../../../dialog/ImageShowDialog';
 import { ChatMessageType } from '../../../../object/ChatMessageType';
-import { DateTime } from '../../../../object/DateTime';
 import { realText } from '../../../../object/JsonWriter';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { afterNextFrame } from '../../../../utils/afterNextFrame';
@@ -23,7 +22,7 @@ import { imagePicker, type PickSource } from '../../../../vendor/picker';
 import { tempFiles } from '../../../../vendor/tempfiles';
 import { setLoadingProgress } from '../../../../view/loadingProgress';
 import { ChatAction, ChatActionCreator, type PlaySelect, type UploadKind } from './action';
-import { oldestShownTime, readHistoryPage, sameAsCopy, sameMessage } from './historyPage';
+import { oldestShownTime, readHistoryPage, ShownMessages } from './historyPage';
 import { LocalChatMessage, makeSafetyNotice } from './LocalChatMessage';
 import { localCopy, resend, sendWithCopy } from './outgoing';
 import { isAgent, isAunt, type ChatState } from './state';
@@ -52,6 +51,41 @@ function _initState(_action: Action, ctx: Ctx): void {
   }
   const timer = setTimeout(() => _loadMessage(ctx), FIRST_PAGE_DELAY_MS);
   state.disposers.push(() => clearTimeout(timer));
+  state.disposers.push(ChatManager.onReconnect(() => loadMissed(ctx)));
+}
+
+/**
+ * After the connection was down, the partner's messages of that time came to no listener: the
+ * newest page is asked for again and merged by the one rule, so only what is missing is put in,
+ * where its time belongs. The paging is left as it is; a failure says nothing (nobody asked).
+ */
+function loadMissed(ctx: Ctx): void {
+  if (ctx.isDisposed || !ctx.state.firstPageLoaded) return; // page 1, still to come, brings them
+  const state = ctx.state;
+  void NetManager.shared().request(
+    NWMethod.POST,
+    NWApi.getMessage,
+    { sendUserId: state.sendUserId, pageIndex: 1, pageSize: state.pageSize },
+    (data) => {
+      if (ctx.isDisposed) return;
+      let read;
+      try {
+        read = readHistoryPage(data, ctx.state.userInfo);
+      } catch {
+        return;
+      }
+      const present = ctx.state;
+      const shown = new ShownMessages(present.messages);
+      let added = 0;
+      for (const message of read.messages) {
+        if (shown.take(message)) continue;
+        ChatActionCreator.insertMessage(present, message);
+        added += 1;
+      }
+      if (added > 0) ctx.dispatch(ChatActionCreator.saveMessages(present.messages));
+    },
+    () => {},
+  );
 }
 
 /** The partner's live messages join the end; a message without a time takes its arrival. */
@@ -60,8 +94,7 @@ function onLiveMessage(ctx: Ctx, event: ChatMessageEvent): void {
   if (ctx.isDisposed || !message?.user) return;
   const state = ctx.state;
   if (message.user.userId !== state.sendUserId) return;
-  message.sendTime ??= DateTime.now();
-  if (!state.firstPageLoaded) state.liveBeforeFirstPage.push(message);
+  ChatManager.stampArrival(message);
   ChatActionCreator.addMessage(state, message);
   ctx.dispatch(ChatActionCreator.saveMessages(state.messages));
 }
@@ -115,19 +148,24 @@ export function _loadMessage(ctx: Ctx): void {
       }
       const present = ctx.state;
       present.inFlight = false;
-      const live = present.firstPageLoaded ? [] : present.liveBeforeFirstPage;
-      const copies = present.firstPageLoaded ? [] : copiesShown(present);
+      // Whatever came or was sent during the visit shifts the pages: rows shown already go.
+      const shown = new ShownMessages(present.messages);
+      let added = 0;
       for (const message of read.messages) {
-        if (takeMatch(live, (each) => sameMessage(each, message))) continue;
-        if (takeMatch(copies, (copy) => sameAsCopy(copy, message))) continue;
+        if (shown.take(message)) continue;
         ChatActionCreator.insertMessage(present, message);
+        added += 1;
       }
       present.firstPageLoaded = true;
-      present.liveBeforeFirstPage = [];
       present.lastPageFull = read.itemCount >= present.pageSize;
       if (present.historyStatus !== 'idle')
         ctx.dispatch(ChatActionCreator.saveHistoryStatus('idle'));
       ctx.dispatch(ChatActionCreator.saveMessages(present.messages));
+      // A full page of rows shown already leaves the list as it was, so no scroll would ask on.
+      if (added === 0 && present.lastPageFull && page > 1) {
+        present.pageIndex += 1;
+        _loadMessage(ctx);
+      }
       // The frame then asks for its badge under the loading overlay: once the page is on screen.
       afterNextFrame(() => eventBus.fire(new ChatMessageEvent(null)));
     },
@@ -136,23 +174,6 @@ export function _loadMessage(ctx: Ctx): void {
       historyFailed(ctx, page, error.message);
     },
   );
-}
-
-/** The copies of what the customer sent before page 1 came: page 1 may bring them again. */
-function copiesShown(state: ChatState): LocalChatMessage[] {
-  const copies: LocalChatMessage[] = [];
-  for (const message of state.messages.allMessages()) {
-    if (message instanceof LocalChatMessage && !message.isSafetyNotice) copies.push(message);
-  }
-  return copies;
-}
-
-/** Removes the first element that matches from `shown`; false when none does. */
-function takeMatch<T>(shown: T[], matches: (each: T) => boolean): boolean {
-  const index = shown.findIndex(matches);
-  if (index < 0) return false;
-  shown.splice(index, 1);
-  return true;
 }
 
 /** The page may be asked for again: the index goes back and the flag is cleared. */

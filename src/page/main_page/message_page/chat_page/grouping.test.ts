@@ -2,7 +2,7 @@ import { ChatUser } from '../../../../object/ChatUser';
 import { DateTime } from '../../../../object/DateTime';
 import { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { ChatGroups } from './ChatGroups';
-import { addMessage, insertMessage, minutesBetween } from './grouping';
+import { addMessage, insertInTimeOrder, insertMessage, minutesBetween } from './grouping';
 import { makeSafetyNotice } from './LocalChatMessage';
 
 const PARTNER = new ChatUser({ userId: 7 });
@@ -163,6 +163,73 @@ describe('insertMessage', () => {
     const [notice, other] = [...groups];
     expect(notice.key.isAtSameMomentAs(other.key)).toBe(true);
     expect(notice.id).not.toBe(other.id);
+  });
+});
+
+describe('insertInTimeOrder', () => {
+  it.each<[string, ReceiveChatMessage[], ReceiveChatMessage, [string, string[]][]]>([
+    [
+      'an older message goes in front, as insertMessage puts it',
+      [at('10:10:00'), at('10:20:00')],
+      at('10:07:00'),
+      [
+        ['10:10:00', ['10:07:00', '10:10:00']],
+        ['10:20:00', ['10:20:00']],
+      ],
+    ],
+    [
+      'one at the time of the oldest goes in front',
+      [at('10:10:00', 'shown'), at('10:20:00')],
+      at('10:10:00', 'row'),
+      [
+        ['10:10:00', ['row', 'shown']],
+        ['10:20:00', ['10:20:00']],
+      ],
+    ],
+    [
+      'a later one goes after the newest message not later than it, in its group',
+      [at('10:10:00'), at('10:11:00'), at('10:20:00')],
+      at('10:15:00'),
+      [
+        ['10:10:00', ['10:10:00', '10:11:00', '10:15:00']],
+        ['10:20:00', ['10:20:00']],
+      ],
+    ],
+    [
+      'one later than all goes last',
+      [at('10:10:00'), at('10:20:00')],
+      at('10:30:00'),
+      [
+        ['10:10:00', ['10:10:00']],
+        ['10:20:00', ['10:20:00', '10:30:00']],
+      ],
+    ],
+  ])('%s', (_what, shown, message, expected) => {
+    const groups = added(...shown);
+    insertInTimeOrder(groups, message, () => true);
+    expect(shape(groups)).toEqual(expected);
+    expect(groups.messageCount).toBe(shown.length + 1);
+  });
+
+  it('goes by the server-timed messages only: a copy made by a slow clock keeps history in front', () => {
+    const copy = at('10:00:00', 'copy');
+    const groups = added(copy);
+    insertInTimeOrder(groups, at('10:02:00', 'row'), (shown) => shown !== copy);
+    expect(shape(groups).map(([, texts]) => texts)).toEqual([['row', 'copy']]);
+  });
+
+  it('puts a missed message of the history before the safety notice, and counts it', () => {
+    const groups = added(makeSafetyNotice());
+    insertInTimeOrder(groups, at('10:10:00'), () => true);
+    addMessage(groups, at('10:40:00'));
+    const before = groups.first()!.revision;
+    insertInTimeOrder(groups, at('10:12:00'), () => true);
+    expect(shape(groups).map(([, texts]) => texts)).toEqual([
+      ['10:10:00', '10:12:00'],
+      ['*本地安全*'],
+      ['10:40:00'],
+    ]);
+    expect(groups.first()!.revision).toBe(before + 1);
   });
 });
 

@@ -74,3 +74,41 @@ export function insertMessage(groups: ChatGroups, message: ReceiveChatMessage): 
   }
   counted(groups, group, message);
 }
+
+/**
+ * Puts a history message where its time belongs among the messages shown: in front (as
+ * `insertMessage` does) when it is not later than the oldest of them, else right after the
+ * newest one not later than it, in that message's group. Pages bring older messages in front;
+ * a later one is one they missed before, for instance one that came while the connection was
+ * down. Only times the server gave count (`serverTimed`): a time taken here, by another clock,
+ * says nothing about the order of the server's rows.
+ */
+export function insertInTimeOrder(
+  groups: ChatGroups,
+  message: ReceiveChatMessage,
+  serverTimed: (shown: ReceiveChatMessage) => boolean,
+): void {
+  const time = message.sendTime?.millisecondsSinceEpoch;
+  const comparable = (shown: ReceiveChatMessage) =>
+    !isSafetyNotice(shown) && shown.sendTime !== null && serverTimed(shown);
+  let oldest: number | undefined;
+  for (const shown of groups.allMessages()) {
+    if (!comparable(shown)) continue;
+    oldest = shown.sendTime!.millisecondsSinceEpoch;
+    break;
+  }
+  if (time === undefined || oldest === undefined || time <= oldest) {
+    insertMessage(groups, message);
+    return;
+  }
+  for (let at = groups.length - 1; at >= 0; at -= 1) {
+    const group = groups.at(at)!;
+    for (let index = group.messages.length - 1; index >= 0; index -= 1) {
+      const shown = group.messages.at(index)!;
+      if (!comparable(shown) || shown.sendTime!.millisecondsSinceEpoch > time) continue;
+      group.messages.insert(index + 1, message);
+      counted(groups, group, message);
+      return;
+    }
+  }
+}

@@ -5,8 +5,9 @@ import { UserInfo } from '../../../../object/UserInfo';
 import { parseJson } from '../../../../utils/json/Json';
 import { ChatGroups } from './ChatGroups';
 import { addMessage, insertMessage } from './grouping';
-import { oldestShownTime, readHistoryPage, sameAsCopy } from './historyPage';
-import { makeSafetyNotice } from './LocalChatMessage';
+import { oldestShownTime, readHistoryPage, sameMessage, ShownMessages } from './historyPage';
+import { LocalChatMessage, makeSafetyNotice } from './LocalChatMessage';
+import { ChatManager } from '../../../../utils/ChatManager';
 
 const ME = new UserInfo({ userId: 10001, userName: '王芳', userAvatar: 'me.png' });
 
@@ -87,26 +88,77 @@ describe('readHistoryPage', () => {
   });
 });
 
-describe('sameAsCopy', () => {
+describe('sameMessage', () => {
   const SENT = DateTime.parse('2026-12-21T10:00:00.000');
-  const message = (fields: { userId?: number; type?: number; text?: string; msAfter?: number }) =>
-    new ReceiveChatMessage({
-      type: fields.type ?? 1,
-      message: fields.text ?? '你好',
-      sendTime: DateTime.fromDate(new Date(SENT.millisecondsSinceEpoch + (fields.msAfter ?? 0))),
-      user: new ChatUser({ userId: fields.userId ?? 10001 }),
-    });
+  const fields = (change: { userId?: number; type?: number; text?: string; msAfter?: number }) => ({
+    type: change.type ?? 1,
+    message: change.text ?? '你好',
+    sendTime: DateTime.fromDate(new Date(SENT.millisecondsSinceEpoch + (change.msAfter ?? 0))),
+    user: new ChatUser({ userId: change.userId ?? 10001 }),
+  });
+  const stored = (change = {}) => new ReceiveChatMessage(fields(change));
+  const copy = () => new LocalChatMessage(fields({}));
+  /** A live message that came without a time: it took the moment it arrived. */
+  const arrived = () => {
+    const message = new ReceiveChatMessage({ ...fields({}), sendTime: null });
+    jest.spyOn(DateTime, 'now').mockReturnValueOnce(SENT);
+    ChatManager.stampArrival(message);
+    return message;
+  };
 
   it.each([
-    ['the same moment', {}, true],
-    ['stamped a minute later', { msAfter: 60_000 }, true],
-    ['stamped a minute earlier', { msAfter: -60_000 }, true],
-    ['stamped more than a minute later', { msAfter: 60_001 }, false],
-    ['another sender', { userId: 20001 }, false],
-    ['another type', { type: 2 }, false],
-    ['another text', { text: '您好' }, false],
-  ])('a stored message %s: %s', (_what, stored, same) => {
-    expect(sameAsCopy(message({}), message(stored))).toBe(same);
+    ['a row shown at the same moment', stored, {}, true],
+    ['a row shown a millisecond apart', stored, { msAfter: 1 }, false],
+    ['a copy, the row a minute later', copy, { msAfter: 60_000 }, true],
+    ['a copy, the row a minute earlier', copy, { msAfter: -60_000 }, true],
+    ['a copy, the row more than a minute later', copy, { msAfter: 60_001 }, false],
+    [
+      'an arrival-timed message, the row half a minute earlier',
+      arrived,
+      { msAfter: -30_000 },
+      true,
+    ],
+    [
+      'an arrival-timed message, the row two minutes earlier',
+      arrived,
+      { msAfter: -120_000 },
+      false,
+    ],
+    ['another sender', stored, { userId: 20001 }, false],
+    ['another type', stored, { type: 2 }, false],
+    ['another text', stored, { text: '您好' }, false],
+  ])('%s: %s', (_what, shown, row, same) => {
+    expect(sameMessage(shown(), stored(row))).toBe(same);
+  });
+});
+
+describe('ShownMessages', () => {
+  const at = (iso: string, text: string, userId = 20001) =>
+    new ReceiveChatMessage({
+      type: 1,
+      message: text,
+      sendTime: DateTime.parse(iso),
+      user: new ChatUser({ userId }),
+    });
+
+  it('lets a shown message stand for one row of a page, the closest in time', () => {
+    const groups = new ChatGroups();
+    const copy = new LocalChatMessage({ ...at('2026-12-21T10:00:30.000', '好', 10001) });
+    addMessage(groups, copy);
+    const shown = new ShownMessages(groups);
+    expect(shown.take(at('2026-12-21T10:00:31.000', '好', 10001))).toBe(true);
+    expect(shown.take(at('2026-12-21T10:00:00.000', '好', 10001))).toBe(false);
+  });
+
+  it('takes no row for a copy that did not go out, nor for the safety notice', () => {
+    const groups = new ChatGroups();
+    addMessage(groups, makeSafetyNotice());
+    const copy = new LocalChatMessage({ ...at('2026-12-21T10:00:30.000', '好', 10001) });
+    copy.sendState = 'failed';
+    addMessage(groups, copy);
+    const shown = new ShownMessages(groups);
+    expect(shown.take(at('2026-12-21T10:00:30.000', '好', 10001))).toBe(false);
+    expect(shown.take(makeSafetyNotice())).toBe(false);
   });
 });
 

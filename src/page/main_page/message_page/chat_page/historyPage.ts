@@ -2,6 +2,7 @@ import { ChatUser } from '../../../../object/ChatUser';
 import { DateTime } from '../../../../object/DateTime';
 import { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import type { UserInfo } from '../../../../object/UserInfo';
+import { ChatManager } from '../../../../utils/ChatManager';
 import { BadReplyError } from '../../../../utils/network/BadReplyError';
 import {
   isJsonObject,
@@ -10,7 +11,7 @@ import {
   type JsonValue,
 } from '../../../../utils/json/Json';
 import type { ChatGroups } from './ChatGroups';
-import { isSafetyNotice } from './LocalChatMessage';
+import { isSafetyNotice, LocalChatMessage } from './LocalChatMessage';
 
 export interface HistoryPage {
   /** The page's messages, newest first, as they are inserted. */
@@ -90,31 +91,76 @@ export function oldestShownTime(groups: ChatGroups): DateTime | null {
   return null;
 }
 
-/** Sender, type, text and time: a live message that the first page brings again is the same. */
-export function sameMessage(a: ReceiveChatMessage, b: ReceiveChatMessage): boolean {
-  return (
-    sameContent(a, b) &&
-    a.sendTime !== null &&
-    b.sendTime !== null &&
-    a.sendTime.isAtSameMomentAs(b.sendTime)
-  );
-}
-
 /**
- * How far the server's time of a message may lie from the time its local copy was made: the
- * server stamps it on arrival, by a clock of its own.
+ * How far the server's time of a message may lie from a time given here, to a copy when it was
+ * made or to a live message without a time when it arrived: the server stamps a message on
+ * arrival, by a clock of its own.
  */
 export const COPY_TIME_WINDOW_MS = 60_000;
 
-/** A stored message is the one a local copy shows: same sender, type and text, sent about then. */
-export function sameAsCopy(copy: ReceiveChatMessage, stored: ReceiveChatMessage): boolean {
-  if (!sameContent(copy, stored) || copy.sendTime === null || stored.sendTime === null) {
+/** The message's time was given here, not by the server: it matches a stored row about then. */
+export function timedHere(message: ReceiveChatMessage): boolean {
+  if (message instanceof LocalChatMessage) return !message.isSafetyNotice;
+  return ChatManager.tookArrivalTime(message);
+}
+
+/**
+ * One rule for whether a stored row is a message shown already: the same sender, type and
+ * content, and the same time; a time given here (a copy, a live message that took its arrival
+ * time) is the same when the row's lies within a minute of it.
+ */
+export function sameMessage(shown: ReceiveChatMessage, stored: ReceiveChatMessage): boolean {
+  if (!sameContent(shown, stored) || shown.sendTime === null || stored.sendTime === null) {
     return false;
   }
-  const apart = stored.sendTime.millisecondsSinceEpoch - copy.sendTime.millisecondsSinceEpoch;
+  if (!timedHere(shown)) return shown.sendTime.isAtSameMomentAs(stored.sendTime);
+  const apart = stored.sendTime.millisecondsSinceEpoch - shown.sendTime.millisecondsSinceEpoch;
   return Math.abs(apart) <= COPY_TIME_WINDOW_MS;
 }
 
 function sameContent(a: ReceiveChatMessage, b: ReceiveChatMessage): boolean {
   return a.user?.userId === b.user?.userId && a.type === b.type && a.message === b.message;
+}
+
+const contentKey = (message: ReceiveChatMessage) =>
+  `${String(message.user?.userId)}|${String(message.type)}|${message.message ?? ''}`;
+
+/**
+ * The messages shown, to tell which rows of a history page they are already. A page may bring
+ * any of them: the server pages by offset from the newest message, so whatever arrived during
+ * the visit shifts every later page towards the older end. Within one page a shown message
+ * stands for one row at most; a copy that is known not to have gone out stands for none.
+ */
+export class ShownMessages {
+  private readonly byContent = new Map<string, ReceiveChatMessage[]>();
+  private readonly taken = new Set<ReceiveChatMessage>();
+
+  constructor(groups: ChatGroups) {
+    for (const message of groups.allMessages()) {
+      if (isSafetyNotice(message)) continue;
+      if (message instanceof LocalChatMessage && message.sendState === 'failed') continue;
+      const key = contentKey(message);
+      const same = this.byContent.get(key);
+      if (same) same.push(message);
+      else this.byContent.set(key, [message]);
+    }
+  }
+
+  /** True when the row is shown already (the closest in time of those it matches). */
+  take(stored: ReceiveChatMessage): boolean {
+    let best: ReceiveChatMessage | null = null;
+    let bestApart = Infinity;
+    for (const shown of this.byContent.get(contentKey(stored)) ?? []) {
+      if (this.taken.has(shown) || !sameMessage(shown, stored)) continue;
+      const apart = Math.abs(
+        shown.sendTime!.millisecondsSinceEpoch - stored.sendTime!.millisecondsSinceEpoch,
+      );
+      if (apart < bestApart) {
+        best = shown;
+        bestApart = apart;
+      }
+    }
+    if (best) this.taken.add(best);
+    return best !== null;
+  }
 }

@@ -1,7 +1,7 @@
 import type { Dispatch } from '../../../../framework/Action';
 import { ChatUser } from '../../../../object/ChatUser';
 import { DateTime } from '../../../../object/DateTime';
-import type { SendOutcome } from '../../../../utils/ChatManager';
+import { ChatManager, type SendOutcome } from '../../../../utils/ChatManager';
 import { showToastMsg } from '../../../../utils/Toast';
 import { ChatActionCreator } from './action';
 import { LocalChatMessage } from './LocalChatMessage';
@@ -59,10 +59,13 @@ export function sendWithCopy(page: PageAccess, copy: LocalChatMessage, emit: Emi
   page.dispatch(ChatActionCreator.saveMessages(page.state.messages));
 }
 
-/** Sends a marked message again; with no connection the mark stays and a toast says why. */
+/**
+ * Sends a marked message again. While the connection is down (none, or one reconnecting) the
+ * mark stays and a toast says why: the customer taps again once it is back.
+ */
 export function resend(page: PageAccess, copy: LocalChatMessage): void {
   if (copy.sendState !== 'failed' || !copy.resend) return;
-  if (!copy.resend(track(page, copy))) {
+  if (!ChatManager.canSendNow || !copy.resend(track(page, copy))) {
     showToastMsg(SEND_FAILED_TOAST);
     return;
   }

@@ -3,7 +3,6 @@ import type { GlobalBaseState } from '../../../../global_store/state';
 import { AuntInfo } from '../../../../object/AuntInfo';
 import type { CustomerInfo } from '../../../../object/CustomerInfo';
 import type { OptionInfo } from '../../../../object/OptionInfo';
-import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import type { UserInfo } from '../../../../object/UserInfo';
 import type { EventSubscription } from '../../../../utils/EventBusManager';
 import { isJsonObject, type Int64 } from '../../../../utils/json/Json';
@@ -60,8 +59,6 @@ export class ChatState implements GlobalBaseState {
   firstPageLoaded = false;
   /** A history request is on its way. */
   inFlight = false;
-  /** Live messages that came before the first page, which may bring them again. */
-  liveBeforeFirstPage: ReceiveChatMessage[] = [];
   /** The recorder's duration of each finished recording, by its path. */
   recordDurations = new Map<string, number>();
   /** Timers and files to release when the page goes. */
