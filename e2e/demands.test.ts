@@ -116,16 +116,18 @@ test('a demand is published with its picture and address, shown in the tab and i
   await openMainFrame(page, await signedInPhone('13900000281', true));
   const first = await jpeg(300, 200, '#d94a4a');
   const second = await jpeg(200, 300, '#4a90d9');
+  // Uploads of earlier tests stay on the server's list: only this test's count.
+  const before = (await dev<Upload[]>('uploads')).length;
   await fillInDemand(page, [first, second]);
   // Picking uploads nothing: the picture goes up with the demand.
-  expect(await dev<Upload[]>('uploads')).toHaveLength(0);
+  expect(await dev<Upload[]>('uploads')).toHaveLength(before);
   await shot(page, 'publish-filled');
 
   await onPage(page, 'PublishDemandPage').getByTestId('publish-submit').click();
   await expectToast(page, '需求发布成功！');
   await expectRoute(page, 'MainPage');
 
-  const uploads = await dev<Upload[]>('uploads');
+  const uploads = (await dev<Upload[]>('uploads')).slice(before);
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toMatchObject({ subCls: 'demand', picture: { width: 200, height: 300 } });
   const filePath = `${apiUrl()}/files/${uploads[0].name}`;
