@@ -355,7 +355,7 @@ test('an empty deck offers a reload, which deals the aunts', async ({ page }) =>
   await expect(page.getByText('暂无推荐阿姨')).toHaveCount(0);
 });
 
-test('an aunt without picture or files shows the placeholder picture and 0 on the photo chip', async ({
+test('an aunt without picture or files shows the placeholder picture and 1 on the photo chip, her picture', async ({
   page,
 }) => {
   // The seeded aunt 564 has neither; the first pages deal her alone.
@@ -377,7 +377,7 @@ test('an aunt without picture or files shows the placeholder picture and 0 on th
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  await expect(topCard(page).getByTestId('photo-chip')).toHaveText('0');
+  await expect(topCard(page).getByTestId('photo-chip')).toHaveText('1');
   await page.screenshot({ path: `${SHOTS}/recommend-placeholder.png` });
 });
 

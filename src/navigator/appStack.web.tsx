@@ -115,6 +115,9 @@ function WebStackView({
               style={[
                 StyleSheet.absoluteFill,
                 options.cardStyle,
+                // A dialog or sheet lies over the page it was opened on, which shows through
+                // its barrier: the pages' own background is not the dialog's.
+                dialog ? styles.seeThrough : null,
                 index < lastPageInPlace ? styles.notDrawn : null,
                 dialog
                   ? null
@@ -155,6 +158,7 @@ export const createAppStack = createNavigatorFactory(WebStackNavigator);
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
+  seeThrough: { backgroundColor: 'transparent' },
   // Kept laid out but not drawn: with `display: none` every view of the page would report a
   // zero size as it hides and its real size as it comes back, drawing the page twice for nothing.
   notDrawn: { contentVisibility: 'hidden' } as ViewStyle,

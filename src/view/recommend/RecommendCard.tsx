@@ -12,7 +12,7 @@ import {
 
 import { assetImage } from '../../assets/images';
 import type { AuntInfo } from '../../object/AuntInfo';
-import { getServerType } from '../../utils/Checks';
+import { auntFileNumber, getServerType } from '../../utils/Checks';
 import { AppImage } from '../AppImage';
 import { auntSummary } from '../auntSummary';
 import { DeckScrollArea } from '../card/DeckScrollArea';
@@ -131,7 +131,8 @@ function RecommendCardView({
           <View style={[styles.picture, { width, height: height + 20 }]}>
             <AuntPicture key={recordKey(aunt)} url={aunt.auntAvatar} />
           </View>
-          <PhotoChip count={aunt.auntFile?.length ?? 0} />
+          {/* The same count as her details page: one rule counts an aunt's pictures. */}
+          <PhotoChip count={auntFileNumber(aunt)} />
           <InfoMask
             aunt={aunt}
             width={width}
