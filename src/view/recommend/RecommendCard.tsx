@@ -18,6 +18,10 @@ import { auntSummary } from '../auntSummary';
 import { DeckScrollArea } from '../card/DeckScrollArea';
 import { UserInfoDetailsWidget } from '../UserInfoDetailsWidget';
 import { AuntPicture } from './AuntPicture';
+import { BOTTOM_BAR_HEIGHT, BOTTOM_BAR_LIFT } from './BottomBar';
+
+/** The resume's end stands this far above the bottom bar that shows while it is read. */
+const RESUME_END_SPACE = BOTTOM_BAR_LIFT + BOTTOM_BAR_HEIGHT + 20;
 
 export interface RecommendCardProps {
   aunt: AuntInfo;
@@ -140,7 +144,7 @@ function RecommendCardView({
             bottomInset={bottomInset}
             opacity={maskOpacity}
           />
-          <UserInfoDetailsWidget topMargin={height} aunt={aunt} />
+          <UserInfoDetailsWidget topMargin={height} aunt={aunt} bottomSpace={RESUME_END_SPACE} />
         </View>
       </ScrollView>
     </DeckScrollArea>
