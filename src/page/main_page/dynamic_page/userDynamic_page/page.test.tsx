@@ -13,6 +13,7 @@ import {
   topRouteArgs,
 } from '../../recommended_page/discoveryTestApp';
 import { UserDynamicPage } from './page';
+import { toastStore } from '../../../../view/toast/toastStore';
 
 let server: LocalServer;
 const entry = (timelineId: number) => ({
@@ -145,15 +146,36 @@ describe('UserDynamicPage', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
-  it('asks again for a failed page at the next scroll past 80 %', async () => {
-    serve(45, [2]);
-    await open();
-    await scroll(90, 4000);
-    await until(() => screen.queryByText('网络繁忙', seeAll) !== null);
-    await scroll(90, 4000);
-    await until(() => pagesAsked().length === 3);
-    expect(pagesAsked()).toEqual([1, 2, 2]);
-  });
+  it.each([
+    [
+      'a new drag',
+      () => fireEvent(screen.getByTestId('timeline-list', seeAll), 'scrollBeginDrag'),
+      [95],
+    ],
+    ['the list scrolled back under 80 %', () => undefined, [60, 95]],
+  ])(
+    'asks a failed page once per fling, and again after %s',
+    async (_name, newGesture, percents) => {
+      serve(45, [2]);
+      await open();
+      const toasts: string[] = [];
+      const stop = toastStore.subscribe(() => {
+        const content = toastStore.getSnapshot()?.content;
+        if (content?.kind === 'text') toasts.push(content.text);
+      });
+      fireEvent(screen.getByTestId('timeline-list', seeAll), 'touchStart');
+      await scroll(90, 4000);
+      await until(() => toasts.includes('网络繁忙'));
+      for (const percent of [92, 96, 100]) await scroll(percent, 4000);
+      expect(pagesAsked()).toEqual([1, 2]);
+      expect(toasts).toEqual(['网络繁忙']);
+      newGesture();
+      for (const percent of percents) await scroll(percent, 4000);
+      await until(() => pagesAsked().length === 3);
+      expect(pagesAsked()).toEqual([1, 2, 2]);
+      stop();
+    },
+  );
 
   it('a row opens its entry, and the entry handed back takes its place', async () => {
     serve(3);
