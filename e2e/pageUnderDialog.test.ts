@@ -54,12 +54,16 @@ async function expectPageUnderScrim(page: Page, over: Locator, name: string): Pr
   // In place and faded in: a centred dialog fades, a sheet slides (and its barrier fades).
   await expect(page.getByTestId('dialog-content').last()).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('dialog-barrier').last().locator('..')).toHaveCSS('opacity', '1');
-  const seen = await above(page, y, name);
+  // Strictly above the dialog's card (its shadow and corners left out).
+  const seen = await above(page, y - 6, name);
   expect(seen.colours).toBeGreaterThan(50);
   expect(seen.spread).toBeGreaterThan(4);
   // Black at 54 % over a page that is mostly white.
   expect(seen.mean).toBeLessThan(160);
 }
+
+/** The card of the centred dialog on top. */
+const dialogCard = (page: Page) => page.locator('[aria-modal="true"]').last();
 
 async function openDeck(page: Page): Promise<void> {
   await openMainFrame(page, customer);
@@ -97,9 +101,8 @@ test('a centred dialog over the deck leaves the deck drawn under the scrim', asy
       '删除后将无法恢复',
     ),
   );
-  const dialog = page.getByText('确定删除该会话吗？');
-  await expect(dialog).toBeVisible();
-  await expectPageUnderScrim(page, dialog, 'dialog-over-deck');
+  await expect(page.getByText('确定删除该会话吗？')).toBeVisible();
+  await expectPageUnderScrim(page, dialogCard(page), 'dialog-over-deck');
 });
 
 test('the more menu and the black-list confirm over the chat leave the chat drawn', async ({
@@ -112,7 +115,6 @@ test('the more menu and the black-list confirm over the chat leave the chat draw
   await expectPageUnderScrim(page, sheet, 'sheet-over-chat');
 
   await page.getByText('加入黑名单').click();
-  const confirm = page.getByText('您将无法收到对方消息');
-  await expect(confirm).toBeVisible();
-  await expectPageUnderScrim(page, confirm, 'dialog-over-chat');
+  await expect(page.getByText('您将无法收到对方消息')).toBeVisible();
+  await expectPageUnderScrim(page, dialogCard(page), 'dialog-over-chat');
 });
