@@ -285,7 +285,7 @@ export class RecommendModel {
     page: number,
     filter: Record<string, unknown>,
     onPage: (aunts: AuntInfo[]) => void,
-    onFailure: (message: string, unreadable: boolean) => void,
+    onFailure: (message: string) => void,
   ): void {
     void this.deps.net().request(
       NWMethod.POST,
@@ -297,12 +297,12 @@ export class RecommendModel {
           aunts = readAuntPage(data);
         } catch (error) {
           console.log('aunt page unreadable:', error instanceof Error ? error.name : typeof error);
-          onFailure(BadReplyError.badFormat, true);
+          onFailure(BadReplyError.badFormat);
           return;
         }
         onPage(aunts);
       },
-      (error) => onFailure(error.message, false),
+      (error) => onFailure(error.message),
     );
   }
 
