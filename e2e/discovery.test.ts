@@ -396,7 +396,7 @@ test('a filter that matches nobody shows the empty list; a failed filter load ke
 
 /**
  * One fling of a finger up the list under `testId`: the finger goes down, moves up and lifts,
- * and the list runs on to `share` of its scroll extent in 16 ms steps, as its momentum would:
+ * and the list runs on to `share` of its scroll extent a step a frame, as its momentum would:
  * one gesture, with a scroll notification at every step.
  */
 async function fling(page: Page, testId: string, share: number): Promise<void> {
@@ -415,20 +415,16 @@ async function fling(page: Page, testId: string, share: number): Promise<void> {
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
-  const steps = 24;
-  const { start, end } = await list.evaluate((element, to) => {
-    const extent = element.scrollHeight - element.clientHeight;
-    return { start: element.scrollTop, end: extent * to };
+  // The run, one step a frame in the page itself, as momentum scrolls.
+  await list.evaluate(async (element, to) => {
+    const start = element.scrollTop;
+    const end = (element.scrollHeight - element.clientHeight) * to;
+    const steps = 24;
+    for (let step = 1; step <= steps; step += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      element.scrollTop = start + ((end - start) * step) / steps;
+    }
   }, share);
-  for (let step = 1; step <= steps; step += 1) {
-    await list.evaluate(
-      (element, top) => {
-        element.scrollTop = top;
-      },
-      start + ((end - start) * step) / steps,
-    );
-    await page.waitForTimeout(16);
-  }
 }
 
 /** The pages of the aunt list asked so far, read off the query (a faulted call logs no body). */

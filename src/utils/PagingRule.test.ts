@@ -58,9 +58,11 @@ describe('runPagingRule', () => {
       [950],
     ],
     ['the position back under 80 %', () => undefined, [700, 900]],
+    ['a pause', () => jest.advanceTimersByTime(300), [950]],
   ])(
     'after a failed later page asks nothing more in the same fling, and once again after %s',
     (_name, newGesture, offsets) => {
+      jest.useFakeTimers();
       const memory = pagingMemory();
       const grid = list(20);
       const at = (offset: number) =>
@@ -69,10 +71,15 @@ describe('runPagingRule', () => {
       expect(at(850)).toBe(true);
       // The failure clears the running flag, as the lists do, and holds the gesture.
       laterPageFailed(memory);
-      const fling = [880, 920, 960, 1000, 1000].map(at);
+      // One notification a frame, as a fling sends them.
+      const fling = [880, 920, 960, 1000, 1000].map((offset) => {
+        jest.advanceTimersByTime(16);
+        return at(offset);
+      });
       expect(fling).toEqual([false, false, false, false, false]);
       newGesture(memory);
       expect(offsets.map(at).at(-1)).toBe(true);
+      jest.useRealTimers();
     },
   );
 

@@ -20,11 +20,22 @@ export interface PagingMemory {
   /**
    * A later page failed during the scroll gesture in progress. Every notification of the same
    * fling passes the threshold again, and a failure answered at once would be asked and shown
-   * at each of them: the page is asked again only in a new gesture (a new drag, or the position
-   * back under the threshold first).
+   * at each of them: the page is asked again only in a new gesture (a new drag, a scroll after a
+   * pause, or the position back under the threshold first).
    */
   failedInGesture?: boolean;
+  /** When the last notification came (ms); a pause longer than a gesture's steps ends it. */
+  lastNotificationAt?: number;
 }
+
+/**
+ * Scroll notifications of one gesture (a drag, its fling, a turn of the wheel) follow each other
+ * within frames; after this long without one, the next scroll is a new gesture.
+ */
+export const GESTURE_PAUSE_MS = 250;
+
+/** The clock the rule times pauses by; tests set their own. */
+export const pagingClock = { now: (): number => Date.now() };
 
 /** A memory for one kind of page, absent until its first notification. */
 export function pagingMemory(): PagingMemory {
@@ -85,6 +96,10 @@ export function runPagingRule(
   options: PagingOptions,
 ): boolean {
   if (list.entryCount < options.threshold) return false;
+  const now = pagingClock.now();
+  if (memory.lastNotificationAt !== undefined && now - memory.lastNotificationAt > GESTURE_PAUSE_MS)
+    memory.failedInGesture = false;
+  memory.lastNotificationAt = now;
   const percentage = (position.offset / position.maxScrollExtent) * 100;
   if (position.maxScrollExtent !== memory.maxScrollExtent && list.isLoading) list.isLoading = false;
   const past = position.maxScrollExtent > 0 && percentage > options.percent;

@@ -6,6 +6,7 @@ import { AuntInfo } from '../../../../object/AuntInfo';
 import { TimelineInfo } from '../../../../object/TimelineInfo';
 import { LocalServer, replyJson, requestBody } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
+import { pagingClock } from '../../../../utils/PagingRule';
 import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import {
   openPage,
@@ -50,6 +51,9 @@ const rows = () => screen.queryAllByTestId('timeline-row', seeAll);
 const listed = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as TimelineInfo[]).map((each) => each.content);
 
+/** Frames of scrolling so far, as the paging rule's clock reads them. */
+let pagingFrames = 0;
+
 async function scroll(percent: number, content: number) {
   const extent = content - 700;
   fireEvent.scroll(screen.getByTestId('timeline-list', seeAll), {
@@ -59,6 +63,8 @@ async function scroll(percent: number, content: number) {
       layoutMeasurement: { width: 390, height: 700 },
     },
   });
+  // One notification a frame: the paging rule's clock, not the machine's, says how long apart.
+  pagingFrames += 1;
   await settle(60);
 }
 
@@ -68,6 +74,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  pagingFrames = 0;
+  jest.spyOn(pagingClock, 'now').mockImplementation(() => pagingFrames * 16);
   freshApp(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   renderDiscoveryApp({ UserDynamicPage });

@@ -11,6 +11,7 @@ import {
   requestBody,
 } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
+import { pagingClock } from '../../../../utils/PagingRule';
 import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import { AuntItem } from '../../../../view/AuntItem';
 import { toastStore } from '../../../../view/toast/toastStore';
@@ -88,6 +89,9 @@ const pagesAsked = () =>
 const tiles = () => screen.queryAllByTestId('aunt-tile', seeAll);
 const VIEWPORT = 700;
 
+/** Frames of scrolling so far, as the paging rule's clock reads them. */
+let pagingFrames = 0;
+
 /** One scroll notification at `percent` of the extent of a grid `content` high. */
 async function scroll(percent: number, content: number) {
   const extent = content - VIEWPORT;
@@ -98,6 +102,8 @@ async function scroll(percent: number, content: number) {
       layoutMeasurement: { width: 390, height: VIEWPORT },
     },
   });
+  // One notification a frame: the paging rule's clock, not the machine's, says how long apart.
+  pagingFrames += 1;
   await settle(60);
 }
 
@@ -107,6 +113,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  pagingFrames = 0;
+  jest.spyOn(pagingClock, 'now').mockImplementation(() => pagingFrames * 16);
   holdWatch = false;
   freshApp(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
