@@ -393,3 +393,71 @@ test('a filter that matches nobody shows the empty list; a failed filter load ke
     filter,
   );
 });
+
+/**
+ * One fling of a finger up the list under `testId`: the finger goes down, moves up and lifts,
+ * and the list runs on to `share` of its scroll extent a step a frame, as its momentum would:
+ * one gesture, with a scroll notification at every step.
+ */
+async function fling(page: Page, testId: string, share: number): Promise<void> {
+  const list = page.getByTestId(testId);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * 0.8);
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: from }],
+  });
+  for (const y of [from - 40, from - 120, from - 240]) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+  // The run, one step a frame in the page itself, as momentum scrolls.
+  await list.evaluate(async (element, to) => {
+    const start = element.scrollTop;
+    const end = (element.scrollHeight - element.clientHeight) * to;
+    const steps = 24;
+    for (let step = 1; step <= steps; step += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      element.scrollTop = start + ((end - start) * step) / steps;
+    }
+  }, share);
+}
+
+/** The pages of the aunt list asked so far, read off the query (a faulted call logs no body). */
+async function listPagesAsked(): Promise<number[]> {
+  return (await callsOf('/customer/getAuntList')).map((entry) => Number(entry.query.pageIndex));
+}
+
+test('a fling past the end asks a failing page 2 once, with one message; the next fling asks again', async ({
+  page,
+}) => {
+  await dev('aunts', { count: 80 });
+  await openFrame(page);
+  await push(page, 'ListPage', { screenDatas: {}, selectNumber: 0 });
+  await expectRoute(page, 'ListPage');
+  await expect(page.getByTestId('aunt-tile').first()).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+  await dev('fault', {
+    path: '/customer/getAuntList',
+    kind: 'fail',
+    message: '网络繁忙',
+    times: 10,
+  });
+
+  // From the top to 95 %: every notification past 80 % reaches the failed page's threshold.
+  await fling(page, 'aunt-grid', 0.95);
+  await expect.poll(() => listPagesAsked()).toEqual([1, 2]);
+  await expect(overlay(page)).toHaveCount(0);
+  await page.waitForTimeout(800);
+  expect(await listPagesAsked()).toEqual([1, 2]);
+  const seen = await page.evaluate(() => window.__toastsSeen ?? []);
+  expect(seen.filter((text) => text === '网络繁忙')).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/shots-discovery/list-failed-page-2.png' });
+
+  await fling(page, 'aunt-grid', 0.99);
+  await expect.poll(() => listPagesAsked()).toEqual([1, 2, 2]);
+});

@@ -94,11 +94,15 @@ test('"筛选" opens the filter with the tab\'s place; "确定" puts the list in
 
   await page.getByTestId('filter-button').click();
   await expectRoute(page, 'ScreeningPage');
-  expect(await topArgs(page)).toEqual({ city: '上海市', province: '上海市' });
+  // The deck's service comes marked, beside the tab's place.
+  expect(await topArgs(page)).toEqual({
+    city: '上海市',
+    province: '上海市',
+    screenDatas: { auntServerType: [1], auntWorkProvince: ['上海市'], auntWorkCity: ['上海市'] },
+  });
   const screening = onPage(page, 'ScreeningPage');
   await expect(screening.getByText('服务类型')).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
-  await screening.getByRole('button', { name: '育儿嫂' }).click();
   await expect(screening.getByTestId('count-badge')).toHaveText('1');
   await shot(page, 'journey-filter');
 
@@ -106,6 +110,7 @@ test('"筛选" opens the filter with the tab\'s place; "确定" puts the list in
   await expectRoute(page, 'ListPage');
   await expect(overlay(page)).toHaveCount(0);
   expect((await listFilters())[0]).toMatchObject({
+    auntServerType: [1],
     auntWorkProvince: ['上海市'],
     auntWorkCity: ['上海市'],
   });
@@ -170,7 +175,11 @@ test('the city button opens the picker; a hot city reloads the deck with it in t
   // The filter page follows the picked city.
   await page.getByTestId('filter-button').click();
   await expectRoute(page, 'ScreeningPage');
-  expect(await topArgs(page)).toEqual({ city: '广州市', province: '广东省' });
+  expect(await topArgs(page)).toEqual({
+    city: '广州市',
+    province: '广东省',
+    screenDatas: { auntServerType: [1], auntWorkProvince: ['广东省'], auntWorkCity: ['广州市'] },
+  });
 });
 
 test('a non-member\'s "在线聊天" offers VIP; after paying it opens the chat with the aunt', async ({

@@ -7,6 +7,7 @@ import {
   expectRoute,
   openApp,
   requestLog,
+  scrollListTo,
   settledBox,
   signedInPhone,
 } from './support/app';
@@ -355,7 +356,7 @@ test('an empty deck offers a reload, which deals the aunts', async ({ page }) =>
   await expect(page.getByText('暂无推荐阿姨')).toHaveCount(0);
 });
 
-test('an aunt without picture or files shows the placeholder picture and 0 on the photo chip', async ({
+test('an aunt without picture or files shows the placeholder picture and 1 on the photo chip, her picture', async ({
   page,
 }) => {
   // The seeded aunt 564 has neither; the first pages deal her alone.
@@ -377,7 +378,7 @@ test('an aunt without picture or files shows the placeholder picture and 0 on th
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
-  await expect(topCard(page).getByTestId('photo-chip')).toHaveText('0');
+  await expect(topCard(page).getByTestId('photo-chip')).toHaveText('1');
   await page.screenshot({ path: `${SHOTS}/recommend-placeholder.png` });
 });
 
@@ -396,4 +397,124 @@ test('a switcher whose sheet fails to load says so, and the next tap opens it', 
   await page.unroute(DIALOGS);
   await page.getByTestId('service-switcher').click();
   await expect(page.getByTestId('bottom-select-submit-sheet')).toBeVisible();
+});
+
+const MY_SHOTS = '/tmp/shots-discovery';
+
+/** Turns the open service sheet's wheel `rows` rows on, then confirms. */
+async function chooseServiceRows(page: Page, rows: number, name: string): Promise<void> {
+  await page.getByTestId('service-switcher').click();
+  await expect(page.getByTestId('bottom-select-submit-sheet')).toBeVisible();
+  const wheel = await settledBox(page.getByTestId('picker'));
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  await page.mouse.wheel(0, 38 * rows);
+  await expect(page.getByTestId('picker')).toHaveAttribute('aria-valuetext', name);
+  await button(page, '确认').click();
+  await expect(page.getByTestId('bottom-select-submit-sheet')).toHaveCount(0);
+}
+
+test('a reload that fails keeps the deck with the message; the choice stays and is asked again', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  const shownName = await deckReady(page);
+  const before = (await auntRequests()).length;
+  await dev('fault', { path: AUNT_LIST, kind: 'fail', message: '服务器繁忙', times: 1 });
+  await chooseServiceRows(page, 1, '月嫂');
+  await expectToast(page, '服务器繁忙');
+  await expect(topName(page)).toHaveText(shownName);
+  await expect(page.getByTestId('service-switcher')).toHaveText('月嫂');
+  await expect(page.getByText('暂无推荐阿姨')).toHaveCount(0);
+  await page.screenshot({ path: `${MY_SHOTS}/deck-kept-after-failure.png` });
+
+  // The deck's next load asks the chosen service's first page again, and deals it.
+  await mouseDrag(page, 220, 8);
+  await expect.poll(async () => (await auntRequests()).length).toBe(before + 2);
+  const again = (await auntRequests())[before + 1];
+  expect(again.pageIndex).toBe(1);
+  expect(again.filter.auntServerType).toBe(2);
+});
+
+test('a start whose first pages fail shows the failure with "重新加载", which deals the deck', async ({
+  page,
+}) => {
+  await dev('fault', { path: AUNT_LIST, kind: 'fail', message: '服务器繁忙', times: 2 });
+  await openRecommend(page);
+  await expect(page.getByTestId('deck-failure')).toBeVisible();
+  await expect(page.getByTestId('deck-failure').getByText('服务器繁忙')).toBeVisible();
+  await expect(page.getByText('暂无推荐阿姨')).toHaveCount(0);
+  await page.screenshot({ path: `${MY_SHOTS}/deck-failure.png` });
+  await button(page, '重新加载').click();
+  await expect(topName(page)).not.toHaveText('');
+  await page.screenshot({ path: `${MY_SHOTS}/deck-reloaded.png` });
+});
+
+test('月嫂 chosen, then a city, then a visit to "我的": the deck, the list and the record keep 月嫂', async ({
+  page,
+}) => {
+  await openRecommend(page);
+  await deckReady(page);
+  await chooseServiceRows(page, 1, '月嫂');
+  await cityButton(page).click();
+  await expectRoute(page, 'AddressPage');
+  await button(page, '北京市').first().click();
+  await expectRoute(page, 'MainPage');
+  await expect(cityButton(page)).toHaveText('北京市');
+  await expect
+    .poll(async () => (await auntRequests()).at(-1)?.filter)
+    .toEqual({ auntServerType: 2, auntWorkProvince: ['北京市'], auntWorkCity: ['北京市'] });
+
+  await page.getByLabel('我的', { exact: true }).click();
+  await expect.poll(async () => (await callsOf('/customer/getCustomer')).length).toBeGreaterThan(0);
+  await expect(page.getByTestId('tab-page-2').getByText('月嫂')).toBeVisible();
+  await page.screenshot({ path: `${MY_SHOTS}/my-tab-service.png` });
+  const requestsBefore = (await auntRequests()).length;
+  await page.getByLabel('推荐', { exact: true }).click();
+  await expect(page.getByTestId('service-switcher')).toHaveText('月嫂');
+  await page.waitForTimeout(500);
+  expect((await auntRequests()).length).toBe(requestsBefore);
+  expect(
+    await page.evaluate(
+      () =>
+        ((globalThis as unknown as Hooks).__e2e.customerInfo() as { customerDemand: number })
+          .customerDemand,
+    ),
+  ).toBe(2);
+
+  // The filter page opens with 月嫂 marked, and the list asks for it.
+  await page.getByRole('button', { name: /筛选/ }).first().click();
+  await expectRoute(page, 'ScreeningPage');
+  await expect(page.getByTestId('count-badge')).toHaveText('1');
+  await settledBox(page.getByText('服务类型'));
+  await page.screenshot({ path: `${MY_SHOTS}/filter-preselected.png` });
+  await button(page, '确定').click();
+  await expectRoute(page, 'ListPage');
+  await expect
+    .poll(async () => (await requestLog()).filter((entry) => entry.path === AUNT_LIST).at(-1)?.body)
+    .toMatchObject({
+      pageIndex: 1,
+      pageSize: 20,
+      filter: { auntServerType: [2], auntWorkProvince: ['北京市'], auntWorkCity: ['北京市'] },
+    });
+});
+
+test('a resume read to its end shows "标签" above the bottom bar', async ({ page }) => {
+  await openRecommend(page);
+  await deckReady(page);
+  const scroll = topCard(page).getByTestId('card-scroll');
+  // Read down as a hand does: a first step, then on to the end.
+  await scroll.evaluate((element) => {
+    element.scrollTop = 60;
+  });
+  await page.waitForTimeout(100);
+  await scrollListTo(scroll, 'end');
+  await expect(page.getByTestId('bottom-bar')).toHaveCSS('opacity', '1');
+  const labels = topCard(page).getByText('标签', { exact: true });
+  const bar = await settledBox(page.getByTestId('bottom-bar'));
+  const title = await settledBox(labels);
+  const chips = topCard(page).getByTestId('resume-chip');
+  const lastChip = await settledBox(chips.last());
+  await page.screenshot({ path: `${MY_SHOTS}/resume-end.png` });
+  expect(title.y + title.height).toBeLessThan(bar.y);
+  expect(lastChip.y + lastChip.height).toBeLessThan(bar.y);
 });

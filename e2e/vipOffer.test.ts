@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiUrl, dev, openMainFrame, requestLog, signedInPhone } from './support/app';
+import { apiUrl, dev, openMainFrame, requestLog, settledBox, signedInPhone } from './support/app';
 import { expectToast } from './support/toasts';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 
@@ -88,4 +88,68 @@ test('a cancelled payment says "用户取消", grants nothing and reloads nothin
   expect(await countOf('/customer/getCustomer')).toBe(0);
   expect((await dev<Order[]>('orders')).map((order) => order.state)).toEqual(['unpaid']);
   expect(await vipExpiry(page)).toBeNull();
+});
+
+const MY_SHOTS = '/tmp/shots-discovery';
+
+/** The page hidden (the customer went to WeChat) and shown again (she came back). */
+async function awayAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => visibility === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('a payment left open in WeChat: taps meanwhile order nothing; back on the page, a tap orders again', async ({
+  page,
+}) => {
+  // WeChat never answers within the test.
+  await scriptWeChat(page, { payDelayMs: 600_000 });
+  await openOffers(page);
+  await payButton(page).click();
+  await expect.poll(async () => (await dev<Order[]>('orders')).length).toBe(1);
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  for (let tap = 0; tap < 3; tap += 1) await payButton(page).click();
+  await page.waitForTimeout(500);
+  expect(await countOf('/sys/buyVip')).toBe(1);
+  // The button shows itself busy while WeChat is open.
+  await expect(payButton(page)).toHaveCSS('opacity', '0.7');
+
+  await awayAndBack(page);
+  await expect(payButton(page)).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${MY_SHOTS}/vip-back-from-wechat.png` });
+  await payButton(page).click();
+  await expect.poll(() => countOf('/sys/buyVip')).toBe(2);
+  expect((await dev<Order[]>('orders')).map((order) => order.state)).toEqual(['unpaid', 'unpaid']);
+});
+
+test('unscripted, the WeChat stand-in asks in its own sheet; "支付成功" pays the order', async ({
+  page,
+}) => {
+  await page.evaluate(() => delete (globalThis as { __wechatStub?: unknown }).__wechatStub);
+  await openOffers(page);
+  await payButton(page).click();
+  const sheet = page.getByTestId('wechat-pay-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('模拟支付')).toBeVisible();
+  for (const choice of ['支付成功', '取消支付', '支付失败'])
+    await expect(sheet.getByRole('button', { name: choice })).toBeVisible();
+  await settledBox(sheet);
+  await page.screenshot({ path: `${MY_SHOTS}/wechat-stand-in-sheet.png` });
+
+  await sheet.getByRole('button', { name: '支付成功' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => countOf('/customer/getCustomer')).toBe(1);
+  await expect.poll(() => vipExpiry(page)).not.toBeNull();
+  expect((await dev<Order[]>('orders')).map((order) => order.state)).toEqual(['paid']);
+  await expect(page.getByTestId('product-dialog')).toBeVisible();
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { GlobalStore } from '../global_store/store';
 import { Loading } from '../utils/Loading';
+import { WXApi } from '../utils/WXApi';
 import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../utils/network/testing/nodeFetch';
 import { weChatSdk } from '../vendor/wechat';
@@ -72,6 +74,8 @@ beforeEach(async () => {
   await settle(50);
 });
 afterEach(async () => {
+  // A purchase a test left waiting on WeChat ends, so the next test's taps order again.
+  if (WXApi.isBuying()) act(() => standIn.respond({ kind: 'pay', errCode: -2, errStr: '' }));
   await settle(100);
   scriptWeChatStub({});
   jest.restoreAllMocks();
@@ -175,6 +179,42 @@ describe('ProductDialog', () => {
     await until(() => screen.queryByText('用户取消') !== null);
     fireEvent.press(screen.getByText('99元 点击开通会员'));
     await until(() => requestsTo('/sys/buyVip') === 2);
+  });
+
+  it('takes taps again once the customer is back from WeChat without an answer, and orders anew', async () => {
+    const pay = jest.spyOn(standIn, 'pay').mockResolvedValue();
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+    const payButton = () => screen.getByText('99元 点击开通会员');
+    /** Whether the pay button shows itself busy, read off the button around its text. */
+    const busy = () => {
+      let node = payButton().parent;
+      while (node && node.props.accessibilityState === undefined) node = node.parent;
+      return node?.props.accessibilityState?.busy;
+    };
+    await openDialog();
+    fireEvent.press(payButton());
+    await until(() => pay.mock.calls.length === 1 && !Loading.isShow);
+    // WeChat is open: the customer's taps on the way back start nothing.
+    fireEvent.press(payButton());
+    fireEvent.press(payButton());
+    await settle(100);
+    expect(busy()).toBe(true);
+    expect(requestsTo('/sys/buyVip')).toBe(1);
+
+    act(() =>
+      ['background', 'active'].forEach((state) =>
+        [...listeners].forEach((l) => l(state as AppStateStatus)),
+      ),
+    );
+    expect(busy()).toBe(false);
+    fireEvent.press(payButton());
+    await until(() => requestsTo('/sys/buyVip') === 2);
+    await until(() => pay.mock.calls.length === 2);
+    act(() => standIn.respond({ kind: 'pay', errCode: -2, errStr: '' }));
   });
 
   it('turns to the second page by itself and shows its heading', async () => {

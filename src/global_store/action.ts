@@ -8,6 +8,10 @@ export enum GlobalAction {
   changeOpacity = 'changeOpacity',
   changeCustomerInfo = 'changeCustomerInfo',
   changeOptionInfos = 'changeOptionInfos',
+  /** The recommend tab's service switcher: the wanted service, in memory only. */
+  chooseService = 'chooseService',
+  /** A sign-in starts without the previous session's service choice. */
+  forgetServiceChoice = 'forgetServiceChoice',
 }
 
 export class GlobalActionCreator {
@@ -29,5 +33,13 @@ export class GlobalActionCreator {
     options: OptionInfo[] | null,
   ): Action<GlobalAction, OptionInfo[] | null> {
     return createAction(GlobalAction.changeOptionInfos, options);
+  }
+
+  static chooseService(demand: number): Action<GlobalAction, number> {
+    return createAction(GlobalAction.chooseService, demand);
+  }
+
+  static forgetServiceChoice(): Action<GlobalAction> {
+    return createAction(GlobalAction.forgetServiceChoice);
   }
 }

@@ -1,5 +1,5 @@
 import type { Action } from '../framework/Action';
-import type { CustomerInfo } from '../object/CustomerInfo';
+import { CustomerInfo } from '../object/CustomerInfo';
 import type { OptionInfo } from '../object/OptionInfo';
 import type { UserInfo } from '../object/UserInfo';
 import { GlobalAction } from './action';
@@ -17,9 +17,52 @@ function _changeOpacity(state: GlobalState, action: Action): GlobalState {
   return next;
 }
 
+/** A copy of the record with another wanted service: the caller's record (stored as it is) stays. */
+function withDemand(record: CustomerInfo, demand: number): CustomerInfo {
+  return Object.assign(new CustomerInfo(), record, { customerDemand: demand });
+}
+
+/**
+ * A reloaded record of the same customer that still holds the value the choice was made over
+ * keeps the choice; another customer, or a value changed on the server, ends it.
+ */
 function _changeCustomerInfo(state: GlobalState, action: Action): GlobalState {
   const next = state.clone();
-  next.customerInfo = (action.payload as CustomerInfo | null | undefined) ?? null;
+  const record = (action.payload as CustomerInfo | null | undefined) ?? null;
+  const choice = state.serviceChoice;
+  if (
+    record !== null &&
+    choice !== null &&
+    record.customerId === choice.customerId &&
+    record.customerDemand === choice.stored
+  ) {
+    next.customerInfo = withDemand(record, choice.chosen);
+  } else {
+    next.customerInfo = record;
+    next.serviceChoice = null;
+  }
+  return next;
+}
+
+/** Every tab reads the chosen service from the one customer record in the store. */
+function _chooseService(state: GlobalState, action: Action): GlobalState {
+  const record = state.customerInfo;
+  if (record === null) return state;
+  const chosen = action.payload as number;
+  const next = state.clone();
+  next.customerInfo = withDemand(record, chosen);
+  next.serviceChoice = {
+    customerId: record.customerId,
+    stored: state.serviceChoice?.stored ?? record.customerDemand,
+    chosen,
+  };
+  return next;
+}
+
+function _forgetServiceChoice(state: GlobalState): GlobalState {
+  if (state.serviceChoice === null) return state;
+  const next = state.clone();
+  next.serviceChoice = null;
   return next;
 }
 
@@ -34,6 +77,8 @@ const reducers: Record<string, (state: GlobalState, action: Action) => GlobalSta
   [GlobalAction.changeOpacity]: _changeOpacity,
   [GlobalAction.changeCustomerInfo]: _changeCustomerInfo,
   [GlobalAction.changeOptionInfos]: _changeOptionInfos,
+  [GlobalAction.chooseService]: _chooseService,
+  [GlobalAction.forgetServiceChoice]: _forgetServiceChoice,
 };
 
 /** Each change yields a new state that keeps the other fields' objects. */

@@ -13,12 +13,25 @@ export interface GlobalBaseState {
   clone(): this;
 }
 
+/**
+ * The wanted service chosen on the recommend tab for this session: held in memory only (never
+ * sent nor stored), over the value the customer record had when it was chosen.
+ */
+export interface ServiceChoice {
+  customerId: CustomerInfo['customerId'];
+  /** The record's own value, as the server and the stored record have it. */
+  stored: number | null;
+  chosen: number;
+}
+
 export class GlobalState implements GlobalBaseState {
   userInfo: UserInfo | null = null;
   opacity = 1.0;
   customerInfo: CustomerInfo | null = null;
   optionInfos: OptionInfo[] | null = null;
   location: unknown = null;
+  /** The service chosen over `customerInfo`'s own; `customerInfo` already shows it. */
+  serviceChoice: ServiceChoice | null = null;
 
   /** Copies the four shared values (the same objects); `location` starts empty again. */
   clone(): this {
@@ -27,6 +40,7 @@ export class GlobalState implements GlobalBaseState {
     copy.opacity = this.opacity;
     copy.customerInfo = this.customerInfo;
     copy.optionInfos = this.optionInfos;
+    copy.serviceChoice = this.serviceChoice;
     return copy;
   }
 }

@@ -11,6 +11,7 @@ import {
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
 // The browser's own file, named in full: the type checker reads the phones' one for the bare name.
 import { RouteProgressContext } from './routeProgress.web';
 import { TRANSITION_EASING, TRANSITION_MS } from './transitionTiming';
@@ -115,6 +116,9 @@ function WebStackView({
               style={[
                 StyleSheet.absoluteFill,
                 options.cardStyle,
+                // A dialog or sheet lies over the page it was opened on, which shows through
+                // its barrier: the pages' own background is not the dialog's.
+                dialog ? styles.seeThrough : null,
                 index < lastPageInPlace ? styles.notDrawn : null,
                 dialog
                   ? null
@@ -155,6 +159,7 @@ export const createAppStack = createNavigatorFactory(WebStackNavigator);
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
+  seeThrough: { backgroundColor: colors.transparent },
   // Kept laid out but not drawn: with `display: none` every view of the page would report a
   // zero size as it hides and its real size as it comes back, drawing the page twice for nothing.
   notDrawn: { contentVisibility: 'hidden' } as ViewStyle,

@@ -1,7 +1,9 @@
 import {
+  laterPageFailed,
   loadLaterPage,
   pagingMemory,
   runPagingRule,
+  scrollGestureStarted,
   scrollPositionOf,
   type PagingList,
 } from './PagingRule';
@@ -48,6 +50,38 @@ describe('runPagingRule', () => {
     // The reply lengthened the list and the position is still past 80 %: clear and ask at once.
     expect(runPagingRule(grid, { offset: 1700, maxScrollExtent: 2000 }, memory, rule)).toBe(true);
   });
+
+  it.each([
+    [
+      'a new drag',
+      (memory: ReturnType<typeof pagingMemory>) => scrollGestureStarted(memory),
+      [950],
+    ],
+    ['the position back under 80 %', () => undefined, [700, 900]],
+    ['a pause', () => jest.advanceTimersByTime(300), [950]],
+  ])(
+    'after a failed later page asks nothing more in the same fling, and once again after %s',
+    (_name, newGesture, offsets) => {
+      jest.useFakeTimers();
+      const memory = pagingMemory();
+      const grid = list(20);
+      const at = (offset: number) =>
+        runPagingRule(grid, { offset, maxScrollExtent: 1000 }, memory, rule);
+      scrollGestureStarted(memory);
+      expect(at(850)).toBe(true);
+      // The failure clears the running flag, as the lists do, and holds the gesture.
+      laterPageFailed(memory);
+      // One notification a frame, as a fling sends them.
+      const fling = [880, 920, 960, 1000, 1000].map((offset) => {
+        jest.advanceTimersByTime(16);
+        return at(offset);
+      });
+      expect(fling).toEqual([false, false, false, false, false]);
+      newGesture(memory);
+      expect(offsets.map(at).at(-1)).toBe(true);
+      jest.useRealTimers();
+    },
+  );
 
   it('an empty or failed page leaves the flag set, so paging stops', () => {
     const memory = pagingMemory();

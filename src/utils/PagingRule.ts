@@ -17,7 +17,25 @@ export interface PagingMemory {
    * misorder, repeat or drop entries.
    */
   pageInFlight: boolean;
+  /**
+   * A later page failed during the scroll gesture in progress. Every notification of the same
+   * fling passes the threshold again, and a failure answered at once would be asked and shown
+   * at each of them: the page is asked again only in a new gesture (a new drag, a scroll after a
+   * pause, or the position back under the threshold first).
+   */
+  failedInGesture?: boolean;
+  /** When the last notification came (ms); a pause longer than a gesture's steps ends it. */
+  lastNotificationAt?: number;
 }
+
+/**
+ * Scroll notifications of one gesture (a drag, its fling, a turn of the wheel) follow each other
+ * within frames; after this long without one, the next scroll is a new gesture.
+ */
+export const GESTURE_PAUSE_MS = 250;
+
+/** The clock the rule times pauses by; tests set their own. */
+export const pagingClock = { now: (): number => Date.now() };
 
 /** A memory for one kind of page, absent until its first notification. */
 export function pagingMemory(): PagingMemory {
@@ -34,6 +52,16 @@ export function loadLaterPage(memory: PagingMemory, load: () => Promise<void>): 
   return load().finally(() => {
     memory.pageInFlight = false;
   });
+}
+
+/** The later page just asked for failed: the gesture in progress asks no more. */
+export function laterPageFailed(memory: PagingMemory): void {
+  memory.failedInGesture = true;
+}
+
+/** A new scroll gesture has begun (a finger down, a drag): a failed page may be asked again. */
+export function scrollGestureStarted(memory: PagingMemory): void {
+  memory.failedInGesture = false;
 }
 
 export interface PagingList {
@@ -68,14 +96,18 @@ export function runPagingRule(
   options: PagingOptions,
 ): boolean {
   if (list.entryCount < options.threshold) return false;
+  const now = pagingClock.now();
+  if (memory.lastNotificationAt !== undefined && now - memory.lastNotificationAt > GESTURE_PAUSE_MS)
+    memory.failedInGesture = false;
+  memory.lastNotificationAt = now;
   const percentage = (position.offset / position.maxScrollExtent) * 100;
   if (position.maxScrollExtent !== memory.maxScrollExtent && list.isLoading) list.isLoading = false;
+  const past = position.maxScrollExtent > 0 && percentage > options.percent;
+  // Back under the threshold, the next pass is a new reach for the end (a wheel has no drag).
+  if (!past) memory.failedInGesture = false;
   // A list that cannot scroll (extent 0) never pages, also when a bounce reports an offset.
   const askNext =
-    position.maxScrollExtent > 0 &&
-    percentage > options.percent &&
-    !list.isLoading &&
-    !memory.pageInFlight;
+    past && !list.isLoading && !memory.pageInFlight && memory.failedInGesture !== true;
   memory.maxScrollExtent = position.maxScrollExtent;
   return askNext;
 }

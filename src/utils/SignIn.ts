@@ -45,6 +45,7 @@ export async function login(answer: unknown, navigator: AppNavigatorApi): Promis
   } else {
     writes.push(LocalStorage.removeCustomerInfo().catch(logFailure('removing the customer')));
   }
+  GlobalStore.store.dispatch(GlobalActionCreator.forgetServiceChoice());
   GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer));
   writes.push(LocalStorage.save(LOCAL_TOKEN_KEY, token).catch(logFailure('saving the token')));
   writes.push(LocalStorage.saveUserInfo(user).catch(logFailure('saving the user')));

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Platform } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { Settings } from '../settings';
 import { weChatSdk } from '../vendor/wechat';
@@ -51,7 +51,18 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+/** The app-state listeners of the moment, so a test can take the app away and back. */
+let appStateListeners: Set<(state: AppStateStatus) => void>;
+const appGoes = (...states: AppStateStatus[]) =>
+  states.forEach((state) => [...appStateListeners].forEach((listener) => listener(state)));
+
 beforeEach(() => {
+  scriptWeChatStub({});
+  appStateListeners = new Set();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
   jest.replaceProperty(NWApi, 'baseApi', server.url);
   printed = jest.spyOn(console, 'log').mockImplementation(() => {});
   server.reset((_request, response) => replyJson(response, { success: true, data: order }));
@@ -66,6 +77,10 @@ beforeEach(() => {
 afterEach(async () => {
   // Let any payment still answering finish before the next test listens.
   await aMoment();
+  // A purchase still waiting on WeChat ends: the lock would refuse the next test's purchase.
+  if (WXApi.isBuying()) appGoes('background', 'active');
+  // A purchase still waiting on WeChat ends: the lock would refuse the next test's purchase.
+  if (WXApi.isBuying()) appGoes('background', 'active');
   stopWatching();
   dismissAllToast();
   scriptWeChatStub({});
@@ -197,14 +212,15 @@ describe('WXApi.buyVip', () => {
     expect(Loading.isShow).toBe(false);
   });
 
-  it('runs only the second purchase’s callback when two purchases overlap', async () => {
+  it('runs only the second purchase’s callback when the first was left in WeChat', async () => {
     scriptWeChatStub({ payDelayMs: 100 });
     const pay = jest.spyOn(standIn, 'pay');
     const first = jest.fn();
     const second = jest.fn();
-    WXApi.buyVip(3, first);
+    void WXApi.buyVip(3, first);
     await until(() => pay.mock.calls.length === 1);
-    WXApi.buyVip(4, second);
+    appGoes('background', 'active');
+    void WXApi.buyVip(4, second);
     await until(() => pay.mock.calls.length === 2);
     await new Promise((resolve) => setTimeout(resolve, 250));
 
@@ -259,5 +275,82 @@ describe('WXApi.buyVip', () => {
 
     expect(toasts()).toEqual(['支付失败']);
     expect(onPaid).not.toHaveBeenCalled();
+  });
+});
+
+describe('the one purchase lock of WXApi.buyVip', () => {
+  const buyVips = () => server.requests.filter((request) => request.path === '/sys/buyVip');
+
+  /** A purchase whose WeChat holds its answer until the test gives it. */
+  async function payingInWeChat(onPaid: () => void = jest.fn()) {
+    const pay = jest.spyOn(standIn, 'pay').mockResolvedValue();
+    const buying: string[] = [];
+    const stop = WXApi.subscribeBuying(() => buying.push(WXApi.isBuying() ? 'on' : 'off'));
+    void WXApi.buyVip(3, onPaid);
+    await until(() => pay.mock.calls.length === 1);
+    return { buying, stop };
+  }
+
+  it('starts nothing for taps while the order is out or WeChat is open', async () => {
+    const pay = jest.spyOn(standIn, 'pay').mockResolvedValue();
+    void WXApi.buyVip(3, jest.fn());
+    expect(WXApi.isBuying()).toBe(true);
+    void WXApi.buyVip(3, jest.fn());
+    await until(() => pay.mock.calls.length === 1);
+    void WXApi.buyVip(3, jest.fn());
+    // Back from the WeChat screen's opening, the app is still in front: nothing has ended.
+    appGoes('active');
+    void WXApi.buyVip(3, jest.fn());
+    await aMoment();
+    expect(buyVips()).toHaveLength(1);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(WXApi.isBuying()).toBe(true);
+    appGoes('background', 'active');
+  });
+
+  it.each<[string, () => void]>([
+    ['WeChat answers', () => standIn.respond({ kind: 'pay', errCode: -2, errStr: '' })],
+    ['the customer comes back from WeChat without paying', () => appGoes('background', 'active')],
+    ['the customer comes back through the app switcher', () => appGoes('inactive', 'active')],
+  ])('ends when %s, and the next tap orders again', async (_name, end) => {
+    const { buying, stop } = await payingInWeChat();
+    end();
+    expect(WXApi.isBuying()).toBe(false);
+    expect(buying).toEqual(['on', 'off']);
+    void WXApi.buyVip(4, jest.fn());
+    await until(() => buyVips().length === 2);
+    appGoes('background', 'active');
+    stop();
+  });
+
+  it.each([
+    ['an error answer', () => answerWith({ success: false, error: '该套餐已下架' })],
+    ['no WeChat', () => scriptWeChatStub({ installed: false })],
+  ])('ends after %s', async (_name, arrange) => {
+    arrange();
+    let ended = false;
+    void WXApi.buyVip(3, jest.fn()).then(() => {
+      ended = true;
+    });
+    expect(WXApi.isBuying()).toBe(true);
+    await until(() => ended);
+    expect(WXApi.isBuying()).toBe(false);
+  });
+
+  it('still takes WeChat’s late answer after the customer came back', async () => {
+    const onPaid = jest.fn();
+    const { stop } = await payingInWeChat(onPaid);
+    appGoes('background', 'active');
+    standIn.respond({ kind: 'pay', errCode: 0, errStr: '' });
+    expect(onPaid).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('stops watching the app once WeChat has answered', async () => {
+    const { stop } = await payingInWeChat();
+    expect(appStateListeners.size).toBe(1);
+    standIn.respond({ kind: 'pay', errCode: -2, errStr: '' });
+    expect(appStateListeners.size).toBe(0);
+    stop();
   });
 });

@@ -1,4 +1,5 @@
 import { Settings } from '../settings';
+import { whenAppActiveAgain } from './appReturn';
 import { weChatSdk, type WeChatResponse } from '../vendor/wechat';
 import { Loading } from './Loading';
 import { NetManager } from './network/NetManager';
@@ -23,6 +24,10 @@ export class WXApi {
   /** Stops listening for the payment in progress; at most one is listened for at a time. */
   private static stopListening: (() => void) | null = null;
 
+  /** A purchase is running: its order is out, or WeChat is open for its payment. */
+  private static buying = false;
+  private static readonly buyingListeners = new Set<() => void>();
+
   /** Registers the app with WeChat; start-up does not wait for it. */
   static register(): void {
     weChatSdk.register(WXApi.wxAppId, Settings.wechatUniversalLink).catch((error: unknown) => {
@@ -30,13 +35,46 @@ export class WXApi {
     });
   }
 
+  /** Whether a purchase is running, so that no pay button starts another one meanwhile. */
+  static isBuying(): boolean {
+    return WXApi.buying;
+  }
+
+  /** Hears every start and end of a purchase; answers the call that stops it. */
+  static subscribeBuying(listener: () => void): () => void {
+    WXApi.buyingListeners.add(listener);
+    return () => {
+      WXApi.buyingListeners.delete(listener);
+    };
+  }
+
+  private static setBuying(buying: boolean): void {
+    if (WXApi.buying === buying) return;
+    WXApi.buying = buying;
+    for (const listener of [...WXApi.buyingListeners]) listener();
+  }
+
   /**
    * Orders the offer on the server and pays for it in WeChat; `onPaid` runs once it is paid.
-   * Resolves when the purchase has ended, whatever its outcome, so a pay button can stay idle
-   * while one runs.
+   * One purchase runs at a time, for every pay button of the app: while one runs, this starts
+   * nothing. It runs while "/sys/buyVip" is out and while WeChat is open; it ends when WeChat
+   * answers, or when the app is in front again, since the customer may come back from WeChat
+   * without paying and WeChat then never answers (a late answer is still taken). Resolves once
+   * it has ended, whatever its outcome.
    */
   static buyVip(vipCode: number, onPaid: () => void): Promise<void> {
+    if (WXApi.buying) return Promise.resolve();
+    WXApi.setBuying(true);
     return new Promise((ended) => {
+      let stopWatchingReturn: (() => void) | null = null;
+      let done = false;
+      const end = () => {
+        if (done) return;
+        done = true;
+        stopWatchingReturn?.();
+        WXApi.setBuying(false);
+        ended();
+      };
       Loading.showLoading();
       NetManager.shared().request(
         NWMethod.POST,
@@ -48,11 +86,12 @@ export class WXApi {
           const order = readPayOrder(data);
           if (!order) {
             showToastMsg(PAY_ORDER_INVALID);
-            ended();
+            end();
             return;
           }
           void weChatInstalled(() => {
-            WXApi.listenForPayment(onPaid, ended);
+            WXApi.listenForPayment(onPaid, end);
+            stopWatchingReturn = whenAppActiveAgain(end);
             weChatSdk.pay(order).catch((error: unknown) => {
               console.log(
                 'WeChat payment did not start:',
@@ -60,34 +99,32 @@ export class WXApi {
               );
               WXApi.stopListeningForPayment();
               showToastMsg(PAY_FAILED);
+              end();
             });
           }).then((ran) => {
-            if (!ran) ended();
+            if (!ran) end();
           });
         },
         (error) => {
           console.log(error.message);
           Loading.dismiss();
           showToastMsg(error.message);
-          ended();
+          end();
         },
       );
     });
   }
 
-  /** A purchase whose listening stops, by its answer or by a newer purchase, has ended. */
-  private static listenForPayment(onPaid: () => void, ended: () => void): void {
+  /** Listens for this purchase's answer until it comes or a newer purchase listens instead. */
+  private static listenForPayment(onPaid: () => void, answered: () => void): void {
     WXApi.stopListeningForPayment();
     const unsubscribe = weChatSdk.subscribeResponses((response) => {
-      if (response.kind !== 'pay' || WXApi.stopListening !== stop) return;
+      if (response.kind !== 'pay' || WXApi.stopListening !== unsubscribe) return;
       WXApi.stopListeningForPayment();
       WXApi.handlePayment(response, onPaid);
+      answered();
     });
-    const stop = () => {
-      unsubscribe();
-      ended();
-    };
-    WXApi.stopListening = stop;
+    WXApi.stopListening = unsubscribe;
   }
 
   private static stopListeningForPayment(): void {

@@ -33,7 +33,7 @@ export class CardWidgetController {
     this.action = action;
   }
 
-  /** Throws the top card as a swipe would; ignored while the deck animates. */
+  /** Throws the top card as a swipe would; asked while a card moves, it follows that card. */
   dismiss(): void {
     this.action?.();
   }

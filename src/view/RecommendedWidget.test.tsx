@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProductDialog } from '../dialog/ProductDialog';
 import { GlobalStore } from '../global_store/store';
 import { AppNavigator } from '../navigator/AppNavigator';
+import { AuntFileInfo } from '../object/AuntFileInfo';
 import { AuntInfo } from '../object/AuntInfo';
 import { ChatUser } from '../object/ChatUser';
 import { CustomerInfo } from '../object/CustomerInfo';
@@ -141,17 +142,45 @@ describe('RecommendedWidget', () => {
     expect(loadMore).toHaveBeenCalledTimes(2);
   });
 
-  it('ignores "换一个" while the card is still flying, so no aunt is skipped', () => {
-    const { indexChanged } = renderWidget(aunts('甲', '乙', '丙'));
-    openPanel();
-    const button = screen.getByRole('button', { name: '换一个' });
-    fireEvent.press(button);
-    act(() => jest.advanceTimersByTime(100));
-    fireEvent.press(button);
-    settle();
-    expect(indexChanged.mock.calls).toEqual([[1]]);
-    expect(shown()).toEqual(['丙', '乙']);
-  });
+  it.each([
+    [1, [[1]], ['丙', '乙']],
+    [2, [[1], [2]], ['甲', '丙']],
+    [3, [[1], [2], [0]], ['乙', '甲']],
+  ])(
+    '%i quick "换一个" taps advance as often, each throw waiting for the one before',
+    (taps, indexes, names) => {
+      const { indexChanged } = renderWidget(aunts('甲', '乙', '丙'));
+      openPanel();
+      const button = screen.getByRole('button', { name: '换一个' });
+      for (let tap = 0; tap < taps; tap += 1) {
+        fireEvent.press(button);
+        act(() => jest.advanceTimersByTime(100));
+      }
+      for (let throwing = 0; throwing < taps; throwing += 1) settle();
+      expect(indexChanged.mock.calls).toEqual(indexes);
+      expect(shown()).toEqual(names);
+    },
+  );
+
+  it.each([
+    ['no files', null, '1'],
+    ['a photo, a video, an id card and an empty entry', [3, 6, 1, null], '3'],
+    ['four photos', [3, 4, 5, 5], '5'],
+  ])(
+    'counts her pictures on the photo chip as her details page does: %s',
+    (_name, types, count) => {
+      const [aunt] = aunts('甲');
+      aunt.auntFile =
+        types?.map((type) => (type === null ? null : new AuntFileInfo({ auntFileType: type }))) ??
+        null;
+      renderWidget([aunt]);
+      const chips = screen.getAllByTestId('photo-chip');
+      expect(chips.map((chip) => within(chip).getByText(/\d+/).props.children)).toEqual([
+        count,
+        count,
+      ]);
+    },
+  );
 
   it('keeps the card being read when a page is appended after the walk wrapped', () => {
     const list = aunts('甲', '乙', '丙');

@@ -23,6 +23,11 @@ export interface UserInfoDetailsWidgetProps {
   topMargin: number;
   /** The resume shown. */
   aunt: AuntInfo;
+  /**
+   * Room below the last section, above the bottom inset: where a bar lies over the resume's
+   * end, enough to read that end above it.
+   */
+  bottomSpace?: number;
 }
 
 const BLUE = '#0091FF';
@@ -165,6 +170,7 @@ function useFolded(aunt: AuntInfo): [boolean, () => void] {
 export const UserInfoDetailsWidget = memo(function UserInfoDetailsWidget({
   topMargin,
   aunt,
+  bottomSpace = 20,
 }: UserInfoDetailsWidgetProps): ReactElement {
   const insets = useSafeAreaInsets();
   const online = useAuntOnline(aunt);
@@ -174,7 +180,10 @@ export const UserInfoDetailsWidget = memo(function UserInfoDetailsWidget({
   );
   return (
     <View style={{ marginTop: topMargin }}>
-      <View testID="resume-panel" style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}>
+      <View
+        testID="resume-panel"
+        style={[styles.panel, { paddingBottom: bottomSpace + insets.bottom }]}
+      >
         <Header aunt={aunt} online={online} />
         <WorkExperience entries={experiences} isFolded={isFolded} onToggle={toggleFolded} />
         <InformationSection title="工作信息" texts={presentTexts(aunt.workInfo)} />

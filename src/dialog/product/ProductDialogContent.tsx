@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, isImageAssetName, type ImageAssetName } from '../../assets/images';
 import type { VipPayment } from '../../object/VipPayment';
 import { refreshCustomer } from '../../utils/SignIn';
+import { useBuyingVip } from '../../utils/useBuyingVip';
 import { WXApi } from '../../utils/WXApi';
 import { PayProductView, priceInYuan } from '../../view/PayProductView';
 import { ProductSwiper } from './ProductSwiper';
@@ -31,30 +32,18 @@ interface Props {
 export function ProductDialogContent({ offers, selectIndex, onSelect, onClose }: Props) {
   const [page, setPage] = useState(0);
   const [selected, setSelected] = useState(selectIndex);
-  const [paying, setPaying] = useState(false);
-  // Set at once, before any redraw: a double tap must not order twice.
-  const payingNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // The app's one purchase lock: busy while an order is out or WeChat is open, for any button.
+  const paying = useBuyingVip();
 
   const chosen = offers[selected] as VipPayment | undefined;
   const texts = PAGE_TEXTS[page === 0 ? 0 : 1];
 
   const pay = () => {
     const vipCode = chosen?.vipCode;
-    if (payingNow.current || vipCode === null || vipCode === undefined) return;
-    payingNow.current = true;
-    setPaying(true);
-    // Membership shows only from the customer record the server sends after the payment.
-    void WXApi.buyVip(vipCode, refreshCustomer).then(() => {
-      payingNow.current = false;
-      if (mounted.current) setPaying(false);
-    });
+    if (vipCode === null || vipCode === undefined) return;
+    // Membership shows only from the customer record the server sends after the payment. A tap
+    // while a purchase runs starts nothing: the lock is taken at once, before any redraw.
+    void WXApi.buyVip(vipCode, refreshCustomer);
   };
 
   return (

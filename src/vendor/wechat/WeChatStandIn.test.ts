@@ -80,4 +80,57 @@ describe('WeChatStandIn', () => {
       'answer -2',
     ]);
   });
+
+  describe('unscripted, with a host to ask', () => {
+    const asked: WeChatPayOrder[] = [];
+    let answer: (errCode: number) => void = () => undefined;
+    const host = {
+      askPayment: (given: WeChatPayOrder) => {
+        asked.push(given);
+        return new Promise<number>((resolve) => (answer = resolve));
+      },
+      notifyUrl: 'http://pay.test/notify',
+    };
+    const unscript = () => delete (globalThis as { __wechatStub?: unknown }).__wechatStub;
+
+    beforeEach(() => {
+      asked.length = 0;
+      sdk = new WeChatStandIn(host);
+      sdk.subscribeResponses((response) => responses.push(response));
+    });
+
+    it.each([
+      ['cancelled', -2, []],
+      ['failed', -1, []],
+      ['paid, after the payment notice', 0, ['notice']],
+    ])('asks the host and answers as it was told: %s', async (_name, errCode, notices) => {
+      const calls: string[] = [];
+      const realFetch = globalThis.fetch;
+      globalThis.fetch = (async () => {
+        calls.push('notice');
+        return { ok: true, status: 200 };
+      }) as unknown as typeof fetch;
+      unscript();
+      try {
+        await sdk.pay(order);
+        expect(asked).toEqual([order]);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(responses).toEqual([]);
+        answer(errCode);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      } finally {
+        globalThis.fetch = realFetch;
+      }
+      expect(calls).toEqual(notices);
+      expect(responses).toEqual([{ kind: 'pay', errCode, errStr: '' }]);
+    });
+
+    it('asks nothing once scripted', async () => {
+      scriptWeChatStub({ payResult: { errCode: -2, errStr: '' } });
+      await sdk.pay(order);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(asked).toEqual([]);
+      expect(responses).toEqual([{ kind: 'pay', errCode: -2, errStr: '' }]);
+    });
+  });
 });

@@ -36,6 +36,19 @@ function currentScript(): WeChatStubScript {
   return { ...DEFAULT_SCRIPT, ...(globalThis as ScriptHolder).__wechatStub };
 }
 
+/** Whether a test or a session has scripted the stand-in at all. */
+function isScripted(): boolean {
+  return (globalThis as ScriptHolder).__wechatStub !== undefined;
+}
+
+/** Where the stand-in asks a person how a payment goes, when nothing scripted it. */
+export interface WeChatStandInHost {
+  /** Shows "WeChat"; settles with the error code of the answer given (0 paid, -2 cancelled). */
+  askPayment(order: WeChatPayOrder): Promise<number>;
+  /** The payment notice of a payment paid by hand. */
+  notifyUrl: string | null;
+}
+
 /** Sets how the stand-in behaves from now on; fields left out keep their defaults. */
 export function scriptWeChatStub(script: Partial<WeChatStubScript>): void {
   (globalThis as ScriptHolder).__wechatStub = script;
@@ -58,9 +71,12 @@ async function notifyPaid(notifyUrl: string, order: WeChatPayOrder): Promise<voi
 /**
  * Plays WeChat where the real SDK cannot run (the browser, tests): it is installed unless
  * scripted otherwise and answers every payment, asynchronously, with the scripted result.
+ * Unscripted and given a host, it asks the host instead, as a person at WeChat would answer.
  */
 export class WeChatStandIn implements WeChatSdk {
   private listeners = new Set<WeChatResponseListener>();
+
+  constructor(private readonly host: WeChatStandInHost | null = null) {}
 
   async register(_appId: string, _universalLink: string): Promise<void> {}
 
@@ -69,6 +85,14 @@ export class WeChatStandIn implements WeChatSdk {
   }
 
   async pay(order: WeChatPayOrder): Promise<void> {
+    const host = this.host;
+    if (host && !isScripted()) {
+      void host.askPayment(order).then(async (errCode) => {
+        if (errCode === 0 && host.notifyUrl !== null) await notifyPaid(host.notifyUrl, order);
+        this.respond({ kind: 'pay', errCode, errStr: '' });
+      });
+      return;
+    }
     const { payResult, payDelayMs, notifyUrl } = currentScript();
     setTimeout(() => {
       const paid = payResult.errCode === 0 && notifyUrl !== null;

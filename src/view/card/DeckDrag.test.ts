@@ -101,7 +101,6 @@ describe('DeckDrag', () => {
     drag.down('pointer', 1, 100, 300);
     drag.move('pointer', 1, 150, 300);
     drag.up('pointer', 1, 150, 300);
-    drag.dismiss();
     jest.advanceTimersByTime(1000);
     expect(places).toHaveLength(thrownAt);
     expect(thrown).toHaveBeenCalledTimes(1);
@@ -111,5 +110,34 @@ describe('DeckDrag', () => {
     drag.down('pointer', 1, 100, 300);
     drag.move('pointer', 1, 150, 300);
     expect(places.at(-1)!.dx).toBe(50);
+  });
+
+  it('throws again for a throw asked while one flies, once the owner has dealt the next cards', () => {
+    const { drag, thrown, places } = deck();
+    drag.dismiss();
+    jest.advanceTimersByTime(100);
+    drag.dismiss();
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(1);
+    // Not before the next card is on top: the thrown one stays off screen meanwhile.
+    expect(places.at(-1)!.dx).toBe(375);
+    drag.settle();
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(2);
+    drag.settle();
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(2);
+  });
+
+  it('throws after the spring-back for a throw asked while a drag springs back', () => {
+    const { drag, thrown, places } = deck();
+    drag.down('pointer', 1, 100, 300);
+    drag.move('pointer', 1, 110, 300);
+    drag.up('pointer', 1, 110, 300);
+    jest.advanceTimersByTime(100);
+    drag.dismiss();
+    jest.advanceTimersByTime(1000);
+    expect(thrown).toHaveBeenCalledTimes(1);
+    expect(places.at(-1)!.dx).toBe(375);
   });
 });

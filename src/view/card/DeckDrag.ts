@@ -92,6 +92,8 @@ export class DeckDrag {
   private movedSideways = false;
   private stop: (() => void) | null = null;
   private disposed = false;
+  /** Throws asked for while a card was still moving: each one follows once the deck is at rest. */
+  private queuedThrows = 0;
 
   constructor(private readonly hooks: () => DeckDragHooks) {}
 
@@ -182,10 +184,17 @@ export class DeckDrag {
     }
   }
 
-  /** Throws the top card the way the last step went, with its tilt; ignored while animating. */
+  /**
+   * Throws the top card the way the last step went, with its tilt. Asked while a card still
+   * moves, the throw waits for the deck to come to rest with the owner's next cards and then
+   * throws that card: two quick throws advance twice, and no card is thrown before it is on top.
+   */
   dismiss(): void {
-    // A second throw while the card moves would skip an aunt.
-    if (this.animating || this.disposed) return;
+    if (this.disposed) return;
+    if (this.animating) {
+      this.queuedThrows += 1;
+      return;
+    }
     devLog('删除');
     this.animating = true;
     this.play(dismissalMotion(this.releaseState()), () => {
@@ -201,6 +210,13 @@ export class DeckDrag {
     // At rest before the cards are placed there: the place is written as the rest place.
     if (!this.stop) this.animating = false;
     this.place(0, 0);
+    this.throwQueued();
+  }
+
+  private throwQueued(): void {
+    if (this.animating || this.queuedThrows === 0) return;
+    this.queuedThrows -= 1;
+    this.dismiss();
   }
 
   private springBack(): void {
@@ -211,6 +227,7 @@ export class DeckDrag {
       this.tilt = 0;
       this.animating = false;
       this.place(0, 0);
+      this.throwQueued();
     });
   }
 
@@ -229,6 +246,7 @@ export class DeckDrag {
   /** The deck has gone: a running animation stops without its end step. */
   dispose(): void {
     this.disposed = true;
+    this.queuedThrows = 0;
     this.stop?.();
     this.stop = null;
   }

@@ -14,6 +14,10 @@ export interface BottomBarProps {
   onChat: () => void;
 }
 
+/** The bar's own height, and how far above the card's lower edge (and the inset) it stands. */
+export const BOTTOM_BAR_HEIGHT = 70;
+export const BOTTOM_BAR_LIFT = 22;
+
 /** The bar shown while reading down a resume: the watch button and "在线沟通". */
 export function BottomBar({
   value,
@@ -27,7 +31,7 @@ export function BottomBar({
     <Animated.View
       testID="bottom-bar"
       pointerEvents={tappable ? 'box-none' : 'none'}
-      style={[styles.bar, { bottom: 22 + bottomInset, opacity: value }]}
+      style={[styles.bar, { bottom: BOTTOM_BAR_LIFT + bottomInset, opacity: value }]}
     >
       <Pressable accessibilityRole="button" accessibilityLabel="关注" onPress={onWatch}>
         <AppImage
@@ -56,7 +60,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: 70,
+    height: BOTTOM_BAR_HEIGHT,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,12 +12,16 @@ import {
 
 import { assetImage } from '../../assets/images';
 import type { AuntInfo } from '../../object/AuntInfo';
-import { getServerType } from '../../utils/Checks';
+import { auntFileNumber, getServerType } from '../../utils/Checks';
 import { AppImage } from '../AppImage';
 import { auntSummary } from '../auntSummary';
 import { DeckScrollArea } from '../card/DeckScrollArea';
 import { UserInfoDetailsWidget } from '../UserInfoDetailsWidget';
 import { AuntPicture } from './AuntPicture';
+import { BOTTOM_BAR_HEIGHT, BOTTOM_BAR_LIFT } from './BottomBar';
+
+/** The resume's end stands this far above the bottom bar that shows while it is read. */
+const RESUME_END_SPACE = BOTTOM_BAR_LIFT + BOTTOM_BAR_HEIGHT + 20;
 
 export interface RecommendCardProps {
   aunt: AuntInfo;
@@ -131,7 +135,8 @@ function RecommendCardView({
           <View style={[styles.picture, { width, height: height + 20 }]}>
             <AuntPicture key={recordKey(aunt)} url={aunt.auntAvatar} />
           </View>
-          <PhotoChip count={aunt.auntFile?.length ?? 0} />
+          {/* The same count as her details page: one rule counts an aunt's pictures. */}
+          <PhotoChip count={auntFileNumber(aunt)} />
           <InfoMask
             aunt={aunt}
             width={width}
@@ -139,7 +144,7 @@ function RecommendCardView({
             bottomInset={bottomInset}
             opacity={maskOpacity}
           />
-          <UserInfoDetailsWidget topMargin={height} aunt={aunt} />
+          <UserInfoDetailsWidget topMargin={height} aunt={aunt} bottomSpace={RESUME_END_SPACE} />
         </View>
       </ScrollView>
     </DeckScrollArea>

@@ -11,6 +11,7 @@ import { eventBus, WatchAuntMessageEvent } from '../../../utils/EventBusManager'
 import { NWApi } from '../../../utils/network/NWApi';
 import { LocalServer, replyJson } from '../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
+import { refreshCustomer } from '../../../utils/SignIn';
 import { scriptAMapStub } from '../../../vendor/amap/AMapLocationStandIn';
 import { RecommendedPage } from './RecommendedPage';
 import { RecommendModel } from './recommendModel';
@@ -150,5 +151,56 @@ describe('RecommendedPage', () => {
     });
     expect(renders.mock.calls.length).toBe(before);
     expect(screen.getByText('...')).toBeVisible();
+  });
+
+  it('keeps the chosen service through a reload of the customer record, as the "我的" tab makes', async () => {
+    const filters: unknown[] = [];
+    server.reset((request, response) => {
+      const body = JSON.parse(request.body.toString() || '{}');
+      if (request.path === NWApi.getAuntList) filters.push(body.filter);
+      replyJson(response, {
+        success: true,
+        data:
+          request.path === NWApi.getCustomer
+            ? { customerId: 7, customerDemand: 1 }
+            : request.path === NWApi.getAuntList
+              ? { rows: [{ auntId: 1, userId: 11, auntName: '王阿姨' }] }
+              : {
+                  serverType: [
+                    { optionId: 1, optionName: '住家保姆', optionValue: '1' },
+                    { optionId: 2, optionName: '月嫂', optionValue: '2' },
+                  ],
+                },
+      });
+    });
+    GlobalStore.store.dispatch(
+      GlobalActionCreator.changeCustomerInfo(
+        new CustomerInfo({ customerId: 7, customerDemand: 1 }),
+      ),
+    );
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 375, height: 700 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Frame />
+      </SafeAreaProvider>,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('service-switcher')).toHaveTextContent('住家保姆'),
+    );
+    act(() => GlobalStore.store.dispatch(GlobalActionCreator.chooseService(2)));
+    await waitFor(() => expect(screen.getByTestId('service-switcher')).toHaveTextContent('月嫂'));
+    await waitFor(() => expect(filters).toHaveLength(2));
+
+    const reloads = server.requests.length;
+    await act(async () => refreshCustomer());
+    await waitFor(() => expect(server.requests.length).toBe(reloads + 1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(GlobalStore.store.getState().customerInfo?.customerDemand).toBe(2);
+    expect(screen.getByTestId('service-switcher')).toHaveTextContent('月嫂');
+    expect(filters).toEqual([{ auntServerType: 1 }, { auntServerType: 2 }]);
   });
 });

@@ -82,11 +82,13 @@ function RecommendedPageView({ customerInfo }: RecommendedPageProps) {
   } else if (model.firstPage === 'loading' || model.firstPage === 'none') {
     body = <DeckLoading />;
   } else {
+    // Nothing was ever dealt: a failure says so, and an empty answer says there is no aunt.
+    const failed = model.firstPage === 'failed';
     body = (
-      <View style={styles.center}>
+      <View style={styles.center} testID={failed ? 'deck-failure' : 'deck-empty'}>
         <EmptyWidget
-          imagePath="images/zwxx.png"
-          text={EMPTY_DECK_TEXT}
+          imagePath={failed ? 'images/hemdwk.png' : 'images/zwxx.png'}
+          text={failed ? model.failureMessage : EMPTY_DECK_TEXT}
           showButton
           buttonText={RELOAD_TEXT}
           onTap={() => model.loadFirstPage()}

@@ -100,7 +100,11 @@ function customer(demand: number): CustomerInfo {
 
 function startModel(enabled = false, demand = 2) {
   const location = locationLayer(enabled);
-  const model = new RecommendModel(customer(demand), { location: location.sdk });
+  // The frame hands the tab the store's record.
+  GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer(demand)));
+  const model = new RecommendModel(GlobalStore.store.getState().customerInfo, {
+    location: location.sdk,
+  });
   model.start();
   return { model, locate: location.locate };
 }
@@ -169,6 +173,7 @@ describe('the place and the label', () => {
       '杭州市',
       ['浙江省'],
       ['杭州市'],
+      { auntServerType: [2], auntWorkProvince: ['浙江省'], auntWorkCity: ['杭州市'] },
     ],
     [
       'a location without city sends "" and shows "..."',
@@ -177,8 +182,9 @@ describe('the place and the label', () => {
       '...',
       ['上海市'],
       [''],
+      { auntServerType: [2], auntWorkProvince: ['上海市'] },
     ],
-  ])('%s', async (_name, entry, location, label, province, city) => {
+  ])('%s', async (_name, entry, location, label, province, city, screenDatas) => {
     const { model, locate } = started(true);
     await until(() => pages().length === 1, 'the start page');
     locate(location);
@@ -192,7 +198,7 @@ describe('the place and the label', () => {
       auntWorkCity: city,
     });
     expect(model.cityLabel()).toBe(label);
-    expect(model.screeningArgs()).toEqual({ city: city[0], province: province[0] });
+    expect(model.screeningArgs()).toEqual({ city: city[0], province: province[0], screenDatas });
   });
 
   it('shows the current service type once the options arrive, the last match winning', async () => {
@@ -308,35 +314,26 @@ describe('pages of aunts', () => {
   });
 
   it.each([
-    [
-      'a failure with a deck shown',
-      true,
-      (request: Held) => request.fail('服务器繁忙'),
-      '服务器繁忙',
-    ],
-    [
-      'an unreadable reply before any deck',
-      false,
-      (request: Held) => request.answer({ rows: 'x' }),
-      BadReplyError.badFormat,
-    ],
-  ])('a failed first page leaves no deck: %s', async (_name, withDeck, settle, message) => {
-    let model: RecommendModel;
-    if (withDeck) {
-      model = (await loaded(1, 2, 3)).model;
-      model.chooseCity({ province: '北京市', city: '北京市' });
-    } else {
-      model = started().model;
-    }
-    await until(() => pages().length === (withDeck ? 2 : 1), 'the first page to fail');
-    settle(pages().at(-1)!);
-    await until(() => model.firstPage === 'failed', 'the failure');
-    expect(ids(model)).toEqual([]);
-    expect(toastText()).toBe(message);
-    model.loadFirstPage();
-    await until(() => pages().length === (withDeck ? 3 : 2), 'the retry');
-    expect(pages().at(-1)!.body.pageIndex).toBe(1);
-  });
+    ['fails', (request: Held) => request.fail('服务器繁忙'), '服务器繁忙'],
+    ['is unreadable', (request: Held) => request.answer({ rows: 'x' }), BadReplyError.badFormat],
+  ])(
+    'a first page that %s with nothing dealt says so, and a reload asks it again',
+    async (_name, settle, message) => {
+      const { model } = started();
+      await until(() => pages().length === 1, 'the first page');
+      settle(page(0));
+      await until(() => model.firstPage === 'failed', 'the failure');
+      expect(ids(model)).toEqual([]);
+      expect(toastText()).toBe(message);
+      expect(model.failureMessage).toBe(message);
+      model.loadFirstPage();
+      await until(() => pages().length === 2, 'the retry');
+      expect(page(1).body.pageIndex).toBe(1);
+      page(1).answer(rows(4, 5));
+      await until(() => model.firstPage === 'loaded', 'the retry to land');
+      expect(ids(model)).toEqual([4, 5]);
+    },
+  );
 
   const OPTIONS = {
     serverType: [
@@ -345,16 +342,40 @@ describe('pages of aunts', () => {
     ],
   };
 
-  it.each([
-    ['a city', (model: RecommendModel) => model.chooseCity({ province: '北京市', city: '北京市' })],
-    ['a service', (model: RecommendModel) => model.chooseService(0)],
+  const FAILURES: [string, (request: Held) => void, string][] = [
+    ['fails', (request) => request.fail('服务器繁忙'), '服务器繁忙'],
+    [
+      'is unreadable',
+      (request) => request.answer({ rows: [auntJson(7), 'x'] }),
+      BadReplyError.badFormat,
+    ],
+  ];
+  const CHANGES: [string, (model: RecommendModel) => void, string[], Record<string, unknown>][] = [
+    [
+      'a city',
+      (model) => model.chooseCity({ province: '北京市', city: '北京市' }),
+      ['北京市', '月嫂'],
+      { auntServerType: 2, auntWorkProvince: ['北京市'], auntWorkCity: ['北京市'] },
+    ],
+    ['a service', (model) => model.chooseService(0), ['...', '保姆'], { auntServerType: 1 }],
     [
       'a frame record with another service',
-      (model: RecommendModel) => model.setCustomerInfo(customer(1)),
+      (model) => model.setCustomerInfo(customer(1)),
+      ['...', '保姆'],
+      { auntServerType: 1 },
     ],
-  ])(
-    'an unreadable first page for %s keeps the deck shown with its label and filter',
-    async (_name, change) => {
+  ];
+
+  it.each(
+    CHANGES.flatMap(([change, act, labels, filter]) =>
+      FAILURES.map(
+        ([failure, settle, message]) =>
+          [change, failure, act, settle, message, labels, filter] as const,
+      ),
+    ),
+  )(
+    'a first page for %s that %s keeps the deck dealt, and the choice: the next load asks it again',
+    async (_change, _failure, change, settle, message, labels, filter) => {
       const { model } = await loaded(1, 2, 3);
       held.find((request) => request.path === NWApi.getOption)!.answer(OPTIONS);
       await until(() => model.serviceLabel() === '月嫂', 'the service label');
@@ -362,20 +383,49 @@ describe('pages of aunts', () => {
       model.indexChanged(1);
       change(model);
       await until(() => pages().length === 2, 'the new first page');
-      page(1).answer({ rows: [auntJson(7), 'x'] });
-      await until(() => toastText() === BadReplyError.badFormat, 'the format message');
+      settle(page(1));
+      await until(() => toastText() === message, 'the message');
       expect(model.aunts).toBe(list);
       expect(ids(model)).toEqual([1, 2, 3]);
       expect(model.currentIndex).toBe(1);
       expect(model.firstPage).toBe('loaded');
-      expect([model.cityLabel(), model.serviceLabel()]).toEqual(['...', '月嫂']);
-      expect(model.screeningArgs()).toEqual({ city: '', province: '' });
+      // Never silently undone: the labels show the choice that failed to load.
+      expect([model.cityLabel(), model.serviceLabel()]).toEqual(labels);
 
       model.loadMore();
-      await until(() => pages().length === 3, 'page 2');
-      expect(page(2).body).toMatchObject({ pageIndex: 2, filter: { auntServerType: 2 } });
+      await until(() => pages().length === 3, 'the first page asked again');
+      expect(page(2).body).toEqual({ pageIndex: 1, pageSize: 3, filter, emptyFill: true });
+      page(2).answer(rows(7, 8, 9));
+      await until(() => ids(model)[0] === 7, 'the new deck');
+      model.loadMore();
+      await until(() => pages().length === 4, 'page 2 of the new deck');
+      expect(page(3).body).toMatchObject({ pageIndex: 2, filter });
     },
   );
+
+  it("puts the switcher's choice in the store's customer record, which the filter page preselects", async () => {
+    const { model } = await loaded(1, 2, 3);
+    held.find((request) => request.path === NWApi.getOption)!.answer(OPTIONS);
+    await until(() => model.optionInfos !== null, 'the options');
+    const before = GlobalStore.store.getState().customerInfo;
+    model.chooseService(0);
+    const record = GlobalStore.store.getState().customerInfo!;
+    expect(record).not.toBe(before);
+    expect(record.customerDemand).toBe(1);
+    expect(model.customer).toBe(record);
+    model.chooseCity({ province: '北京市', city: '北京市' });
+    await until(() => pages().length === 3, "the city's first page");
+    expect(page(2).body.filter).toEqual({
+      auntServerType: 1,
+      auntWorkProvince: ['北京市'],
+      auntWorkCity: ['北京市'],
+    });
+    expect(model.screeningArgs()).toEqual({
+      city: '北京市',
+      province: '北京市',
+      screenDatas: { auntServerType: [1], auntWorkProvince: ['北京市'], auntWorkCity: ['北京市'] },
+    });
+  });
 
   it('loads a first page for a customer record with another wanted service only', async () => {
     const { model } = await loaded(1, 2, 3);

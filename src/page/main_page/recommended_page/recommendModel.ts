@@ -33,16 +33,6 @@ export interface Place {
 
 export type FirstPageState = 'none' | 'loading' | 'loaded' | 'failed';
 
-/** The place and service the deck on show was loaded for. */
-interface ShownList {
-  address: CityEntry | null;
-  location: AMapLocation | null;
-  customer: CustomerInfo | null;
-  demand: number | null;
-  filter: Record<string, unknown>;
-  listDemand: number | null | undefined;
-}
-
 /** What a tap on a card opened, so the record the details page returns lands where it came from. */
 export interface DetailsTarget {
   list: AuntInfo[];
@@ -115,13 +105,18 @@ export class RecommendModel {
   /** The list on show; a first page makes a new one, later pages append to it. */
   aunts: AuntInfo[] = [];
   firstPage: FirstPageState = 'none';
+  /** Why the last first page failed, shown when there is no deck to keep. */
+  failureMessage = '';
   /** Changes with every change a screen shows. */
   revision = 0;
 
   private generation = 0;
   private moreInFlight = false;
-  /** What the deck on show was loaded with; none while no deck is shown. */
-  private shown: ShownList | null = null;
+  /**
+   * The first page for the place and service chosen now has failed: the deck on show is kept,
+   * and its next load asks that first page again rather than a later page of the old list.
+   */
+  private owesFirstPage = false;
   private listFilter: Record<string, unknown> = {};
   private listDemand: number | null | undefined = undefined;
   private subscription: EventSubscription | null = null;
@@ -186,10 +181,20 @@ export class RecommendModel {
     return this.currentOptionInfo?.optionName ?? UNKNOWN_TEXT;
   }
 
-  /** What the filter page is opened with: the place, "" for each part without one. */
-  screeningArgs(): { city: unknown; province: unknown } {
+  /**
+   * What the filter page is opened with: the place, "" for each part without one, and the
+   * wanted service as a filter already marked, so the list asks for the deck's service.
+   */
+  screeningArgs(): { city: unknown; province: unknown; screenDatas?: Record<string, unknown[]> } {
     const place = this.place();
-    return { city: place?.city ?? '', province: place?.province ?? '' };
+    const args = { city: place?.city ?? '', province: place?.province ?? '' };
+    const demand = this.customerInfo?.customerDemand;
+    if (demand === null || demand === undefined) return args;
+    const screenDatas: Record<string, unknown[]> = { auntServerType: [demand] };
+    if (typeof args.province === 'string' && args.province !== '')
+      screenDatas.auntWorkProvince = [args.province];
+    if (typeof args.city === 'string' && args.city !== '') screenDatas.auntWorkCity = [args.city];
+    return { ...args, screenDatas };
   }
 
   /** The switcher's initial row: the current option, else the first. */
@@ -280,7 +285,7 @@ export class RecommendModel {
     page: number,
     filter: Record<string, unknown>,
     onPage: (aunts: AuntInfo[]) => void,
-    onFailure: (message: string, unreadable: boolean) => void,
+    onFailure: (message: string) => void,
   ): void {
     void this.deps.net().request(
       NWMethod.POST,
@@ -292,39 +297,13 @@ export class RecommendModel {
           aunts = readAuntPage(data);
         } catch (error) {
           console.log('aunt page unreadable:', error instanceof Error ? error.name : typeof error);
-          onFailure(BadReplyError.badFormat, true);
+          onFailure(BadReplyError.badFormat);
           return;
         }
         onPage(aunts);
       },
-      (error) => onFailure(error.message, false),
+      (error) => onFailure(error.message),
     );
-  }
-
-  /** What the deck on show was loaded with, so a first page that cannot be read can leave it be. */
-  private shownList(): ShownList {
-    return {
-      address: this.address,
-      location: this.location,
-      customer: this.customerInfo,
-      demand: this.customerInfo?.customerDemand ?? null,
-      filter: this.listFilter,
-      listDemand: this.listDemand,
-    };
-  }
-
-  private restore(shown: ShownList): void {
-    this.address = shown.address;
-    this.location = shown.location;
-    // The switcher's choice lives in the record in memory: it goes back with the label.
-    if (this.customerInfo && this.customerInfo === shown.customer)
-      this.customerInfo.customerDemand = shown.demand;
-    this.listFilter = shown.filter;
-    this.listDemand = shown.listDemand;
-    // The label names the service of the deck on show.
-    this.currentOptionInfo = null;
-    this.initCurrentOptionInfo(shown.listDemand);
-    this.firstPage = 'loaded';
   }
 
   /** Page 1 with the place and service of now; a new generation that drops every older answer. */
@@ -348,25 +327,18 @@ export class RecommendModel {
         this.pageIndex = 1;
         this.currentIndex = 0;
         this.firstPage = 'loaded';
-        this.shown = aunts.length > 0 ? this.shownList() : null;
+        this.owesFirstPage = false;
         GlobalStore.store.dispatch(GlobalActionCreator.changeOpacity(1.0));
         this.changed();
       },
-      (message, unreadable) => {
+      (message) => {
         if (this.disposed || generation !== this.generation) return;
         showToastMsg(message);
-        if (unreadable && this.shown && this.aunts.length > 0) {
-          // Nothing changes: the deck on show stays, with the place and service it was loaded for.
-          this.restore(this.shown);
-          this.changed();
-          return;
-        }
-        // The deck would otherwise go on with aunts of another place or service than the label.
-        this.aunts = [];
-        this.pageIndex = 1;
-        this.currentIndex = 0;
-        this.firstPage = 'failed';
-        this.shown = null;
+        // The choice stays as made (the labels show it) and is asked again by the next load.
+        this.owesFirstPage = true;
+        this.failureMessage = message;
+        // A failure is no answer: the deck keeps what it shows.
+        this.firstPage = this.aunts.length > 0 ? 'loaded' : 'failed';
         this.changed();
       },
     );
@@ -375,6 +347,10 @@ export class RecommendModel {
   /** The next page, with its first page's filter; one at a time. */
   loadMore = (): void => {
     if (this.disposed || this.moreInFlight || this.firstPage !== 'loaded') return;
+    if (this.owesFirstPage) {
+      this.loadFirstPage();
+      return;
+    }
     this.moreInFlight = true;
     this.pageIndex += 1;
     const page = this.pageIndex;
@@ -410,11 +386,16 @@ export class RecommendModel {
     this.changed();
   };
 
-  /** The switcher's choice: the wanted service in memory only, then a first page. */
+  /**
+   * The switcher's choice: the wanted service in memory only, in the one customer record of the
+   * global store that every tab reads, then a first page.
+   */
   chooseService(index: number): void {
     const value = integerValue(this.optionInfos?.[index]?.optionValue);
     if (value === null || !this.customerInfo) return;
-    this.customerInfo.customerDemand = value;
+    GlobalStore.store.dispatch(GlobalActionCreator.chooseService(value));
+    const chosen = GlobalStore.store.getState().customerInfo;
+    if (chosen) this.customerInfo = chosen;
     this.initCurrentOptionInfo();
     this.loadFirstPage();
   }

@@ -38,12 +38,15 @@ function refreshAuntInfo(ctx: Ctx, userId: TimelineInfo['userId']): Promise<void
     (data) => {
       Loading.dismiss();
       const aunt = readRecord(data, AuntInfo.fromJson);
-      if (aunt !== null && !ctx.isDisposed)
-        ctx.dispatch(DynamicDetailsActionCreator.saveAunt(aunt));
+      if (ctx.isDisposed) return;
+      if (aunt !== null) ctx.dispatch(DynamicDetailsActionCreator.saveAunt(aunt));
+      // Still without her record: the next reload of the entry asks for it again.
+      else ctx.state.auntRequested = false;
     },
     (error) => {
       Loading.dismiss();
       showToastMsg(error.message);
+      if (!ctx.isDisposed) ctx.state.auntRequested = false;
     },
   );
 }

@@ -113,6 +113,27 @@ describe('DynamicDetailsPage', () => {
   });
 
   it.each([
+    ['fails', { code: 1, success: false, message: '网络不好' }],
+    ['is unreadable', ok('x')],
+  ])(
+    'when the poster record %s, the next reload asks for it again and the menu then opens',
+    async (_what, answer) => {
+      answers['/customer/getAunt'] = [answer];
+      await open();
+      fireEvent.press(screen.getByTestId('more-action'));
+      await settle(100);
+      expect(screen.queryByTestId('bottom-select-sheet')).toBeNull();
+
+      submit('谢谢');
+      await until(() => asked('/customer/getAunt').length === 2);
+      await settle(100);
+      fireEvent.press(screen.getByTestId('more-action'));
+      await until(() => screen.queryByTestId('bottom-select-sheet') !== null);
+      expect(requestBody(asked('/customer/getAunt')[1])).toEqual({ userId: 20009 });
+    },
+  );
+
+  it.each([
     ['an empty input shows "请输入内容" and sends nothing', '', null],
     ['one space is sent', ' ', ' '],
   ])('%s', async (_what, text, sent) => {

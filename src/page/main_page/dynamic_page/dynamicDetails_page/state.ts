@@ -13,7 +13,7 @@ export class DynamicDetailsState {
   replyTarget: ReplyTarget | null = null;
   /** The poster's aunt record, fetched once after the first load. */
   auntInfo: AuntInfo | null = null;
-  /** Set once the poster's record has been asked for: later reloads do not ask again. */
+  /** The poster's record is asked for or has come: reloads ask again only after a failure. */
   auntRequested = false;
 
   clone(): DynamicDetailsState {

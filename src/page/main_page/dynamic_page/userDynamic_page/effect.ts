@@ -6,7 +6,13 @@ import { BadReplyError } from '../../../../utils/network/BadReplyError';
 import { NetManager } from '../../../../utils/network/NetManager';
 import { NWApi } from '../../../../utils/network/NWApi';
 import { NWMethod } from '../../../../utils/network/NWMethod';
-import { loadLaterPage, runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
+import {
+  laterPageFailed,
+  loadLaterPage,
+  runPagingRule,
+  scrollGestureStarted,
+  type ScrollPosition,
+} from '../../../../utils/PagingRule';
 import { showToastMsg } from '../../../../utils/Toast';
 import { UserDynamicAction, UserDynamicActionCreator } from './action';
 import { readTimelines } from './readTimelines';
@@ -24,9 +30,10 @@ function _refershTimelineInfo(_action: Action, ctx: Ctx): Promise<void> {
   const pageFailed = (message: string) => {
     showToastMsg(message);
     if (ctx.isDisposed) return;
-    // Asked for again at the next scroll past the threshold.
+    // Asked for again by the next scroll gesture that passes the threshold.
     ctx.state.pageIndex = Math.max(1, pageIndex - 1);
     ctx.state.isLoading = false;
+    if (pageIndex > 1) laterPageFailed(ctx.state.paging);
   };
   return NetManager.shared().requestList(
     NWMethod.POST,
@@ -50,6 +57,11 @@ function _refershTimelineInfo(_action: Action, ctx: Ctx): Promise<void> {
       pageFailed(error.message);
     },
   );
+}
+
+/** A finger or a drag starts a new scroll of the list. */
+export function onTimelineGesture(ctx: Ctx): void {
+  scrollGestureStarted(ctx.state.paging);
 }
 
 /** The paging rule at one scroll notification of the list. */

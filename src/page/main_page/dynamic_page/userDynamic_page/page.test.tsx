@@ -6,6 +6,7 @@ import { AuntInfo } from '../../../../object/AuntInfo';
 import { TimelineInfo } from '../../../../object/TimelineInfo';
 import { LocalServer, replyJson, requestBody } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
+import { pagingClock } from '../../../../utils/PagingRule';
 import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import {
   openPage,
@@ -13,6 +14,7 @@ import {
   topRouteArgs,
 } from '../../recommended_page/discoveryTestApp';
 import { UserDynamicPage } from './page';
+import { toastStore } from '../../../../view/toast/toastStore';
 
 let server: LocalServer;
 const entry = (timelineId: number) => ({
@@ -49,6 +51,9 @@ const rows = () => screen.queryAllByTestId('timeline-row', seeAll);
 const listed = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as TimelineInfo[]).map((each) => each.content);
 
+/** Frames of scrolling so far, as the paging rule's clock reads them. */
+let pagingFrames = 0;
+
 async function scroll(percent: number, content: number) {
   const extent = content - 700;
   fireEvent.scroll(screen.getByTestId('timeline-list', seeAll), {
@@ -58,6 +63,8 @@ async function scroll(percent: number, content: number) {
       layoutMeasurement: { width: 390, height: 700 },
     },
   });
+  // One notification a frame: the paging rule's clock, not the machine's, says how long apart.
+  pagingFrames += 1;
   await settle(60);
 }
 
@@ -67,6 +74,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  pagingFrames = 0;
+  jest.spyOn(pagingClock, 'now').mockImplementation(() => pagingFrames * 16);
   freshApp(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   renderDiscoveryApp({ UserDynamicPage });
@@ -145,15 +154,36 @@ describe('UserDynamicPage', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
-  it('asks again for a failed page at the next scroll past 80 %', async () => {
-    serve(45, [2]);
-    await open();
-    await scroll(90, 4000);
-    await until(() => screen.queryByText('网络繁忙', seeAll) !== null);
-    await scroll(90, 4000);
-    await until(() => pagesAsked().length === 3);
-    expect(pagesAsked()).toEqual([1, 2, 2]);
-  });
+  it.each([
+    [
+      'a new drag',
+      () => fireEvent(screen.getByTestId('timeline-list', seeAll), 'scrollBeginDrag'),
+      [95],
+    ],
+    ['the list scrolled back under 80 %', () => undefined, [60, 95]],
+  ])(
+    'asks a failed page once per fling, and again after %s',
+    async (_name, newGesture, percents) => {
+      serve(45, [2]);
+      await open();
+      const toasts: string[] = [];
+      const stop = toastStore.subscribe(() => {
+        const content = toastStore.getSnapshot()?.content;
+        if (content?.kind === 'text') toasts.push(content.text);
+      });
+      fireEvent(screen.getByTestId('timeline-list', seeAll), 'touchStart');
+      await scroll(90, 4000);
+      await until(() => toasts.includes('网络繁忙'));
+      for (const percent of [92, 96, 100]) await scroll(percent, 4000);
+      expect(pagesAsked()).toEqual([1, 2]);
+      expect(toasts).toEqual(['网络繁忙']);
+      newGesture();
+      for (const percent of percents) await scroll(percent, 4000);
+      await until(() => pagesAsked().length === 3);
+      expect(pagesAsked()).toEqual([1, 2, 2]);
+      stop();
+    },
+  );
 
   it('a row opens its entry, and the entry handed back takes its place', async () => {
     serve(3);

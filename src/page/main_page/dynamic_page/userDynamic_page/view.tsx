@@ -7,7 +7,7 @@ import { scrollPositionOf } from '../../../../utils/PagingRule';
 import { DynamicItem } from '../../../../view/DynamicItem';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { UserDynamicActionCreator } from './action';
-import { onRowUpdate, onTimelineScroll } from './effect';
+import { onRowUpdate, onTimelineGesture, onTimelineScroll } from './effect';
 import type { UserDynamicState } from './state';
 
 function Divider() {
@@ -26,6 +26,8 @@ export const userDynamicView: PageView<UserDynamicState> = (state, dispatch, ctx
       ItemSeparatorComponent={Divider}
       scrollEventThrottle={16}
       onScroll={(event) => onTimelineScroll(ctx, scrollPositionOf(event))}
+      onScrollBeginDrag={() => onTimelineGesture(ctx)}
+      onTouchStart={() => onTimelineGesture(ctx)}
       renderItem={({ item, index }: { item: TimelineInfo; index: number }) => (
         <Pressable
           testID="timeline-row"

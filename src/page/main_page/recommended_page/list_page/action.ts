@@ -6,6 +6,8 @@ export enum ListAction {
   /** Ask for the page `pageIndex`. */
   refreshAuntList = 'refreshAuntList',
   saveAuntDatas = 'saveAuntDatas',
+  /** The first page failed with this message; none when a page came back. */
+  saveLoadFailure = 'saveLoadFailure',
   /** A new filter from the filter page: paging starts again from page 1. */
   saveFilter = 'saveFilter',
   watchAunt = 'watchAunt',
@@ -26,6 +28,10 @@ export class ListActionCreator {
 
   static saveAuntDatas(auntDatas: AuntInfo[]): Action<ListAction, AuntInfo[]> {
     return createAction(ListAction.saveAuntDatas, auntDatas);
+  }
+
+  static saveLoadFailure(message: string | null): Action<ListAction, string | null> {
+    return createAction(ListAction.saveLoadFailure, message);
   }
 
   static saveFilter(filter: NewFilter): Action<ListAction, NewFilter> {

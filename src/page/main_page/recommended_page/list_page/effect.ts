@@ -6,7 +6,13 @@ import { BadReplyError } from '../../../../utils/network/BadReplyError';
 import { NetManager } from '../../../../utils/network/NetManager';
 import { NWApi } from '../../../../utils/network/NWApi';
 import { NWMethod } from '../../../../utils/network/NWMethod';
-import { loadLaterPage, runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
+import {
+  laterPageFailed,
+  loadLaterPage,
+  runPagingRule,
+  scrollGestureStarted,
+  type ScrollPosition,
+} from '../../../../utils/PagingRule';
 import { showToastMsg } from '../../../../utils/Toast';
 import { oppositeWatch, sendWatchAunt } from '../../../../utils/watchAunt';
 import type { FilterMap } from '../screening_page/filterMap';
@@ -28,9 +34,11 @@ function _refreshAuntList(_action: Action, ctx: Ctx): Promise<void> {
   const pageFailed = (message: string) => {
     showToastMsg(message);
     if (!isCurrent()) return;
-    // Asked for again at the next scroll past the threshold.
+    // Asked for again by the next scroll gesture that passes the threshold.
     ctx.state.pageIndex = Math.max(1, pageIndex - 1);
     ctx.state.isLoading = false;
+    if (pageIndex > 1) laterPageFailed(ctx.state.paging);
+    else ctx.dispatch(ListActionCreator.saveLoadFailure(message));
   };
   return NetManager.shared().request(
     NWMethod.POST,
@@ -54,6 +62,11 @@ function _refreshAuntList(_action: Action, ctx: Ctx): Promise<void> {
       pageFailed(error.message);
     },
   );
+}
+
+/** A finger or a drag starts a new scroll of the grid. */
+export function onAuntListGesture(ctx: Ctx): void {
+  scrollGestureStarted(ctx.state.paging);
 }
 
 /** The paging rule at one scroll notification of the grid. */

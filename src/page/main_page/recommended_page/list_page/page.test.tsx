@@ -11,8 +11,10 @@ import {
   requestBody,
 } from '../../../../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
+import { pagingClock } from '../../../../utils/PagingRule';
 import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
 import { AuntItem } from '../../../../view/AuntItem';
+import { toastStore } from '../../../../view/toast/toastStore';
 import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
 import { ScreeningPage } from '../screening_page/page';
 import { ListPage } from './page';
@@ -87,6 +89,9 @@ const pagesAsked = () =>
 const tiles = () => screen.queryAllByTestId('aunt-tile', seeAll);
 const VIEWPORT = 700;
 
+/** Frames of scrolling so far, as the paging rule's clock reads them. */
+let pagingFrames = 0;
+
 /** One scroll notification at `percent` of the extent of a grid `content` high. */
 async function scroll(percent: number, content: number) {
   const extent = content - VIEWPORT;
@@ -97,6 +102,8 @@ async function scroll(percent: number, content: number) {
       layoutMeasurement: { width: 390, height: VIEWPORT },
     },
   });
+  // One notification a frame: the paging rule's clock, not the machine's, says how long apart.
+  pagingFrames += 1;
   await settle(60);
 }
 
@@ -106,6 +113,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  pagingFrames = 0;
+  jest.spyOn(pagingClock, 'now').mockImplementation(() => pagingFrames * 16);
   holdWatch = false;
   freshApp(server);
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -179,16 +188,28 @@ describe('ListPage paging', () => {
     ['a reply without "rows"', 'noRows', '服务器返回数据格式错误'],
     ['a row that is no record', 'badRow', '服务器返回数据格式错误'],
   ])(
-    'after %s the page is asked for again at the next scroll past 80 %%',
+    'after %s the fling asks no more, and the next drag past 80 %% asks again',
     async (_what, answer, toast) => {
       serve({ total: 60, answers: { 2: [answer] } });
       await openList();
+      const toasts: string[] = [];
+      const stop = toastStore.subscribe(() => {
+        const content = toastStore.getSnapshot()?.content;
+        if (content?.kind === 'text') toasts.push(content.text);
+      });
+      fireEvent(screen.getByTestId('aunt-grid', seeAll), 'scrollBeginDrag');
       await scroll(90, 3000);
-      await until(() => screen.queryByText(toast, seeAll) !== null);
+      await until(() => toasts.includes(toast));
+      for (const percent of [92, 95, 98, 100]) await scroll(percent, 3000);
+      expect(pagesAsked()).toEqual([1, 2]);
+      expect(toasts.filter((text) => text === toast)).toHaveLength(1);
       expect(tiles().length).toBeGreaterThan(0);
-      await scroll(91, 3000);
+
+      fireEvent(screen.getByTestId('aunt-grid', seeAll), 'scrollBeginDrag');
+      await scroll(100, 3000);
       await until(() => pagesAsked().length === 3);
       expect(pagesAsked()).toEqual([1, 2, 2]);
+      stop();
     },
   );
 
@@ -239,6 +260,27 @@ describe('ListPage paging', () => {
 
 describe('ListPage tiles', () => {
   beforeEach(() => renderDiscoveryApp({ ListPage, ScreeningPage }));
+
+  it.each<[string, PageAnswer, string]>([
+    ['fails', 'fail', '网络繁忙'],
+    ['is unreadable', 'noRows', '服务器返回数据格式错误'],
+  ])(
+    'a first page that %s shows its failure with "重新加载", not the no-match text',
+    async (_what, answer, message) => {
+      serve({ total: 30, answers: { 1: [answer] } });
+      await openList({ screenDatas: { auntWorkCity: ['成都市'] }, selectNumber: 0 });
+      await until(() => screen.queryByTestId('aunt-list-failure') !== null);
+      expect(within(screen.getByTestId('aunt-list-failure')).getByText(message)).toBeTruthy();
+      expect(screen.queryByText('抱歉未找到符合条件的阿姨，可重新选择筛选项')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      await until(() => tiles().length > 0);
+      expect(pagesAsked()).toEqual([1, 1]);
+      expect(requestBody(listRequests()[1])).toMatchObject({
+        filter: { auntWorkCity: ['成都市'] },
+      });
+      expect(screen.queryByTestId('aunt-list-failure')).toBeNull();
+    },
+  );
 
   it('shows the empty view before any aunt, whose "重新筛选" opens the filter page with the filter', async () => {
     serve({ total: 0 });

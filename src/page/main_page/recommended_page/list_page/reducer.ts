@@ -8,6 +8,13 @@ import type { ListState } from './state';
 function _saveAuntDatas(state: ListState, action: Action): ListState {
   const next = state.clone();
   next.auntDatas = action.payload as AuntInfo[];
+  next.loadFailure = null;
+  return next;
+}
+
+function _saveLoadFailure(state: ListState, action: Action): ListState {
+  const next = state.clone();
+  next.loadFailure = action.payload as string | null;
   return next;
 }
 
@@ -25,5 +32,6 @@ function _saveFilter(state: ListState, action: Action): ListState {
 
 export const listReducer: ReducerTable<ListState, ListAction> = {
   [ListAction.saveAuntDatas]: _saveAuntDatas,
+  [ListAction.saveLoadFailure]: _saveLoadFailure,
   [ListAction.saveFilter]: _saveFilter,
 };

@@ -12,6 +12,8 @@ export class ListState {
   /** The aunts shown, in the order received; rows repeat when pages overlap. */
   auntDatas: AuntInfo[] = [];
   selectNumber = 0;
+  /** Why the first page failed, while no page has come back since. */
+  loadFailure: string | null = null;
   /** The running flag of page requests; cleared by the paging rule, or by a failed page. */
   isLoading = false;
   /** The extent the paging rule remembers: this opening's and this filter's own. */
@@ -31,6 +33,7 @@ export class ListState {
     copy.pageIndex = this.pageIndex;
     copy.auntDatas = this.auntDatas;
     copy.selectNumber = this.selectNumber;
+    copy.loadFailure = this.loadFailure;
     copy.isLoading = this.isLoading;
     copy.paging = this.paging;
     copy.filterGeneration = this.filterGeneration;

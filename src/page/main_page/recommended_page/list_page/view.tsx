@@ -15,10 +15,11 @@ import type { PageContext, PageView } from '../../../../framework/Page';
 import type { AuntInfo } from '../../../../object/AuntInfo';
 import { scrollPositionOf } from '../../../../utils/PagingRule';
 import { AuntItem } from '../../../../view/AuntItem';
+import { EmptyWidget } from '../../../../view/EmptyWidget';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { CountBadgeAction } from '../CountBadgeAction';
 import { ListActionCreator } from './action';
-import { onAuntListScroll } from './effect';
+import { onAuntListGesture, onAuntListScroll } from './effect';
 import { GRID_GAP, GRID_INSET, gridGeometry } from './gridLayout';
 import type { ListState } from './state';
 
@@ -130,6 +131,8 @@ function AuntGrid({
       contentContainerStyle={styles.gridContent}
       scrollEventThrottle={16}
       onScroll={(event) => onAuntListScroll(ctx, scrollPositionOf(event))}
+      onScrollBeginDrag={() => onAuntListGesture(ctx)}
+      onTouchStart={() => onAuntListGesture(ctx)}
       {...WINDOWING}
       renderItem={renderItem}
     />
@@ -151,7 +154,19 @@ export const listView: PageView<ListState> = (state, dispatch, ctx) => {
         ],
       })}
       <View style={styles.body}>
-        {state.auntDatas.length === 0 ? (
+        {state.auntDatas.length === 0 && state.loadFailure !== null ? (
+          // A failure is no answer: the list may well have aunts, so it is asked again.
+          <View style={styles.failure} testID="aunt-list-failure">
+            <EmptyWidget
+              imagePath="images/hemdwk.png"
+              imageHeight={110}
+              text={state.loadFailure}
+              showButton
+              buttonText="重新加载"
+              onTap={() => dispatch(ListActionCreator.refreshAuntList())}
+            />
+          </View>
+        ) : state.auntDatas.length === 0 ? (
           <EmptyView onRetry={toScreening} />
         ) : (
           <AuntGrid state={state} dispatch={dispatch} ctx={ctx} />
@@ -170,6 +185,7 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', marginBottom: GRID_GAP },
   gridContent: { paddingBottom: 10 - GRID_GAP },
   empty: { flex: 1, alignItems: 'center' },
+  failure: { marginTop: 60 },
   emptyText: { marginTop: 49, marginBottom: 22, color: RED, fontSize: 16, textAlign: 'center' },
   retry: {
     width: 110,
