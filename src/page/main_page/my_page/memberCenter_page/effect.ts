@@ -28,23 +28,18 @@ function _initState(_action: Action, ctx: Ctx): void {
 
 /**
  * Buys the chosen offer. The purchase itself (its overlay, WeChat and the one lock of every pay
- * button) is WXApi's; this guard only keeps a second tap of this button from ordering again.
+ * button, the offer dialog's too) is WXApi's: a tap while a purchase runs anywhere does nothing.
  */
 async function _pay(_action: Action, ctx: Ctx): Promise<void> {
-  const { pay, vipPaymentInfos, selectIndex } = ctx.state;
-  if (pay.running) return;
+  if (WXApi.isBuying()) return;
+  const { vipPaymentInfos, selectIndex } = ctx.state;
   const vipCode = vipPaymentInfos[selectIndex]?.vipCode;
   if (vipCode === null || vipCode === undefined) {
     showToastMsg(NO_VIP_OFFERS);
     return;
   }
-  pay.running = true;
-  try {
-    // Membership shows only from the customer record the server sends after a payment.
-    await WXApi.buyVip(vipCode, refreshCustomer);
-  } finally {
-    pay.running = false;
-  }
+  // Membership shows only from the customer record the server sends after a payment.
+  await WXApi.buyVip(vipCode, refreshCustomer);
 }
 
 export const memberCenterEffect: EffectTable<MemberCenterState, MemberCenterAction> = {

@@ -5,11 +5,6 @@ import type { OptionInfo } from '../../../../object/OptionInfo';
 import type { UserInfo } from '../../../../object/UserInfo';
 import type { VipPayment } from '../../../../object/VipPayment';
 
-/** Whether a purchase started here is still running: a second tap meanwhile does nothing. */
-export interface PayRun {
-  running: boolean;
-}
-
 export class MemberCenterState implements GlobalBaseState {
   vipPaymentInfos: VipPayment[] = [];
   selectIndex = 0;
@@ -18,15 +13,9 @@ export class MemberCenterState implements GlobalBaseState {
   opacity = 1.0;
   optionInfos: OptionInfo[] | null = null;
   userInfo: UserInfo | null = null;
-  readonly pay: PayRun;
-
-  constructor(pay: PayRun = { running: false }) {
-    this.pay = pay;
-  }
-
   /** Every field but `location`, which starts empty. */
   clone(): this {
-    const copy = new MemberCenterState(this.pay) as this;
+    const copy = new MemberCenterState() as this;
     copy.vipPaymentInfos = this.vipPaymentInfos;
     copy.selectIndex = this.selectIndex;
     copy.customerInfo = this.customerInfo;
