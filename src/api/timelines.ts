@@ -1,8 +1,13 @@
 import { TimelineInfo } from '../object/TimelineInfo';
-import { isJsonObject } from '../utils/json/Json';
+import { isJsonObject, type Int64, type JsonValue } from '../utils/json/Json';
 import { BadReplyError } from '../utils/network/BadReplyError';
-import type { ApiRequest } from '../utils/network/call';
+import type { ApiRequest, SingleRequest } from '../utils/network/call';
 import { NWApi } from '../utils/network/NWApi';
+
+function readTimeline(data: JsonValue): TimelineInfo {
+  if (!isJsonObject(data)) throw new BadReplyError();
+  return TimelineInfo.fromJson(data);
+}
 
 /** One page of the timeline entries the customer has commented on. */
 export function getCommentedTimelines(
@@ -23,4 +28,9 @@ export function getCommentedTimelines(
         return [];
       }),
   };
+}
+
+/** Gives a thumbs-up to an entry; the answer is the entry as it now stands. */
+export function thumbsUp(timelineId: Int64 | null): SingleRequest<TimelineInfo> {
+  return { kind: 'single', path: NWApi.thumbsUp, params: { timelineId }, read: readTimeline };
 }

@@ -2,18 +2,14 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import * as timelines from '../api/timelines';
 import { assetImage } from '../assets/images';
 import type { ImageInfo } from '../object/ImageInfo';
-import { TimelineInfo } from '../object/TimelineInfo';
+import type { TimelineInfo } from '../object/TimelineInfo';
 import { getServerType } from '../utils/Checks';
 import { showDynamicTime } from '../utils/DateFormat';
-import { isJsonObject } from '../utils/json/Json';
-import { Loading } from '../utils/Loading';
-import { BadReplyError } from '../utils/network/BadReplyError';
-import { NetManager } from '../utils/network/NetManager';
-import { NWApi } from '../utils/network/NWApi';
-import { NWMethod } from '../utils/network/NWMethod';
-import { showToastMsg } from '../utils/Toast';
+import type { JsonValue } from '../utils/json/Json';
+import { call } from '../utils/network/call';
 import { cacheHeaderImage, cacheImage } from './CacheImage';
 import { useTapOnly } from './useTapOnly';
 
@@ -39,11 +35,6 @@ export function thumbnailImages(entry: TimelineInfo): ImageInfo[] {
     .slice(0, MAX_THUMBNAILS);
 }
 
-function readTimeline(data: unknown): TimelineInfo {
-  if (!isJsonObject(data)) throw new BadReplyError();
-  return TimelineInfo.fromJson(data);
-}
-
 /** One timeline entry: poster, text, up to three thumbnails, age, views, thumbs-up and comments. */
 export function DynamicItem({ timelineInfo, onUpdate, headerAction }: DynamicItemProps) {
   const { width } = useWindowDimensions();
@@ -63,33 +54,21 @@ export function DynamicItem({ timelineInfo, onUpdate, headerAction }: DynamicIte
   const entry = answer !== null && answer.given === timelineInfo ? answer.entry : timelineInfo;
   const side = thumbnailSide(width);
 
-  const thumbsUp = () => {
+  const thumbsUp = async () => {
     const given = timelineInfo;
-    Loading.showLoading();
-    void NetManager.shared().request(
-      NWMethod.POST,
-      NWApi.thumbsUp,
-      { timelineId: entry.timelineId },
-      (data) => {
-        Loading.dismiss();
-        let shown: TimelineInfo;
-        let handedOn: TimelineInfo;
-        try {
-          shown = readTimeline(data);
-          handedOn = readTimeline(data);
-        } catch {
-          showToastMsg(BadReplyError.badFormat);
-          return;
-        }
-        if (!mounted.current) return;
-        setAnswer({ given, entry: shown });
-        onUpdate?.(handedOn);
-      },
-      (error) => {
-        Loading.dismiss();
-        showToastMsg(error.message);
-      },
-    );
+    // Two records of the answer: the one shown here and the one handed to the parent.
+    const thumbsUpRequest = timelines.thumbsUp(entry.timelineId);
+    const request = {
+      ...thumbsUpRequest,
+      read: (data: JsonValue) => ({
+        shown: thumbsUpRequest.read(data),
+        handedOn: thumbsUpRequest.read(data),
+      }),
+    };
+    const answered = await call(request, { overlay: true, alive: () => mounted.current });
+    if (!answered.ok) return;
+    setAnswer({ given, entry: answered.value.shown });
+    onUpdate?.(answered.value.handedOn);
   };
 
   const user = entry.user;
@@ -137,7 +116,7 @@ export function DynamicItem({ timelineInfo, onUpdate, headerAction }: DynamicIte
             accessibilityRole="button"
             accessibilityLabel="点赞"
             style={styles.counter}
-            onPress={thumbsUp}
+            onPress={() => void thumbsUp()}
           >
             <Image
               testID={entry.hasThumbsup === true ? 'icon-yidianzan' : 'icon-dianzan'}

@@ -32,6 +32,9 @@ export type ApiRequest<T> =
       readonly onProgress?: (fraction: number) => void;
     };
 
+/** A request whose reply data is a single value. */
+export type SingleRequest<T> = Extract<ApiRequest<T>, { kind: 'single' }>;
+
 /** What a call ends in; a failure's message has been shown already unless the call said not to. */
 export type Reply<T> =
   | { readonly ok: true; readonly value: T }
