@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { BadReplyError } from './BadReplyError';
 import { httpStatusText } from './HttpStatusText';
 import { NetFailure, NetFailureKind } from './NetFailure';
 
@@ -8,13 +9,34 @@ export interface UploadLimits {
   connectTimeoutMs: number;
   /** Bounds the reading of the reply body once the headers have arrived. */
   receiveTimeoutMs: number;
+  /** The largest reply body read, in bytes; a larger one is refused as unreadable. */
+  maxReplyBytes: number;
+}
+
+/** What the upload says of a redirect it refused (the user sees the generic network text). */
+export const REDIRECT_REFUSED = 'redirect refused';
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/** Compared as the platform writes addresses (host in lower case, default port dropped). */
+function isSameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
 }
 
 const HEADERS_RECEIVED = 2;
 
 /**
  * Sends a multipart form with XMLHttpRequest and gives the reply body as text; throws a
- * `NetFailure`. Unlike `fetch`, XMLHttpRequest tells when the body has gone out, so a large body
+ * `NetFailure`, or a `BadReplyError` for a reply over the size limit (refused by its declared
+ * length or while it comes in, the rest unread).
+ *
+ * XMLHttpRequest has no way to refuse a redirect before the platform follows it. A redirect
+ * status that reaches us (a client that does not follow it, as Android's does not for a POST
+ * answered 307 or 308) is refused; a reply that comes from another address than the one asked
+ * (the platform followed a redirect) is refused too and its body is not used. Unlike `fetch`, XMLHttpRequest tells when the body has gone out, so a large body
  * on a slow uplink has all the time it needs (there is no send time-out): the connect timer runs
  * until the first bytes go out and again from the end of the body until the headers.
  */
@@ -63,10 +85,25 @@ export function sendUpload(
       report(1);
       expireAfter(limits.connectTimeoutMs, NetFailureKind.connectTimeout);
     };
+    const isOverLimit = (bytes: number) => Number.isFinite(bytes) && bytes > limits.maxReplyBytes;
+    const refuseSize = () => {
+      console.log(`reply over ${limits.maxReplyBytes} bytes refused`);
+      settle(() => reject(new BadReplyError(BadReplyError.badFormat)));
+      xhr.abort();
+    };
     const onHeaders = () => {
       if (headersSeen) return;
       headersSeen = true;
       clearTimeout(timer);
+      const answeredFrom = xhr.responseURL;
+      if (
+        REDIRECT_STATUSES.has(xhr.status) ||
+        (typeof answeredFrom === 'string' && answeredFrom !== '' && !isSameAddress(answeredFrom, url))
+      ) {
+        fail(new NetFailure(NetFailureKind.other, REDIRECT_REFUSED));
+        xhr.abort();
+        return;
+      }
       if (xhr.status < 200 || xhr.status > 299) {
         // The body of an error status is not read.
         fail(
@@ -77,6 +114,10 @@ export function sendUpload(
           ),
         );
         xhr.abort();
+        return;
+      }
+      if (isOverLimit(Number(xhr.getResponseHeader('content-length') ?? ''))) {
+        refuseSize();
         return;
       }
       report(1);
@@ -100,8 +141,17 @@ export function sendUpload(
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= HEADERS_RECEIVED && xhr.status !== 0) onHeaders();
     };
+    xhr.onprogress = (event: ProgressEvent) => {
+      if (isOverLimit(event.loaded)) refuseSize();
+    };
     xhr.onload = () => {
       onHeaders();
+      if (settled) return;
+      // A client that gave no progress of the reply is held to the limit here.
+      if (new TextEncoder().encode(xhr.responseText).byteLength > limits.maxReplyBytes) {
+        refuseSize();
+        return;
+      }
       settle(() => resolve(xhr.responseText));
     };
     // React Native's XMLHttpRequest puts the native description of a failure in its response
