@@ -98,7 +98,9 @@ export function sendUpload(
       const answeredFrom = xhr.responseURL;
       if (
         REDIRECT_STATUSES.has(xhr.status) ||
-        (typeof answeredFrom === 'string' && answeredFrom !== '' && !isSameAddress(answeredFrom, url))
+        (typeof answeredFrom === 'string' &&
+          answeredFrom !== '' &&
+          !isSameAddress(answeredFrom, url))
       ) {
         fail(new NetFailure(NetFailureKind.other, REDIRECT_REFUSED));
         xhr.abort();

@@ -60,7 +60,9 @@ export function readCard(message: ReceiveChatMessage): AuntInfo | null {
 function ResumeCard({ aunt }: { aunt: AuntInfo }) {
   return (
     <View style={styles.card} testID="resume-card">
-      <View style={styles.cardPicture}>{cacheHeaderImage(safeMediaUrl(aunt.auntAvatar), 20, true)}</View>
+      <View style={styles.cardPicture}>
+        {cacheHeaderImage(safeMediaUrl(aunt.auntAvatar), 20, true)}
+      </View>
       <View style={styles.cardColumn}>
         <View style={styles.cardNameRow}>
           <Text style={styles.cardName} numberOfLines={1}>
