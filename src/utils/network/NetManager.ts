@@ -8,7 +8,7 @@ import { BaseListEntity } from './BaseListEntity';
 import { decryptData } from './decryptData';
 import { ErrorEntity } from './ErrorEntity';
 import { httpStatusText } from './HttpStatusText';
-import { NetFailure, NetFailureKind } from './NetFailure';
+import { NetFailure, NetFailureKind, REDIRECT_REFUSED, REDIRECT_STATUSES } from './NetFailure';
 import { NWApi } from './NWApi';
 import { NWMethod, NWMethodValues } from './NWMethod';
 import { queryString } from './QueryString';
@@ -25,10 +25,6 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const UNKNOWN_ERROR = '未知错误';
 const PAYLOAD_KEY_FAILED = '获取数据密钥失败';
 const NETWORK_FAILED = '网络连接失败，请检查网络';
-/** What the client says of a redirect it refused; the user sees the generic network text. */
-const REDIRECT_REFUSED = 'redirect refused';
-/** The statuses that send a client elsewhere. */
-const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /**
  * What the platforms' HTTP clients say of a failure they do not explain (Chrome, React Native,

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { BadReplyError } from './BadReplyError';
 import { httpStatusText } from './HttpStatusText';
-import { NetFailure, NetFailureKind } from './NetFailure';
+import { NetFailure, NetFailureKind, REDIRECT_REFUSED, REDIRECT_STATUSES } from './NetFailure';
 
 export interface UploadLimits {
   /** Bounds making the connection and, once the body is sent, the wait for the headers. */
@@ -12,10 +12,6 @@ export interface UploadLimits {
   /** The largest reply body read, in bytes; a larger one is refused as unreadable. */
   maxReplyBytes: number;
 }
-
-/** What the upload says of a redirect it refused (the user sees the generic network text). */
-export const REDIRECT_REFUSED = 'redirect refused';
-const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /** Compared as the platform writes addresses (host in lower case, default port dropped). */
 function isSameAddress(a: string, b: string): boolean {
@@ -31,14 +27,15 @@ const HEADERS_RECEIVED = 2;
 /**
  * Sends a multipart form with XMLHttpRequest and gives the reply body as text; throws a
  * `NetFailure`, or a `BadReplyError` for a reply over the size limit (refused by its declared
- * length or while it comes in, the rest unread).
+ * length or while it comes in, the rest unread). Unlike `fetch`, XMLHttpRequest tells when the
+ * body has gone out, so a large body on a slow uplink has all the time it needs (there is no
+ * send time-out): the connect timer runs until the first bytes go out and again from the end of
+ * the body until the headers.
  *
  * XMLHttpRequest has no way to refuse a redirect before the platform follows it. A redirect
  * status that reaches us (a client that does not follow it, as Android's does not for a POST
- * answered 307 or 308) is refused; a reply that comes from another address than the one asked
- * (the platform followed a redirect) is refused too and its body is not used. Unlike `fetch`, XMLHttpRequest tells when the body has gone out, so a large body
- * on a slow uplink has all the time it needs (there is no send time-out): the connect timer runs
- * until the first bytes go out and again from the end of the body until the headers.
+ * answered 307 or 308) is refused; so is a reply from another address than the one asked (the
+ * platform followed a redirect), whose body is not used.
  */
 export function sendUpload(
   url: string,
