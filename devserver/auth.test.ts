@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import appJson from '../app.json';
 import { startDevServer, type DevServer } from './server';
 import { DEMO_MOBILE } from './seed';
 import { call, envelopeOf, signIn, startQuietServer } from './testing/devServerFixture';
-import { api, http } from './testing/http';
+import { api, devPost, http } from './testing/http';
+
+const APP_VERSION = appJson.expo.version;
 
 let server: DevServer;
 
@@ -132,8 +135,35 @@ describe('sign-in by SMS code', () => {
       await api(server.url, '/user/loginByCode', { mobile, code: wrong, userType: 8 });
     expect(
       envelopeOf(await api(server.url, '/user/loginByCode', { mobile, code, userType: 8 })).message,
-    ).toBe('验证码已失效，请重新获取');
+    ).toBe('验证码错误次数过多，请稍后再试');
     expect((await http(`${server.url}/__dev/sms/${mobile}`)).status).toBe(404);
+  });
+
+  it('refuses the sixth try within ten minutes, though new codes were sent between', async () => {
+    const mobile = '13922220004';
+    const login = async (code: string) =>
+      envelopeOf(await api(server.url, '/user/loginByCode', { mobile, code, userType: 8 })).message;
+    const messages: unknown[] = [];
+    for (const wrongTries of [2, 2, 1]) {
+      const code = await smsCodeOf(mobile);
+      const wrong = code === '000000' ? '111111' : '000000';
+      for (let attempt = 0; attempt < wrongTries; attempt += 1) messages.push(await login(wrong));
+    }
+    const fresh = await smsCodeOf(mobile);
+
+    expect(messages).toEqual(Array(5).fill('验证码错误'));
+    expect(await login(fresh)).toBe('验证码错误次数过多，请稍后再试');
+    // Another mobile is not held back by these.
+    const other = '13922220005';
+    expect(
+      envelopeOf(
+        await api(server.url, '/user/loginByCode', {
+          mobile: other,
+          code: await smsCodeOf(other),
+          userType: 8,
+        }),
+      ).success,
+    ).toBe(true);
   });
 
   it('has no guest account unless one is set up', async () => {
@@ -148,20 +178,32 @@ describe('sign-in by SMS code', () => {
     ).toBe(false);
   });
 
-  it('accepts the fixed code of a guest account that is set up, for its mobile only', async () => {
-    const withGuest = await startDevServer({
-      quiet: true,
-      guest: { mobile: DEMO_MOBILE, code: '246810' },
-    });
-    try {
-      const login = (mobile: string) =>
-        api(withGuest.url, '/user/loginByCode', { mobile, code: '246810', userType: 8 });
-      expect(envelopeOf(await login(DEMO_MOBILE)).success).toBe(true);
-      expect(envelopeOf(await login('13922220003')).success).toBe(false);
-    } finally {
-      await withGuest.close();
-    }
-  });
+  it.each([
+    ['no version', null, false],
+    ['another version', '0.9.9', false],
+    ["this app's version", APP_VERSION, true],
+  ])(
+    'with %s under review, accepts the fixed code of a set-up guest account: %p',
+    async (_what, version, accepted) => {
+      const withGuest = await startDevServer({
+        quiet: true,
+        guest: { mobile: DEMO_MOBILE, code: '246810' },
+      });
+      try {
+        if (version !== null)
+          await devPost(withGuest.url, '/config', {
+            key: 'APP_IOS_VERIFY_VERSION',
+            value: version,
+          });
+        const login = (mobile: string) =>
+          api(withGuest.url, '/user/loginByCode', { mobile, code: '246810', userType: 8 });
+        expect(envelopeOf(await login(DEMO_MOBILE)).success).toBe(accepted);
+        expect(envelopeOf(await login('13922220003')).success).toBe(false);
+      } finally {
+        await withGuest.close();
+      }
+    },
+  );
 });
 
 describe('one-click sign-in', () => {

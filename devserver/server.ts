@@ -8,6 +8,7 @@ import { defaultConfig, type DevContext } from './context';
 import { sendEnvelope } from './http/api';
 import { ApiError, failure } from './http/envelope';
 import { Faults } from './http/faults';
+import { isLocalOrigin } from './http/localOnly';
 import { MobileChecks } from './http/mobileChecks';
 import { registerFaults, registerRequestLog } from './http/hooks';
 import { RequestLog } from './http/requestLog';
@@ -146,10 +147,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const ctx = new DevState(options.quiet ?? false, options.guest ?? null, options.stateDir);
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 1024 * 1024 });
 
+  // The API answers pages of any origin, as a real one would. The control API only pages of
+  // this machine (the app's own page: its WeChat stand-in reports payments there).
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['ttk', 'terminal', 'content-type', 'range'],
+    delegator: (request, done) =>
+      done(null, {
+        origin: request.url?.startsWith('/__dev/') ? isLocalOrigin(request.headers.origin) : true,
+        methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['ttk', 'terminal', 'content-type', 'range'],
+      }),
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10 } });
   acceptEmptyJson(app);

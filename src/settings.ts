@@ -15,10 +15,19 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
 
-const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://localhost:4010').replace(
-  /\/+$/,
-  '',
-);
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const parsed = Number(value?.trim());
+  return Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+const vendorStandIns = process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1';
+
+// The stand-in server's address is the default only where the stand-ins serve too: a store
+// build without its address has none (and the release checks refuse to build it).
+const apiBaseUrl = text(
+  process.env.EXPO_PUBLIC_API_BASE_URL,
+  vendorStandIns ? 'http://localhost:4010' : '',
+).replace(/\/+$/, '');
 
 export const Settings = {
   /** Base address of the API server and the chat connection: scheme and host, no trailing slash. */
@@ -68,7 +77,17 @@ export const Settings = {
    * browser tests, benchmark). Off, a layer without its native SDK reports it is not there.
    * The vendor layers test the variable themselves, so that builds without it leave them out.
    */
-  vendorStandIns: process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1',
+  vendorStandIns,
+  /**
+   * Addresses of chat pictures and voice may be plain http only in builds with the stand-ins
+   * (whose server has no TLS); a store build shows and plays https addresses only.
+   */
+  allowsPlainHttpMedia: vendorStandIns,
+  /**
+   * The largest reply body the client reads, in bytes (the largest real reply, 400 aunts, is
+   * about 1.2 MB); a larger one is refused unread instead of filling the memory.
+   */
+  maxReplyBytes: positiveInteger(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 8 * 1024 * 1024),
   /** PEM text of the RSA private key that decrypts the payload key. */
   rsaPrivateKeyPem: text(process.env.EXPO_PUBLIC_RSA_PRIVATE_KEY, '').replace(/\\n/g, '\n'),
 } as const;

@@ -80,11 +80,12 @@ describe('chooseFirstRoute', () => {
     },
   );
 
-  it('opens the sign-in page after sign-out, though the customer record is still stored', async () => {
+  it('opens the sign-in page after sign-out, asking nothing', async () => {
     await SecureStore.setItemAsync(LOCAL_TOKEN_KEY, 'tk');
     await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, '{"customerId":31}');
-    loginOut({ pushAndRemoveAll: () => Promise.resolve(undefined) } as unknown as AppNavigatorApi);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await loginOut({
+      pushAndRemoveAll: () => Promise.resolve(undefined),
+    } as unknown as AppNavigatorApi);
     server.reset(accepting);
 
     expect(await chooseFirstRoute()).toBe('LoginPage');

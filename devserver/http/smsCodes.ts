@@ -2,6 +2,9 @@ import { randomInt } from 'node:crypto';
 
 const CODE_LIFETIME_MS = 5 * 60_000;
 const MAX_ATTEMPTS = 5;
+/** Failed sign-ins of one mobile, whatever codes they named, allowed within the window. */
+const MAX_FAILED_SIGN_INS = 5;
+const FAILED_SIGN_IN_WINDOW_MS = 10 * 60_000;
 
 interface IssuedCode {
   code: string;
@@ -22,6 +25,8 @@ export const ACCOUNT_CODE = 3;
  */
 export class SmsCodes {
   private readonly codes = new Map<string, IssuedCode>();
+  /** When each recent failed sign-in of a mobile happened: a new code does not reset them. */
+  private readonly failedSignIns = new Map<string, number[]>();
 
   constructor(private readonly clock: () => number = Date.now) {}
 
@@ -59,7 +64,25 @@ export class SmsCodes {
     return 'wrong';
   }
 
+  /**
+   * Five failed sign-ins of this mobile in the last ten minutes: every try is refused until the
+   * oldest of them is ten minutes old, so codes cannot be guessed by asking for new ones.
+   */
+  isLocked(mobile: string): boolean {
+    return this.recentFailures(mobile).length >= MAX_FAILED_SIGN_INS;
+  }
+
+  recordFailedSignIn(mobile: string): void {
+    this.failedSignIns.set(mobile, [...this.recentFailures(mobile), this.clock()]);
+  }
+
+  private recentFailures(mobile: string): number[] {
+    const since = this.clock() - FAILED_SIGN_IN_WINDOW_MS;
+    return (this.failedSignIns.get(mobile) ?? []).filter((at) => at > since);
+  }
+
   clear(): void {
     this.codes.clear();
+    this.failedSignIns.clear();
   }
 }

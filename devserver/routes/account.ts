@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import type { DevContext } from '../context';
 import { ApiError } from '../http/envelope';
@@ -57,6 +60,18 @@ function refuseCode(check: CodeCheck): void {
   if (check === 'wrong') throw new ApiError('验证码错误', 400);
 }
 
+/** The version of this app, the one a store review concerns. */
+const APP_VERSION = (
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8')) as {
+    expo: { version: string };
+  }
+).expo.version;
+
+/** Review mode: the server setting names this app's version as the one under review. */
+function isReviewMode(ctx: DevContext): boolean {
+  return ctx.config.get('APP_IOS_VERIFY_VERSION') === APP_VERSION;
+}
+
 function checkUserType(userType: number | null): void {
   if (userType !== null && userType !== USER_TYPE_CUSTOMER) throw new ApiError('用户类型错误', 400);
 }
@@ -76,8 +91,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: DevContext): vo
     const code = params.optionalText('code', 20) ?? '';
     checkUserType(params.optionalInt('userType'));
     if (!isMobile(mobile)) throw new ApiError('手机号码不合法', 400);
-    const isGuest = ctx.guest !== null && mobile === ctx.guest.mobile && code === ctx.guest.code;
+    if (ctx.sms.isLocked(mobile)) throw new ApiError('验证码错误次数过多，请稍后再试', 400);
+    // The guest account is for the store's reviewers only: outside review mode it has no code.
+    const isGuest =
+      ctx.guest !== null &&
+      isReviewMode(ctx) &&
+      mobile === ctx.guest.mobile &&
+      code === ctx.guest.code;
     const check = isGuest ? 'ok' : ctx.sms.check(mobile, code);
+    if (check !== 'ok') ctx.sms.recordFailedSignIn(mobile);
     refuseCode(check);
     return signInAnswer(ctx, customerAccount(ctx, mobile));
   });

@@ -5,6 +5,7 @@ import { addCommentReply, addConversations } from '../chat/extraData';
 import { sendChat } from '../chat/sendChat';
 import { isoLocal } from '../dates';
 import { ApiError } from '../http/envelope';
+import { isLocalOrigin, isLoopbackAddress, isLoopbackHost } from '../http/localOnly';
 import { USER_TYPE_CUSTOMER } from '../model';
 import { findUserByMobile } from '../queries';
 import { chatUserJson, customerJson, userJson } from '../records';
@@ -19,23 +20,25 @@ import { growAunts } from '../seed/growAunts';
 
 type Body = Record<string, unknown>;
 
-function isLoopback(address: string): boolean {
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
-}
-
 function bad(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ error: message });
 }
 
 /**
  * The test control API: plain JSON, no envelope. It signs anyone in and scripts faults,
- * so it answers only callers on this machine.
+ * so it answers only callers on this machine: from a loopback address, to a loopback host name
+ * (a page elsewhere whose name was made to point here, by DNS rebinding, writes its own), and
+ * with no Origin or one of this machine (not a page elsewhere open in the developer's browser).
  */
 export function registerDevRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.register(
     async (dev) => {
       dev.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-        if (!isLoopback(request.socket.remoteAddress ?? ''))
+        if (
+          !isLoopbackAddress(request.socket.remoteAddress ?? '') ||
+          !isLoopbackHost(request.headers.host) ||
+          !isLocalOrigin(request.headers.origin)
+        )
           return reply.code(403).send({ error: 'local callers only' });
         return undefined;
       });

@@ -3,6 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+export type ExportPlatform = 'web' | 'android' | 'ios';
+
 /**
  * Builds the web export with the given EXPO_PUBLIC_* values into a folder of its own, with a
  * bundler cache of its own: the values are inlined at build time, so two builds must never share
@@ -14,9 +16,18 @@ export function buildWebExport(
   /** The project to build; this app by default. */
   projectRoot?: string,
 ): { dir: string; remove(): void } {
-  const work = mkdtempSync(join(tmpdir(), 'web-export-'));
+  return buildExport('web', publicEnv, projectRoot);
+}
+
+/** The same for any platform; the phone bundles build offline. */
+export function buildExport(
+  platform: ExportPlatform,
+  publicEnv: Record<string, string>,
+  projectRoot?: string,
+): { dir: string; remove(): void } {
+  const work = mkdtempSync(join(tmpdir(), `${platform}-export-`));
   const dir = join(work, 'dist');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -25,6 +36,7 @@ export function buildWebExport(
       ...publicEnv,
       METRO_CACHE_ROOT: join(work, 'cache'),
       CI: '1',
+      ...(platform === 'web' ? {} : { EXPO_OFFLINE: '1' }),
     },
   });
   return { dir, remove: () => rmSync(work, { recursive: true, force: true }) };

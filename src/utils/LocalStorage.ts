@@ -42,8 +42,8 @@ export class LocalStorage {
   }
 
   /**
-   * Only a sign-in whose answer has no customer uses this: another user's record left behind
-   * would otherwise open the main frame with that user's profile after a restart.
+   * A sign-in whose answer has no customer uses this (another user's record left behind would
+   * otherwise open the main frame with that user's profile after a restart), and sign-out.
    */
   static async removeCustomerInfo(): Promise<void> {
     const sp = await SpUtil.getInstance();

@@ -13,6 +13,7 @@ import {
 } from './LocalStorage';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
+import { NWMethod } from './network/NWMethod';
 import { LocalServer, replyJson } from './network/testing/LocalServer';
 import { useNodeFetch } from './network/testing/nodeFetch';
 import { login, loginOut, refreshToken } from './SignIn';
@@ -60,6 +61,7 @@ function answer(fields: Record<string, unknown>): JsonObject {
 }
 
 let server: LocalServer;
+const noop = () => {};
 
 beforeAll(async () => {
   useNodeFetch();
@@ -129,16 +131,37 @@ describe('login', () => {
 });
 
 describe('loginOut', () => {
-  it('removes the token and the user, keeps the customer, and opens the sign-in page', async () => {
+  it('leaves no token and no record behind, then opens the sign-in page', async () => {
     const { navigator, opened } = recordingNavigator();
     await login(answer({ token: 'tk-3', user: USER, customer: CUSTOMER }), navigator);
-    loginOut(navigator);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await loginOut(navigator);
+    const atSignIn = { token: NetManager.token, stored: await LocalStorage.get(LOCAL_TOKEN_KEY) };
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(opened.map((entry) => entry.route)).toEqual(['MainPage', 'LoginPage']);
-    expect(await LocalStorage.get(LOCAL_TOKEN_KEY)).toBeNull();
-    expect(await LocalStorage.get(LOCAL_USERINFO_KEY)).toBeNull();
-    expect(await LocalStorage.get(LOCAL_CUSTOMERINFO_KEY)).toContain('"customerId":31');
+    expect(opened).toEqual([
+      { route: 'MainPage', storedCustomer: expect.any(String), storedUser: expect.any(String) },
+      { route: 'LoginPage', storedCustomer: null, storedUser: null },
+    ]);
+    expect(atSignIn).toEqual({ token: '', stored: null });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('sends the next request with an empty "ttk"', async () => {
+    const { navigator } = recordingNavigator();
+    await login(answer({ token: 'tk-4', user: USER, customer: CUSTOMER }), navigator);
+    await loginOut(navigator);
+    server.reset((_request, response) => replyJson(response, { code: 0, success: true, data: 1 }));
+    await NetManager.shared().request(NWMethod.POST, NWApi.getConfig, null, noop, noop);
+
+    expect(server.requests.map((request) => request.headers.ttk)).toEqual(['']);
+  });
+
+  it('opens the sign-in page also when a removal fails', async () => {
+    const { navigator, opened } = recordingNavigator();
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('keychain locked'));
+    await loginOut(navigator);
+    expect(opened.map((entry) => entry.route)).toEqual(['LoginPage']);
+    expect(NetManager.token).toBe('');
   });
 });
 

@@ -54,10 +54,20 @@ export async function login(answer: unknown, navigator: AppNavigatorApi): Promis
   navigator.pushAndRemoveAll(customer ? 'MainPage' : 'SelectTypePage');
 }
 
-/** Signs out on this phone only: the stored token and user go, the customer record stays. */
-export function loginOut(navigator: AppNavigatorApi): void {
-  LocalStorage.remove(LOCAL_TOKEN_KEY).catch(logFailure('removing the token'));
-  LocalStorage.removeUserInfo().catch(logFailure('removing the user'));
+/**
+ * Signs out on this phone only (the server is not told). Nothing of the old session is left
+ * behind: the token in memory (the sign-in page's requests then carry an empty "ttk", as before
+ * the first sign-in), the stored token and both stored records, among them the customer's
+ * national ID number. The next sign-in writes them anew, and a start without a token reads
+ * none of them. The removals finish before the sign-in page opens.
+ */
+export async function loginOut(navigator: AppNavigatorApi): Promise<void> {
+  NetManager.token = '';
+  await Promise.all([
+    LocalStorage.remove(LOCAL_TOKEN_KEY).catch(logFailure('removing the token')),
+    LocalStorage.removeUserInfo().catch(logFailure('removing the user')),
+    LocalStorage.removeCustomerInfo().catch(logFailure('removing the customer')),
+  ]);
   navigator.pushAndRemoveAll('LoginPage');
 }
 

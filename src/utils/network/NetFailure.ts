@@ -8,6 +8,12 @@ export enum NetFailureKind {
   other,
 }
 
+/** The statuses that send a client elsewhere: a call follows none of them. */
+export const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/** What the client says of a redirect it refused; the user sees the generic network text. */
+export const REDIRECT_REFUSED = 'redirect refused';
+
 /** A request that produced no usable reply: no connection, a time-out, or an HTTP error status. */
 export class NetFailure extends Error {
   constructor(

@@ -1,3 +1,4 @@
+import { Settings } from '../../settings';
 import { Config } from '../Config';
 import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json/Json';
 import { loadPayloadCiphers } from '../PayloadDecrypt';
@@ -7,7 +8,7 @@ import { BaseListEntity } from './BaseListEntity';
 import { decryptData } from './decryptData';
 import { ErrorEntity } from './ErrorEntity';
 import { httpStatusText } from './HttpStatusText';
-import { NetFailure, NetFailureKind } from './NetFailure';
+import { NetFailure, NetFailureKind, REDIRECT_REFUSED, REDIRECT_STATUSES } from './NetFailure';
 import { NWApi } from './NWApi';
 import { NWMethod, NWMethodValues } from './NWMethod';
 import { queryString } from './QueryString';
@@ -34,6 +35,7 @@ const GENERIC_FAILURE_TEXTS: ReadonlySet<string> = new Set([
   'Network request failed',
   'Load failed',
   '',
+  REDIRECT_REFUSED,
 ]);
 
 const FAILURE_TEXTS: Readonly<Partial<Record<NetFailureKind, string>>> = {
@@ -89,6 +91,49 @@ function readSingle(path: string, json: JsonValue): Outcome<JsonValue> {
   return { ok: true, data: isEncryptedPath(path) ? decryptData(envelope.data) : envelope.data };
 }
 
+/**
+ * The reply body as text, refused (as unreadable) when its declared length or the bytes read
+ * so far pass `limit`: the rest is not read, so a huge reply cannot fill the memory.
+ */
+async function readLimited(response: Response, limit: number, stop: () => void): Promise<string> {
+  const refuse = (): never => {
+    stop();
+    console.log(`reply over ${limit} bytes refused`);
+    throw new BadReplyError(BadReplyError.badFormat);
+  };
+  const declared = Number(response.headers.get('content-length') ?? '');
+  if (Number.isFinite(declared) && declared > limit) refuse();
+  const reader = response.body?.getReader();
+  if (reader === undefined) {
+    const text = await response.text();
+    if (utf8Length(text) > limit) refuse();
+    return text;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      void reader.cancel().catch(() => {});
+      refuse();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).byteLength;
+}
+
 async function deliver<A>(
   callback: (arg: A) => void | Promise<void>,
   arg: A,
@@ -113,7 +158,9 @@ export class NetManager {
   static connectTimeoutMs = NetManager.defaultConnectTimeoutMs;
   /** Bounds the reading of the reply body once the headers have arrived. */
   static receiveTimeoutMs = NetManager.defaultReceiveTimeoutMs;
-  /** The sign-in token, sent as "ttk"; empty before the first sign-in. */
+  /** The largest reply body read, in bytes; a larger one is refused as unreadable. */
+  static maxReplyBytes = Settings.maxReplyBytes;
+  /** The sign-in token, sent as "ttk"; empty before the first sign-in and after sign-out. */
   static token = '';
 
   private static _shared: NetManager | null = null;
@@ -189,6 +236,7 @@ export class NetManager {
             {
               connectTimeoutMs: NetManager.connectTimeoutMs,
               receiveTimeoutMs: NetManager.receiveTimeoutMs,
+              maxReplyBytes: NetManager.maxReplyBytes,
             },
             onProgress,
           ),
@@ -232,6 +280,7 @@ export class NetManager {
     try {
       body = await exchange.send();
     } catch (failure) {
+      if (failure instanceof BadReplyError) return failed(failure.message);
       return { ok: false, error: this.createErrorEntity(failure) };
     }
     try {
@@ -269,7 +318,11 @@ export class NetManager {
     return this.fetchText(url, init);
   }
 
-  /** Sends one request and reads its body as text, under the two time-outs. */
+  /**
+   * Sends one request and reads its body as text, under the two time-outs and the size limit.
+   * A redirect is never followed: it would carry "ttk" and the parameters to wherever it
+   * points. ("manual" follows nothing, as "error" does, and lets the redirect be told apart.)
+   */
   private async fetchText(url: string, init: RequestInit): Promise<string> {
     const controller = new AbortController();
     const deadline: { passed: NetFailureKind | null } = { passed: null };
@@ -281,16 +334,21 @@ export class NetManager {
 
     let timer = expireAfter(NetManager.connectTimeoutMs, NetFailureKind.connectTimeout);
     try {
-      const response = await fetch(url, { ...init, signal: controller.signal });
+      const response = await fetch(url, { ...init, redirect: 'manual', signal: controller.signal });
       clearTimeout(timer);
+      if (response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status)) {
+        controller.abort();
+        throw new NetFailure(NetFailureKind.other, REDIRECT_REFUSED);
+      }
       if (!response.ok) {
         controller.abort(); // the body of an error status is not read
         const statusText = httpStatusText(response.status, response.statusText);
         throw new NetFailure(NetFailureKind.badResponse, statusText, response.status);
       }
       timer = expireAfter(NetManager.receiveTimeoutMs, NetFailureKind.receiveTimeout);
-      return await response.text();
+      return await readLimited(response, NetManager.maxReplyBytes, () => controller.abort());
     } catch (failure) {
+      if (failure instanceof BadReplyError) throw failure;
       throw deadline.passed === null ? NetFailure.from(failure) : new NetFailure(deadline.passed);
     } finally {
       clearTimeout(timer);

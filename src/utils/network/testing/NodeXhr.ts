@@ -19,13 +19,22 @@ export type UploadEventStyle = 'browser' | 'reactNative' | 'unsized';
  */
 export class NodeXhr {
   static eventStyle: UploadEventStyle = 'browser';
+  /**
+   * Follows a redirect as browsers and phones do (307 and 308 send the body again, the others
+   * turn into a GET), instead of handing the redirect status over.
+   */
+  static followsRedirects = false;
 
   readyState = 0;
   status = 0;
   statusText = '';
   responseText = '';
+  /** The address the reply came from (after any redirect followed). */
+  responseURL = '';
   readonly upload: { onprogress: Listener; onload: Listener } = { onprogress: null, onload: null };
   onreadystatechange: (() => void) | null = null;
+  /** Progress of the reply body as it comes in. */
+  onprogress: Listener = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -34,12 +43,18 @@ export class NodeXhr {
   private url = '';
   private readonly headers: Record<string, string> = {};
   private request: http.ClientRequest | null = null;
+  private responseHeaders: http.IncomingHttpHeaders = {};
   private isAborted = false;
 
   open(method: string, url: string): void {
     this.method = method;
     this.url = url;
     this.setState(1);
+  }
+
+  getResponseHeader(name: string): string | null {
+    const value = this.responseHeaders[name.toLowerCase()];
+    return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
   }
 
   setRequestHeader(name: string, value: string): void {
@@ -69,25 +84,61 @@ export class NodeXhr {
     const request = http.request(this.url, { method: this.method, headers: this.headers });
     this.request = request;
     request.on('response', (response) => {
-      this.status = response.statusCode ?? 0;
-      this.statusText = response.statusMessage ?? '';
-      this.setState(2);
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        if (this.isAborted) return;
-        this.responseText = Buffer.concat(chunks).toString('utf8');
-        this.setState(4);
-        this.onload?.();
-      });
+      const location = response.headers.location;
+      if (NodeXhr.followsRedirects && location !== undefined && isRedirect(response.statusCode)) {
+        response.resume();
+        this.follow(new URL(location, this.url).href, response.statusCode!, bytes);
+        return;
+      }
+      this.receive(response, this.url);
     });
-    request.on('error', (error) => {
-      if (this.isAborted) return;
-      if (NodeXhr.eventStyle === 'reactNative') this.responseText = error.message;
-      this.readyState = 4;
-      this.onerror?.();
-    });
+    void this.sendBody(request, bytes);
+  }
 
+  private follow(url: string, status: number, bytes: Buffer): void {
+    const keepsBody = status === 307 || status === 308;
+    const headers = { ...this.headers };
+    if (!keepsBody) {
+      delete headers['content-type'];
+      delete headers['content-length'];
+    }
+    const request = http.request(url, { method: keepsBody ? this.method : 'GET', headers });
+    this.request = request;
+    request.on('response', (response) => this.receive(response, url));
+    request.on('error', (error) => this.failed(request, error));
+    request.end(keepsBody ? bytes : undefined);
+  }
+
+  private receive(response: http.IncomingMessage, url: string): void {
+    this.status = response.statusCode ?? 0;
+    this.statusText = response.statusMessage ?? '';
+    this.responseURL = url;
+    this.responseHeaders = response.headers;
+    this.setState(2);
+    const chunks: Buffer[] = [];
+    let loaded = 0;
+    response.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      loaded += chunk.length;
+      this.onprogress?.({ lengthComputable: false, loaded, total: 0 } as ProgressEvent);
+    });
+    response.on('end', () => {
+      if (this.isAborted) return;
+      this.responseText = Buffer.concat(chunks).toString('utf8');
+      this.setState(4);
+      this.onload?.();
+    });
+  }
+
+  private failed(request: http.ClientRequest, error?: Error): void {
+    if (this.isAborted || request !== this.request) return;
+    if (NodeXhr.eventStyle === 'reactNative') this.responseText = error?.message ?? '';
+    this.readyState = 4;
+    this.onerror?.();
+  }
+
+  private async sendBody(request: http.ClientRequest, bytes: Buffer): Promise<void> {
+    request.on('error', (error) => this.failed(request, error));
     for (let offset = 0; offset < bytes.length && !this.isAborted; offset += CHUNK_BYTES) {
       const chunk = bytes.subarray(offset, offset + CHUNK_BYTES);
       const taken = await new Promise<boolean>((resolve) =>
@@ -117,4 +168,8 @@ export class NodeXhr {
 /** Makes uploads go through `NodeXhr`; Node has no XMLHttpRequest of its own. */
 export function useNodeXhr(): void {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = NodeXhr;
+}
+
+function isRedirect(status: number | undefined): boolean {
+  return status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
 }

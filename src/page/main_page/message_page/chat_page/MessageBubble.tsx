@@ -6,6 +6,7 @@ import type { AuntInfo } from '../../../../object/AuntInfo';
 import { ChatMessageType } from '../../../../object/ChatMessageType';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { getServerType } from '../../../../utils/Checks';
+import { safeMediaUrl } from '../../../../utils/safeMediaUrl';
 import { AppImage } from '../../../../view/AppImage';
 import {
   Bubble,
@@ -59,7 +60,9 @@ export function readCard(message: ReceiveChatMessage): AuntInfo | null {
 function ResumeCard({ aunt }: { aunt: AuntInfo }) {
   return (
     <View style={styles.card} testID="resume-card">
-      <View style={styles.cardPicture}>{cacheHeaderImage(aunt.auntAvatar, 20, true)}</View>
+      <View style={styles.cardPicture}>
+        {cacheHeaderImage(safeMediaUrl(aunt.auntAvatar), 20, true)}
+      </View>
       <View style={styles.cardColumn}>
         <View style={styles.cardNameRow}>
           <Text style={styles.cardName} numberOfLines={1}>
@@ -131,7 +134,7 @@ export function MessageBubble({
       return (
         <Bubble {...common} width={220} height={220}>
           <View style={styles.picture} testID="picture-bubble">
-            {cacheHeaderImage(message.message, 30, true)}
+            {cacheHeaderImage(safeMediaUrl(message.message), 30, true)}
           </View>
         </Bubble>
       );

@@ -16,6 +16,7 @@ import { NetManager } from '../../../../utils/network/NetManager';
 import { NWApi } from '../../../../utils/network/NWApi';
 import { NWMethod } from '../../../../utils/network/NWMethod';
 import { runPagingRule, type ScrollPosition } from '../../../../utils/PagingRule';
+import { safeMediaUrl } from '../../../../utils/safeMediaUrl';
 import { showToastMsg } from '../../../../utils/Toast';
 import { createChatAudioPlayer, type ChatAudioPlayer } from '../../../../vendor/audio';
 import { imagePicker, type PickSource } from '../../../../vendor/picker';
@@ -348,7 +349,10 @@ function _onItemActon(action: Action, ctx: Ctx): void {
       const player = initAudioPlay(ctx);
       const same = before.key === select.key && before.index === select.index;
       if (ctx.state.isPlaying && same) player.stop();
-      else if (message.message) player.play(message.message);
+      else {
+        const address = safeMediaUrl(message.message);
+        if (address) player.play(address);
+      }
       break;
     }
     case ChatMessageType.picture: {
@@ -357,7 +361,7 @@ function _onItemActon(action: Action, ctx: Ctx): void {
       for (const each of ctx.state.messages.allMessages()) {
         if (each.type !== ChatMessageType.picture) continue;
         if (each === message) start = pictures.length;
-        pictures.push(each.message ?? '');
+        pictures.push(safeMediaUrl(each.message) ?? '');
       }
       void ImageShowDialog.show(IMAGE_FROM_TYPE.NETWORK, pictures, start);
       break;

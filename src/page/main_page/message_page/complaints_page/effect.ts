@@ -33,8 +33,7 @@ function _onSubmit(_action: Action, ctx: Ctx): void {
       reportType: REPORT_REASONS[state.selectIndex],
       reportContent: state.inputString,
     },
-    (data) => {
-      console.log('userReport:', data);
+    () => {
       showToastMsg('提交成功！');
       if (!ctx.isDisposed && navigationRef.getCurrentRoute()?.key === ownRoute) ctx.navigator.pop();
     },

@@ -88,6 +88,19 @@ describe('ComplaintsPage', () => {
     expect(await storedReports()).toHaveLength(1);
   });
 
+  it('prints nothing of the reply', async () => {
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await dev(server, '/fault', {
+      path: REPORT,
+      kind: 'answer',
+      data: { reportId: 'reply-marker' },
+    });
+    submit();
+    await until(() => routeStack().join() === 'ListPage,ChatPage');
+    const lines = printed.mock.calls.map((args) => JSON.stringify(args));
+    expect(lines.filter((line) => line.includes('reply-marker'))).toEqual([]);
+  });
+
   it('asks for a description for "其他" and sends nothing', async () => {
     fireEvent.press(screen.getByText('其他'));
     expect(markedReason()).toEqual([6]);
