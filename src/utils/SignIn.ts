@@ -62,6 +62,8 @@ export async function login(answer: unknown, navigator: AppNavigatorApi): Promis
  * none of them. The removals finish before the sign-in page opens.
  */
 export async function loginOut(navigator: AppNavigatorApi): Promise<void> {
+  // Answers still on their way for this account are dropped from now on.
+  SignInSession.end();
   NetManager.token = '';
   await Promise.all([
     LocalStorage.remove(LOCAL_TOKEN_KEY).catch(logFailure('removing the token')),

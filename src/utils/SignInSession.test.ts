@@ -95,6 +95,7 @@ describe('a customer reload that lands late', () => {
     expect(await storedCustomer()).toBe(storedBefore);
     expect(GlobalStore.store.getState().customerInfo).toBe(shownBefore);
     if (shownName) expect(shownBefore?.customerName).toBe(shownName);
-    expect(await storedCustomer()).not.toContain('迟到的记录');
+    // Sign-out removes the stored record; a late answer must not write it back.
+    expect((await storedCustomer()) ?? '').not.toContain('迟到的记录');
   });
 });

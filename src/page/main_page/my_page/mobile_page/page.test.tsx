@@ -299,11 +299,12 @@ describe('UpdateMobilePage', () => {
     typeCode(await accountCode(mobile));
     await dev(server, '/fault', { path: UPDATE, kind: 'delayHeaders', ms: 300 });
     tap('确定');
+    // Signed out while the change is out: its answer comes after.
+    await until(async () => (await sent(UPDATE)).length === 1);
     act(() => {
       SignInSession.end();
       Util.loginOut(AppNavigator);
     });
-    await until(async () => (await sent(UPDATE)).length === 1);
     await settle(900);
     expect(routeStack()).toEqual(['LoginPage']);
     expect(GlobalStore.store.getState().userInfo).toBeNull();

@@ -9,7 +9,6 @@ import type { PageContext } from '../../../../framework/Page';
 import { Settings } from '../../../../settings';
 import { colors, fontSizes } from '../../../../theme';
 import { maskMobile } from '../../../../utils/maskMobile';
-import { SignInSession } from '../../../../utils/SignInSession';
 import { Util } from '../../../../utils/Util';
 import { MyAppBar } from '../../../../view/MyAppBar';
 import { contactSupport } from './contactSupport';
@@ -51,10 +50,9 @@ export function buildItemView(label: string, { value, isShowArrow = true, onPres
   );
 }
 
-/** Signs out at once: answers still on their way for this account are dropped from now on. */
+/** Signs out at once. */
 function signOut(ctx: Ctx): void {
-  SignInSession.end();
-  Util.loginOut(ctx.navigator);
+  void Util.loginOut(ctx.navigator);
 }
 
 function SetingBody({ state, ctx }: { state: SetingState; ctx: Ctx }) {
