@@ -1,11 +1,12 @@
 /** @jest-environment node */
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import { ChatTestServer, delay, waitUntil } from './ChatManagerTestServer';
+import { ChatTestServer, delay } from './ChatManagerTestServer';
 
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AuntInfo } from '../object/AuntInfo';
+import { until } from '../testing/until';
 import { ChatManager } from './ChatManager';
 import { Config } from './Config';
 import {
@@ -47,7 +48,7 @@ function collect<T>(eventClass: EventClass<T>): T[] {
 
 async function connected(avatar: string | null = 'a.png'): Promise<void> {
   ChatManager.connect(avatar);
-  await waitUntil(() => server.sockets.size === 1);
+  await until(() => server.sockets.size === 1);
 }
 
 /** A server that takes every WebSocket upgrade and breaks it off, counting the attempts. */
@@ -91,7 +92,7 @@ afterEach(async () => {
   ChatManager.dispose();
   ChatManager.currentChatUserId = -1;
   subscriptions.splice(0).forEach((subscription) => subscription.cancel());
-  await waitUntil(() => server.sockets.size === 0);
+  await until(() => server.sockets.size === 0);
   jest.restoreAllMocks();
   NetManager.token = '';
   Config.isDecryption = false;
@@ -118,7 +119,7 @@ describe('ChatManager', () => {
         expect(server.pollingRequests).toEqual([]);
         const [socket] = [...server.sockets];
         expect(socket.handshake.query).toMatchObject({ ttk: TOKEN, avatar: avatar ?? 'null' });
-        await waitUntil(() => printed.includes('聊天socket连接成功！'));
+        await until(() => printed.includes('聊天socket连接成功！'));
       },
     );
 
@@ -133,7 +134,7 @@ describe('ChatManager', () => {
     it('closes on dispose, and the next connect opens a new connection', async () => {
       await connected();
       ChatManager.dispose();
-      await waitUntil(() => server.sockets.size === 0);
+      await until(() => server.sockets.size === 0);
       expect(ChatManager.sendChatText('还在吗', 42)).toBe(false);
 
       await connected();
@@ -143,7 +144,7 @@ describe('ChatManager', () => {
     it('drops a connection the server refuses and tries no more, without logging the token', async () => {
       server.refuseWith = 'invalid token';
       ChatManager.connect('a.png');
-      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+      await until(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
       expect(printed).toContain('聊天socket连接失败: invalid token');
       expect(ChatManager.sendChatText('你好', 42)).toBe(false);
 
@@ -155,7 +156,7 @@ describe('ChatManager', () => {
     it('after a refused token makes no second attempt, over longer than the client would wait to reconnect', async () => {
       server.refuseHandshakeWith = 'session expired';
       ChatManager.connect('a.png');
-      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+      await until(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
       expect(ChatManager.sendChatText('你好', 42)).toBe(false);
 
       // The client's first reconnect would come within 1.5 s (1 s delay, randomised by half).
@@ -168,7 +169,7 @@ describe('ChatManager', () => {
       jest.replaceProperty(NWApi, 'baseApi', breaking.url);
       try {
         ChatManager.connect('a.png');
-        await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+        await until(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
         expect(ChatManager.online(7)).toBe(false);
         await delay(1500);
         expect(breaking.attempts()).toBe(1);
@@ -182,10 +183,10 @@ describe('ChatManager', () => {
       const own = await ChatTestServer.start();
       jest.replaceProperty(NWApi, 'baseApi', own.url);
       ChatManager.connect('a.png');
-      await waitUntil(() => own.sockets.size === 1);
+      await until(() => own.sockets.size === 1);
 
       await own.breakOff();
-      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')), 4000);
+      await until(() => printed.some((line) => line.startsWith('聊天socket连接失败:')), 4000);
       expect(ChatManager.sendChatText('你好', 42)).toBe(false);
     });
   });
@@ -254,7 +255,7 @@ describe('ChatManager', () => {
       async (_what, send, event, expected) => {
         await connected();
         expect(send()).toBe(true);
-        await waitUntil(() => server.received(event).length === 1);
+        await until(() => server.received(event).length === 1);
         const [args] = server.received(event);
         expect(args).toEqual([expected]);
         expect(Object.keys(args[0] as object)).toEqual(['type', 'data', 'dataEx', 'target']);
@@ -264,7 +265,7 @@ describe('ChatManager', () => {
     it('sends a 64-bit partner id beyond 2^53 as its exact digits', async () => {
       await connected();
       ChatManager.sendChatText('你好', 1234567890123456789n);
-      await waitUntil(() => server.received('chat').length === 1);
+      await until(() => server.received('chat').length === 1);
       expect(server.received('chat')[0]).toEqual([
         { type: 1, data: '你好', dataEx: null, target: '1234567890123456789' },
       ]);
@@ -274,7 +275,7 @@ describe('ChatManager', () => {
       ChatManager.connect('a.png');
       ChatManager.startChat(42);
       ChatManager.sendChatText('第一条', 42);
-      await waitUntil(() => server.events.length === 2);
+      await until(() => server.events.length === 2);
       expect(server.events.map((entry) => entry.event)).toEqual(['hi', 'chat']);
     });
 
@@ -284,11 +285,11 @@ describe('ChatManager', () => {
       expect(ChatManager.sendChatText('早到的', 42, (out) => outcomes.push(`early ${out}`))).toBe(
         true,
       );
-      await waitUntil(() => outcomes.length === 1);
+      await until(() => outcomes.length === 1);
       ChatManager.sendChatImage('p.jpg', 42, (out) => outcomes.push(`later ${out}`));
-      await waitUntil(() => outcomes.length === 2);
+      await until(() => outcomes.length === 2);
       expect(outcomes).toEqual(['early true', 'later true']);
-      await waitUntil(() => server.received('chat').length === 2);
+      await until(() => server.received('chat').length === 2);
     });
 
     it('tells that sends kept by a connection that never came up were lost', async () => {
@@ -299,7 +300,7 @@ describe('ChatManager', () => {
         ChatManager.connect('a.png');
         expect(ChatManager.sendChatText('丢失的', 42, (out) => outcomes.push(out))).toBe(true);
         expect(ChatManager.sendChatAudio('v.wav', 3, 42, (out) => outcomes.push(out))).toBe(true);
-        await waitUntil(() => outcomes.length === 2);
+        await until(() => outcomes.length === 2);
         expect(outcomes).toEqual([false, false]);
       } finally {
         await breaking.close();
@@ -311,7 +312,7 @@ describe('ChatManager', () => {
       expect(ChatManager.online(null)).toBe(false);
       expect(ChatManager.online(undefined)).toBe(false);
       expect(ChatManager.online(7)).toBe(true);
-      await waitUntil(() => server.received('online').length === 1);
+      await until(() => server.received('online').length === 1);
       expect(server.received('online')).toEqual([[[7]]]);
     });
 
@@ -319,7 +320,7 @@ describe('ChatManager', () => {
       const refreshes = collect(RefreshMessageList);
       expect(ChatManager.sendChatText('你好', 42)).toBe(false);
       expect(ChatManager.sendChatImage('p.jpg', 42)).toBe(false);
-      await waitUntil(() => refreshes.length === 2);
+      await until(() => refreshes.length === 2);
     });
 
     it('refreshes the conversation list after each send', async () => {
@@ -344,7 +345,7 @@ describe('ChatManager', () => {
       const messages = collect(ChatMessageEvent);
       await connected();
       server.emitToAll('chat', MESSAGE);
-      await waitUntil(() => messages.length === 1);
+      await until(() => messages.length === 1);
 
       const { message } = messages[0];
       expect(message?.message).toBe('您好');
@@ -361,7 +362,7 @@ describe('ChatManager', () => {
       await connected();
       server.emitToAll('chat', aesEncrypt(JSON.stringify(MESSAGE), Config.secret));
       server.emitToAll('online', aesEncrypt('[{"userId":7,"online":true}]', Config.secret));
-      await waitUntil(() => messages.length === 1 && answers.length === 1);
+      await until(() => messages.length === 1 && answers.length === 1);
       expect(messages[0].message?.message).toBe('您好');
       expect(answers[0].payload).toEqual([{ userId: 7, online: true }]);
     });
@@ -376,7 +377,7 @@ describe('ChatManager', () => {
       await connected();
       server.emitToAll('chat', payload);
       server.emitToAll('chat', MESSAGE);
-      await waitUntil(() => messages.length === 1);
+      await until(() => messages.length === 1);
       await delay(50);
       expect(messages).toHaveLength(1);
       expect(messages[0].message?.message).toBe('您好');
@@ -391,7 +392,7 @@ describe('ChatManager', () => {
       await connected();
       const before = Date.now();
       server.emitToAll('chat', payload);
-      await waitUntil(() => messages.length === 1);
+      await until(() => messages.length === 1);
       const message = messages[0].message;
       expect(message?.message).toBe('您好');
       const arrival = message!.sendTime!.millisecondsSinceEpoch;
@@ -406,7 +407,7 @@ describe('ChatManager', () => {
       server.emitToAll('online', [{ userId: 7, online: true }]);
       server.emitToAll('online', '[{"userId":8,"online":false}]');
       server.emitToAll('chatReply', { ok: true });
-      await waitUntil(
+      await until(
         () => answers.length === 2 && printed.some((line) => line.startsWith('消息发送回调：')),
       );
       expect(answers.map((answer) => answer.payload)).toEqual([
