@@ -529,6 +529,8 @@ describe('ChatPage paging', () => {
   ])('%s', async (_what, count, scrolls, pages) => {
     await openedWith(count);
     for (const [offset, content] of scrolls) scroll(offset, content);
+    // The pages wanted arrive; then a while in which no other may follow.
+    await until(async () => (await pagesAsked()).length >= pages.length);
     await idle(300);
     expect(await pagesAsked()).toEqual(pages);
   });

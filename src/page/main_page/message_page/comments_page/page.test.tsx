@@ -174,6 +174,8 @@ describe('CommentsPage paging', () => {
     onCommentsScroll(ctx, { offset: 86, maxScrollExtent: 100 });
     // The same extent again: the running flag holds.
     onCommentsScroll(ctx, { offset: 99, maxScrollExtent: 100 });
+    // The pages wanted arrive; then a while in which no other may follow.
+    await until(async () => (await asked()) >= pages.length - 1);
     await settle(300);
     const pageIndexes = (await requestsTo(server, customer.token, REPLIES)).map((body) =>
       Number(body.pageIndex),

@@ -1,0 +1,56 @@
+import { expect, type Page } from '@playwright/test';
+
+// The browser tests wait for what they expect to see. Two kinds of wait have no single thing
+// to look for and are named here, so that no test guesses a time for them.
+
+/**
+ * Waits until nothing on the page moves or fades any more: every element keeps its box, its
+ * opacity and its transform over two looks in a row, and no Web Animation runs. Pages slide in,
+ * sheets rise and toasts fade over a few hundred milliseconds; a screenshot taken mid-way shows
+ * a frame the user only glimpses, and a loaded machine stretches those times.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          let hash = 0;
+          const mix = (text: string) => {
+            for (let i = 0; i < text.length; i += 1) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+          };
+          for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+            const box = element.getBoundingClientRect();
+            mix(`${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},`);
+            mix(`${Math.round(box.height)},${element.style?.opacity},${element.style?.transform};`);
+          }
+          const running = document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running').length;
+          return running > 0 ? 'animating' : String(hash);
+        });
+        const still = now !== 'animating' && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Lets the app run for `ms` where a test then checks that nothing happened meanwhile (no
+ * request sent, no page pushed, a card still in place). This is the one fixed wait the browser
+ * tests keep: "nothing happens" has no moment to wait for, only a time to wait through.
+ */
+export async function idleFor(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
+/**
+ * The time a finger or a wheel takes between two steps of a gesture (a recording held, touch
+ * moves a frame apart, wheel turns): part of the input the test plays, not a wait for the app.
+ */
+export async function holdFor(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
