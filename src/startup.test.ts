@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { AppNavigatorApi } from './navigator/AppNavigatorApi';
 import { chooseFirstRoute } from './startup';
+import { until } from './testing/until';
 import { LOCAL_CUSTOMERINFO_KEY, LOCAL_TOKEN_KEY } from './utils/LocalStorage';
 import { NetManager } from './utils/network/NetManager';
 import { NWApi } from './utils/network/NWApi';
@@ -84,7 +85,7 @@ describe('chooseFirstRoute', () => {
     await SecureStore.setItemAsync(LOCAL_TOKEN_KEY, 'tk');
     await AsyncStorage.setItem(LOCAL_CUSTOMERINFO_KEY, '{"customerId":31}');
     loginOut({ pushAndRemoveAll: () => Promise.resolve(undefined) } as unknown as AppNavigatorApi);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(async () => (await SecureStore.getItemAsync(LOCAL_TOKEN_KEY)) === null);
     server.reset(accepting);
 
     expect(await chooseFirstRoute()).toBe('LoginPage');

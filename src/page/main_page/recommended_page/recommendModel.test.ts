@@ -221,10 +221,9 @@ describe('the place and the label', () => {
     expect(GlobalStore.store.getState().optionInfos).toBeNull();
     // Asked again from the switcher.
     model.loadOptionInfos();
-    await until(
-      () => held.filter((request) => request.path === NWApi.getOption).length === 2,
-      { what: 'a second ask' },
-    );
+    await until(() => held.filter((request) => request.path === NWApi.getOption).length === 2, {
+      what: 'a second ask',
+    });
   });
 });
 
@@ -422,8 +421,7 @@ describe('records in the list', () => {
     expect(Loading.isShow).toBe(true);
     held.find((request) => request.path === NWApi.getOption)!.answer({ serverType: [] });
     page(0).answer(rows(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(Loading.isShow).toBe(false);
+    await until(() => !Loading.isShow, { what: 'the overlay to close' });
     expect(model.optionInfos).toBeNull();
     expect(model.aunts).toEqual([]);
     expect(toastStore.getSnapshot()).toBeNull();
