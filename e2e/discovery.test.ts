@@ -63,8 +63,9 @@ async function scrollUntil(
   testId: string,
   done: () => Promise<boolean>,
 ): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
+  // Measured once the page has stopped sliding in: mid-slide its centre can lie off the screen,
+  // and every turn of the wheel would then miss the list.
+  const box = await settledBox(page.getByTestId(testId));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A wheel turned while the loading overlay shows reaches no list, and a loaded machine
   // answers slowly: turn until `done`, each turn once the overlay has gone.
