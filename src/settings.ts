@@ -53,6 +53,11 @@ export const Settings = {
    * The vendor layers test the variable themselves, so that builds without it leave them out.
    */
   vendorStandIns: process.env.EXPO_PUBLIC_VENDOR_STAND_INS === '1',
+  /**
+   * A debug build prints every action dispatched to a page, between two framing lines. Off by
+   * default: three lines per action bury the failures the developer's terminal should show.
+   */
+  debugLog: flag(process.env.EXPO_PUBLIC_DEBUG_LOG, false),
   /** PEM text of the RSA private key that decrypts the payload key. */
   rsaPrivateKeyPem: text(process.env.EXPO_PUBLIC_RSA_PRIVATE_KEY, '').replace(/\\n/g, '\n'),
 } as const;
