@@ -328,6 +328,8 @@ describe('ChatManager', () => {
       const refreshes = collect(RefreshMessageList);
       ChatManager.sendChatText('你好', 42);
       ChatManager.startChat(42);
+      await until(() => refreshes.length > 0);
+      // A while for a second refresh, which must not come.
       await delay(100);
       expect(refreshes).toHaveLength(1);
     });

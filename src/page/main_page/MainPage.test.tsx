@@ -37,11 +37,10 @@ const auntServiceAsked = () =>
     .map((request) => JSON.parse(request.body).filter.auntServerType);
 const requestsTo = (path: string) => server.apiPaths.filter((each) => each === path).length;
 
-/** Rendered, connected and the first unread count asked. */
+/** Rendered, connected, and the first unread count asked and answered (its overlay closed). */
 async function started(): Promise<void> {
   renderApp();
-  await until(() => server.sockets.size === 1 && requestsTo(UNREAD) === 1);
-  await act(() => delay(50));
+  await until(() => server.sockets.size === 1 && requestsTo(UNREAD) === 1 && !Loading.isShow);
 }
 
 /** Lets the app run for a while without expecting anything. */
