@@ -7,28 +7,36 @@ import { expect, type Page } from '@playwright/test';
  * Waits until nothing on the page moves or fades any more: every element keeps its box, its
  * opacity and its transform over two looks in a row, and no Web Animation runs. Pages slide in,
  * sheets rise and toasts fade over a few hundred milliseconds; a screenshot taken mid-way shows
- * a frame the user only glimpses, and a loaded machine stretches those times.
+ * a frame the user only glimpses, and a loaded machine stretches those times. `except` names
+ * what moves for good (the sign-in page's drifting photo wall): it is not looked at.
  */
-export async function screenAtRest(page: Page): Promise<void> {
+export async function screenAtRest(
+  page: Page,
+  { except }: { except?: string } = {},
+): Promise<void> {
   let last = '';
   await expect
     .poll(
       async () => {
-        const now = await page.evaluate(() => {
+        const now = await page.evaluate((skipped) => {
+          const counts = (element: Element | null) =>
+            element !== null && (skipped === null || element.closest(skipped) === null);
           let hash = 0;
           const mix = (text: string) => {
             for (let i = 0; i < text.length; i += 1) hash = (hash * 31 + text.charCodeAt(i)) | 0;
           };
           for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+            if (!counts(element)) continue;
             const box = element.getBoundingClientRect();
             mix(`${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},`);
             mix(`${Math.round(box.height)},${element.style?.opacity},${element.style?.transform};`);
           }
-          const running = document
-            .getAnimations()
-            .filter((animation) => animation.playState === 'running').length;
+          const running = document.getAnimations().filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target ?? null;
+            return animation.playState === 'running' && counts(target);
+          }).length;
           return running > 0 ? 'animating' : String(hash);
-        });
+        }, except ?? null);
         const still = now !== 'animating' && now === last;
         last = now;
         return still;
