@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-// The browser tests wait for what they expect to see. Two kinds of wait have no single thing
-// to look for and are named here, so that no test guesses a time for them.
+// The browser tests wait for what they expect to see. The waits here are those with no single
+// element to look for: a screen at rest, and the two fixed times a test may still take (a check
+// that nothing happens, the pauses of a gesture), each named for what it is.
 
 /**
  * Waits until nothing on the page moves or fades any more: every element keeps its box, its
