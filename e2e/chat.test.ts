@@ -14,8 +14,10 @@ import {
   openMainFrame,
   requestLog,
   signedInPhone,
+  waitForQuiet,
   type StoredSignIn,
 } from './support/app';
+import { holdFor, idleFor } from './support/waits';
 import { expectToast } from './support/toasts';
 import { findChromium } from './support/chromium';
 
@@ -118,12 +120,12 @@ test('text both ways, read while open', async ({ page }) => {
 
   const badgeAsks = async () =>
     (await requestLog()).filter((entry) => entry.path === '/chat/getUnreadMessageCount').length;
-  await page.waitForTimeout(500);
+  await waitForQuiet(page);
   const asksBefore = await badgeAsks();
   expect((await fromAunt({ data: '您好，我在的' })).delivered).toBe(true);
   await expect(page.getByText('您好，我在的')).toBeVisible();
   expect((await messages()).at(-1)).toMatchObject({ message: '您好，我在的', isRead: true });
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   // A long text wraps inside the bubble, which keeps to its width limit (the screen less 65).
   const long = '请问您平时主要做哪些家务？做饭、打扫和照看孩子都可以吗？周末能休息一天吗？';
   await fromAunt({ data: long });
@@ -235,7 +237,7 @@ for (const by of ['mouse', 'touch'] as const) {
       )
       .toBeGreaterThan(30);
     await page.screenshot({ path: `${SHOTS}/chat-recording-${by}.png` });
-    await page.waitForTimeout(1500);
+    await holdFor(page, 1500);
     await finger.release();
 
     await expect.poll(async () => (await uploads()).length).toBe(before + 1);
@@ -254,7 +256,7 @@ for (const by of ['mouse', 'touch'] as const) {
     const before = (await uploads()).length;
     const finger = await pressTalk(page, by);
     await expect(page.getByText('松开 发送')).toBeVisible();
-    await page.waitForTimeout(800);
+    await holdFor(page, 800);
     await finger.moveTo(finger.x, 300);
     await expect(page.getByText('松开 取消')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/chat-cancel-${by}.png` });
@@ -263,7 +265,7 @@ for (const by of ['mouse', 'touch'] as const) {
     await expect
       .poll(async () => (await page.getByTestId('record-widget').boundingBox())?.height)
       .toBe(0);
-    await page.waitForTimeout(1000);
+    await idleFor(page, 1000);
     expect((await uploads()).length).toBe(before);
     expect(await messages()).toEqual([]);
   });
@@ -359,7 +361,7 @@ test('a long history pages by the wheel, a failed page is asked again, no gap', 
     // the frame's loading overlay shows (tabs reload on chat events) reaches no list, so the
     // pass is repeated until the oldest message shows.
     await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(200);
+    await holdFor(page, 200);
     await scrollUp();
     await expect(page.getByText('第1条')).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 40_000 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { apiUrl, dev, expectRoute, openMainFrame, settledBox, signedInPhone } from './support/app';
+import { holdFor, idleFor, screenAtRest } from './support/waits';
 import type { E2eHooks, E2eReport } from '../src/testing/e2eHooks';
 
 const SHOTS = '/tmp/e2e-shots';
@@ -57,9 +58,9 @@ async function touchDrag(
       y: from.y + ((to.y - from.y) * step) / steps,
     };
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    await holdFor(page, 16);
   }
-  await page.waitForTimeout(200);
+  await holdFor(page, 200);
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
@@ -347,10 +348,10 @@ test('the loading overlay over an open dialog takes the taps', async ({ page }) 
 
   await page.evaluate(() => (globalThis as unknown as Hooks).__e2e.showLoading());
   await expect(page.getByText('加载中...')).toBeVisible();
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   await page.screenshot({ path: `${SHOTS}/dialog-under-loading.png` });
   await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   expect(await reports(page)).toEqual([]);
   await expect(page.getByText('确定删除该会话吗？')).toBeVisible();
 

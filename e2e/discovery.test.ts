@@ -11,6 +11,7 @@ import {
   settledBox,
   signedInPhone,
 } from './support/app';
+import { idleFor } from './support/waits';
 import { onPage, overlay } from './support/screen';
 
 const SHOTS = '/tmp/e2e-shots-h11';
@@ -62,14 +63,19 @@ async function scrollUntil(
   testId: string,
   done: () => Promise<boolean>,
 ): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
+  // Measured once the page has stopped sliding in: mid-slide its centre can lie off the screen,
+  // and every turn of the wheel would then miss the list.
+  const box = await settledBox(page.getByTestId(testId));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 60 && !(await done()); step += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
-  expect(await done()).toBe(true);
+  // A wheel turned while the loading overlay shows reaches no list, and a loaded machine
+  // answers slowly: turn until `done`, each turn once the overlay has gone.
+  await expect(async () => {
+    if (!(await done())) {
+      await expect(overlay(page)).toHaveCount(0);
+      await page.mouse.wheel(0, 1200);
+    }
+    expect(await done()).toBe(true);
+  }).toPass({ intervals: [150], timeout: 30_000 });
 }
 
 test('the filter opens the list in its place; the list pages, refilters, watches and opens the details', async ({
@@ -263,7 +269,7 @@ test('a drag that starts on the entry header does not open the resume; a tap doe
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 260, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   await expectRoute(page, 'DynamicDetailsPage');
   // Over the name (the avatar would start the browser's picture drag), across and back:
   // released where it started, still no tap.
@@ -272,7 +278,7 @@ test('a drag that starts on the entry header does not open the resume; a tap doe
   await page.mouse.move(box.x + 100, box.y + 15, { steps: 6 });
   await page.mouse.move(box.x + 70, box.y + 15, { steps: 6 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   await expectRoute(page, 'DynamicDetailsPage');
   await header.click();
   await expectRoute(page, 'DetailsPage');
@@ -294,7 +300,6 @@ test('the city picker jumps by its index, searches, clears and returns a hot cit
   const list = page.getByTestId('city-list');
   const listTop = (await list.boundingBox())!.y;
   await page.getByRole('button', { name: '索引 H' }).click();
-  await page.waitForTimeout(800);
   const header = page.getByTestId('city-header-H');
   await expect.poll(async () => Math.abs((await header.boundingBox())!.y - listTop) < 2).toBe(true);
   await page.screenshot({ path: `${SHOTS}/09-jump.png` });

@@ -13,6 +13,7 @@ import {
   userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { idleFor, screenAtRest } from './support/waits';
 import { expectToast } from './support/toasts';
 import { onPage, overlay } from './support/screen';
 
@@ -33,7 +34,7 @@ const topName = (page: Page) => page.getByTestId('card-top').getByTestId('mask-n
 
 /** A screenshot once the page transitions have run their course. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await screenAtRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -109,11 +110,15 @@ test('"筛选" opens the filter with the tab\'s place; "确定" puts the list in
   await screening.getByRole('button', { name: '确定' }).click();
   await expectRoute(page, 'ListPage');
   await expect(overlay(page)).toHaveCount(0);
-  expect((await listFilters())[0]).toMatchObject({
-    auntServerType: [1],
-    auntWorkProvince: ['上海市'],
-    auntWorkCity: ['上海市'],
-  });
+  // The list asks once it is up, which can be after the route changed and before its overlay
+  // shows: wait for its request rather than read the log at once.
+  await expect
+    .poll(async () => (await listFilters())[0])
+    .toMatchObject({
+      auntServerType: [1],
+      auntWorkProvince: ['上海市'],
+      auntWorkCity: ['上海市'],
+    });
   // The deck's top aunt is in the list of the same service and place.
   const tile = onPage(page, 'ListPage').getByTestId('aunt-tile').filter({ hasText: name });
   await expect(tile).toHaveCount(1);
@@ -269,7 +274,7 @@ test('a messages row opens its chat, which asks no badge for the partner; back, 
   const asksBefore = (await callsOf(BADGE)).length;
   await chatFrom(AUNT_WITHOUT_AGENT_USER, me, '我下午有空');
   await expect(onPage(page, 'ChatPage').getByText('我下午有空')).toBeVisible();
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   expect(await callsOf(BADGE)).toHaveLength(asksBefore);
   await shot(page, 'journey-chat-from-row');
 
@@ -313,7 +318,7 @@ test('"举报" in the chat\'s menu reports the partner; a double tap stores one 
   await page.getByText('提交', { exact: true }).dblclick();
   await expectToast(page, '提交成功！');
   await expectRoute(page, 'ChatPage');
-  await page.waitForTimeout(800);
+  await idleFor(page, 800);
   await expectRoute(page, 'ChatPage');
   await shot(page, 'journey-report-done');
   const reports = await dev<{ reportType: string; targetUserId: number }[]>('reports');

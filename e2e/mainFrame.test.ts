@@ -12,6 +12,7 @@ import {
   userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { idleFor, screenAtRest } from './support/waits';
 import { expectToast } from './support/toasts';
 import { overlay, tab } from './support/screen';
 
@@ -97,7 +98,7 @@ test("the badge shows the server's unread count, and a message from another user
   await dev('fault', { path: '/chat/getUnreadMessageCount', kind: 'delayBody', ms: 800 });
   await chatFrom(OTHER_AUNT_USER, me, '在吗？');
   await expect(overlay(page)).toBeVisible();
-  await page.waitForTimeout(300); // past the fade-in
+  await screenAtRest(page);
   await page.screenshot({ path: `${SHOTS}/frame-loading.png` });
   await expect(badge(page)).toHaveText(String(unread + 1));
   await expect(overlay(page)).toHaveCount(0);
@@ -146,12 +147,12 @@ test('entering "我的" from another tab reloads the customer once; tapping it a
   await tab(page, '消息').click();
   await tab(page, '我的').click();
   await expect.poll(() => countOf('/customer/getCustomer')).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   expect(await countOf('/customer/getCustomer')).toBe(2);
   // Switching elsewhere sends nothing.
   await tab(page, '推荐').click();
   await tab(page, '消息').click();
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   expect(await countOf('/customer/getCustomer')).toBe(2);
 });
 

@@ -13,6 +13,7 @@ import {
   userIdOf,
   type StoredSignIn,
 } from './support/app';
+import { idleFor, screenAtRest } from './support/waits';
 import { expectToast } from './support/toasts';
 import { overlay, tab } from './support/screen';
 
@@ -152,7 +153,7 @@ test('a delayed first answer loses to the later reload', async ({ page }) => {
   await chatFrom(20003, me, '我也在');
   await expect(rows(page)).toHaveCount(2);
   await expect(overlay(page)).toHaveCount(0, { timeout: 5000 });
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   await expect(rows(page)).toHaveCount(2);
 });
 
@@ -208,11 +209,14 @@ test('45 conversations page in with no repeat', async ({ page }) => {
   await expect(rows(page)).toHaveCount(20);
   const list = page.getByTestId('message-list');
   await list.hover();
-  for (let i = 0; i < 30 && (await partnerIds(page)).length < 45; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-    await expect(overlay(page)).toHaveCount(0);
-  }
+  // A wheel turned while the overlay shows reaches no list: each turn waits for it to go.
+  await expect(async () => {
+    if ((await partnerIds(page)).length < 45) {
+      await expect(overlay(page)).toHaveCount(0);
+      await page.mouse.wheel(0, 1500);
+    }
+    expect(await partnerIds(page)).toHaveLength(45);
+  }).toPass({ intervals: [150], timeout: 30_000 });
   const listed = await partnerIds(page);
   expect(listed).toHaveLength(45);
   expect(new Set(listed).size).toBe(45);
@@ -225,7 +229,7 @@ test('45 conversations page in with no repeat', async ({ page }) => {
   expect(new Set(pages).size).toBe(pages.length);
   await list.hover();
   await page.mouse.wheel(0, -600);
-  await page.waitForTimeout(200);
+  await screenAtRest(page);
   await page.screenshot({ path: `${SHOTS}/messages-paged.png` });
 });
 
@@ -303,7 +307,7 @@ test('the report page: the reasons, the "其他" toast, "提交成功！" back o
   await page.getByText('提交', { exact: true }).dblclick();
   await expectToast(page, '提交成功！');
   await expectRoute(page, 'ChatPage');
-  await page.waitForTimeout(800);
+  await idleFor(page, 800);
   await expectRoute(page, 'ChatPage');
   const reports =
     await dev<{ reportType: string; reportContent: string; targetUserId: number }[]>('reports');

@@ -11,6 +11,7 @@ import {
   settledBox,
   signedInPhone,
 } from './support/app';
+import { holdFor, idleFor, screenAtRest } from './support/waits';
 import { expectToast } from './support/toasts';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 
@@ -52,7 +53,7 @@ async function openRecommend(page: Page, location: Record<string, unknown> = {})
 async function deckReady(page: Page): Promise<string> {
   await expect.poll(async () => (await auntRequests()).length).toBeGreaterThanOrEqual(2);
   await expect(topName(page)).not.toHaveText('');
-  await page.waitForTimeout(300);
+  await screenAtRest(page);
   return (await topName(page).textContent()) ?? '';
 }
 
@@ -107,7 +108,7 @@ test('a mouse swipe throws the card and asks page 2; a short drag springs back; 
   const before = (await auntRequests()).length;
 
   await mouseDrag(page, 8, 4);
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   await expect(topName(page)).toHaveText(first);
   expect(await auntRequests()).toHaveLength(before);
   await expectRoute(page, 'MainPage');
@@ -120,7 +121,7 @@ test('a mouse swipe throws the card and asks page 2; a short drag springs back; 
   await page.screenshot({ path: `${SHOTS}/recommend-mid-drag.png` });
   await page.mouse.move(x, y - 100);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   await expect(topName(page)).toHaveText(first);
   expect(await auntRequests()).toHaveLength(before);
 
@@ -218,7 +219,7 @@ test('reading down fades the tab bar out and shows "在线沟通"; reading up re
   await page.mouse.move(x, y);
   for (let i = 0; i < 6; i += 1) {
     await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(30);
+    await holdFor(page, 30);
   }
   await expect(tabBar).toHaveCSS('opacity', '0');
   await expect(bottomBar).toHaveCSS('opacity', '1');
@@ -227,7 +228,7 @@ test('reading down fades the tab bar out and shows "在线沟通"; reading up re
 
   for (let i = 0; i < 3; i += 1) {
     await page.mouse.wheel(0, -120);
-    await page.waitForTimeout(30);
+    await holdFor(page, 30);
   }
   await expect(tabBar).toHaveCSS('opacity', '1');
   await expect(bottomBar).toHaveCSS('opacity', '0');
@@ -266,7 +267,7 @@ test('a card read down keeps her place from a press and while dragged sideways, 
   await page.mouse.move(x, y);
   for (let i = 0; i < 3; i += 1) {
     await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(30);
+    await holdFor(page, 30);
   }
   // The top card's resume: its scroll view, how far it is read and whether it scrolls.
   const resume = () =>
@@ -295,7 +296,7 @@ test('a card read down keeps her place from a press and while dragged sideways, 
   await page.mouse.down();
   for (const offset of [30, 60, 70, 72]) {
     await page.mouse.move(x + offset, y);
-    await page.waitForTimeout(20);
+    await holdFor(page, 20);
   }
   await page.screenshot({ path: `${SHOTS}/recommend-read-down-dragged.png` });
   expect(await resume()).toEqual({ top: read, overflowY: 'hidden' });

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { dev, expectRoute, openApp, requestLog, signedInPhone } from './support/app';
+import { idleFor, screenAtRest } from './support/waits';
 import { expectToast } from './support/toasts';
 
 /** How the one-click stand-in behaves in the tab; fields left out keep its defaults. */
@@ -34,7 +35,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
-  await page.waitForTimeout(450);
+  await screenAtRest(page, { except: '[data-testid="photo-wall"]' });
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -131,7 +132,7 @@ test('one-click sign-in of a new mobile: consent, agreement, service choice, mai
   await shot(page, '06-service-choice');
   // Nothing leads back from the service choice.
   await pressBack(page);
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   await expectRoute(page, 'SelectTypePage');
 
   // A slow answer: the tick moves to the tapped card before it arrives.
@@ -159,10 +160,10 @@ test('one-click sign-in of a new mobile: consent, agreement, service choice, mai
   await expectRoute(page, 'MainPage');
   // The sign-in screens are gone from the stack.
   await pressBack(page);
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   await expectRoute(page, 'MainPage');
   await pressBack(page);
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   await expectRoute(page, 'MainPage');
 });
 
@@ -236,7 +237,7 @@ for (const { step, script, onAuthPage } of FALLBACKS) {
     await expect(authPage).toHaveCount(0);
     await expect(page.getByTestId('agreement-sheet')).toHaveCount(0);
     // A late second answer of the chain would push another page: give it time, then count.
-    await page.waitForTimeout(400);
+    await idleFor(page, 400);
     await expectRoute(page, 'InputLoginPage');
     await pressBack(page);
     await expectRoute(page, 'LoginPage');
@@ -259,7 +260,7 @@ test('a refused login token shows the server message and keeps the sign-in page'
 
   await expectToast(page, '一键登录验证失败');
   await expect(sheet(page)).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await idleFor(page, 400);
   await expectRoute(page, 'LoginPage');
   expect((await paths()).filter((path) => path === '/jiguang/loginTokenVerify')).toHaveLength(1);
   // The user may start again.
@@ -301,7 +302,7 @@ for (const [entry, openSheet] of Object.entries(OPENERS)) {
       await closeSheet(page);
       await expect(sheet(page)).toHaveCount(0);
       await expectRoute(page, below);
-      await page.waitForTimeout(300);
+      await idleFor(page, 300);
       const sent = await paths();
       expect(sent).not.toContain('/jiguang/loginTokenVerify');
       expect(sent).not.toContain('/user/loginByCode');
@@ -339,7 +340,7 @@ test('the guest sign-in stays hidden unless the server names this version', asyn
   await expectRoute(page, 'LoginPage');
   await expect(screen(page, 'LoginPage').getByRole('button', { name: '手机号登录' })).toBeVisible();
   await expect.poll(async () => (await paths()).includes('/sys/getConfig')).toBe(true);
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   await expect(page.getByText('游客登录>>')).toHaveCount(0);
 });
 

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { E2eHooks } from '../src/testing/e2eHooks';
 import { dev, expectRoute, openApp, signedInPhone, waitForHooks } from './support/app';
+import { idleFor, screenAtRest } from './support/waits';
 
 const SHOTS = '/tmp/e2e-shots';
 const WIDTH = 390;
@@ -187,7 +188,7 @@ test('the "消息" picture sits 5 lower and every label stands on one line', asy
     (await bar.getByTestId(`tab-icon-images/${name}.png`).boundingBox())?.y ?? NaN;
   expect((await iconTop('xiaoxi')) - (await iconTop('tuijian_select'))).toBeCloseTo(5, 0);
   expect(await iconTop('wode')).toBeCloseTo(await iconTop('tuijian_select'), 0);
-  await page.waitForTimeout(400);
+  await screenAtRest(page);
   await shot(page, 'tab-bar-labels');
 });
 
@@ -203,7 +204,7 @@ test('a double tap on "同意并继续" signs in once', async ({ page }) => {
   await expect(agree).toBeVisible();
   await agree.dblclick();
   await expectRoute(page, 'SelectTypePage');
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   const log = await dev<{ path: string }[]>('requests');
   expect(log.filter((entry) => entry.path === '/jiguang/loginTokenVerify')).toHaveLength(1);
 });

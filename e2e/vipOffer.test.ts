@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { apiUrl, dev, openMainFrame, requestLog, settledBox, signedInPhone } from './support/app';
+import { idleFor } from './support/waits';
 import { expectToast } from './support/toasts';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 
@@ -65,7 +66,7 @@ test('a non-member chooses an offer and pays; the reloaded customer record makes
 
   // A tap beside it leaves it open; the close icon closes it, and the next opening asks nothing.
   await page.mouse.click(195, 20);
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   await expect(page.getByTestId('product-dialog')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).last().click();
   await expect(offers).toHaveCount(0);
@@ -84,7 +85,7 @@ test('a cancelled payment says "用户取消", grants nothing and reloads nothin
   await openOffers(page);
   await payButton(page).click();
   await expectToast(page, '用户取消');
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   expect(await countOf('/customer/getCustomer')).toBe(0);
   expect((await dev<Order[]>('orders')).map((order) => order.state)).toEqual(['unpaid']);
   expect(await vipExpiry(page)).toBeNull();

@@ -88,6 +88,11 @@ export const Settings = {
    * about 1.2 MB); a larger one is refused unread instead of filling the memory.
    */
   maxReplyBytes: positiveInteger(process.env.EXPO_PUBLIC_MAX_REPLY_BYTES, 8 * 1024 * 1024),
+  /**
+   * A debug build prints every action dispatched to a page, between two framing lines. Off by
+   * default: three lines per action bury the failures the developer's terminal should show.
+   */
+  debugLog: flag(process.env.EXPO_PUBLIC_DEBUG_LOG, false),
   /** PEM text of the RSA private key that decrypts the payload key. */
   rsaPrivateKeyPem: text(process.env.EXPO_PUBLIC_RSA_PRIVATE_KEY, '').replace(/\\n/g, '\n'),
 } as const;

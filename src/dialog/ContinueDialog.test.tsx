@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContinueDialog } from './ContinueDialog';
 import { renderDialogTestApp } from './dialogTestApp';
-import { settle } from '../testing/testApp';
+import { settle, until } from '../testing/testApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -46,8 +46,11 @@ describe('ContinueDialog', () => {
     fireEvent.press(screen.getByText('确认'));
     // A second tap while the dialog is leaving.
     fireEvent.press(screen.getByText('确认', { includeHiddenElements: true }));
+    await until(
+      () => screen.queryByText('确定删除该聊天') === null && seenWhenConfirmed.length > 0,
+    );
+    // A while for a second run, which must not come.
     await settle();
-    expect(screen.queryByText('确定删除该聊天')).toBeNull();
     expect(seenWhenConfirmed).toEqual([false]);
   });
 
@@ -56,8 +59,8 @@ describe('ContinueDialog', () => {
     await open('删除后聊天记录无法恢复', onConfirm);
     fireEvent.press(screen.getByText('取消'));
     fireEvent.press(screen.getByText('确认', { includeHiddenElements: true }));
+    await until(() => screen.queryByText('确定删除该聊天') === null);
     await settle();
-    expect(screen.queryByText('确定删除该聊天')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
@@ -69,8 +72,7 @@ describe('ContinueDialog', () => {
         done = true;
       });
     });
-    await settle();
-    expect(done).toBe(true);
+    await until(() => done);
     expect(screen.queryByText('确定删除该聊天')).toBeNull();
   });
 });

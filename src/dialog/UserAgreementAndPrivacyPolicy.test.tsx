@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../navigator/AppNavigator';
 import { renderSignInApp } from '../page/login_page/signInTestApp';
-import { settle, topRoute } from '../testing/testApp';
+import { settle, topRoute, until } from '../testing/testApp';
 import { UserAgreementAndPrivacyPolicy } from './UserAgreementAndPrivacyPolicy';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -61,13 +61,11 @@ describe('UserAgreementAndPrivacyPolicy', () => {
       const onAgreed = jest.fn();
       const { closed } = await openSheet(onAgreed);
       fireEvent.press(screen.getByText(link));
-      await settle();
-      expect(topRoute()).toBe('PoliciesAgreementsPage');
+      await until(() => topRoute() === 'PoliciesAgreementsPage');
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
 
       fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
-      await settle();
-      expect(topRoute()).not.toBe('PoliciesAgreementsPage');
+      await until(() => topRoute() !== 'PoliciesAgreementsPage');
       fireEvent.press(screen.getByText('同意并继续'));
       await settle();
       await expect(closed).resolves.toBe(true);
@@ -81,7 +79,6 @@ describe('UserAgreementAndPrivacyPolicy', () => {
     await settle();
     await expect(closed).resolves.toBe(false);
     act(() => UserAgreementAndPrivacyPolicy.dissmiss());
-    await settle();
-    expect(topRoute()).toBe('SetingPage');
+    await until(() => topRoute() === 'SetingPage');
   });
 });

@@ -4,7 +4,7 @@ import { Loading } from '../utils/Loading';
 import { showToastMsg } from '../utils/Toast';
 import { ContinueDialog } from './ContinueDialog';
 import { renderDialogTestApp } from './dialogTestApp';
-import { settle } from '../testing/testApp';
+import { settle, until } from '../testing/testApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
@@ -43,6 +43,7 @@ describe('the loading overlay and toasts over an open dialog', () => {
     expect(onConfirm).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('确认'));
+    await until(() => onConfirm.mock.calls.length > 0);
     await settle();
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });

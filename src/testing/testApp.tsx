@@ -16,6 +16,8 @@ import { SpUtil } from '../utils/SpUtil';
 import { dismissAllToast } from '../view/toast/toastStore';
 import { ToastLayer } from '../view/toast/ToastLayer';
 
+export { inAct, until } from './until';
+
 // For page tests under Jest: the app's navigator as the app draws it, and the waits that let
 // its requests, timers and transitions run.
 
@@ -67,37 +69,7 @@ export function topRoute(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
-/**
- * Lets requests, timers and navigation run, inside act, until `check` holds (or fails the test).
- * The deadline is generous because a busy machine slows every step; a check that never holds
- * still fails, only later.
- */
-export async function until(
-  check: () => boolean | Promise<boolean>,
-  timeoutMs = 10_000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  // Checked inside act too: a check that asks a server waits while the app renders its answers.
-  const holds = () => inAct(async () => check());
-  while (!(await holds()) && Date.now() < deadline) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(await holds()).toBe(true);
-}
-
 /** Lets the app run for `ms` (a push or a pop takes 300) without expecting anything. */
 export async function settle(ms = 400): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
-/**
- * Runs `work` (a call to a test server, say) inside act: the app's own requests answer
- * meanwhile, and what they change on screen renders inside it instead of warning outside.
- */
-export async function inAct<T>(work: () => Promise<T>): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await work();
-  });
-  return value;
 }

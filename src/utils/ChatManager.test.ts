@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import { ChatTestServer, delay, waitUntil } from './ChatManagerTestServer';
+import { ChatTestServer, delay } from './ChatManagerTestServer';
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -12,6 +12,7 @@ import { startDevServer } from '../../devserver/server';
 import { devPost, http as httpCall } from '../../devserver/testing/http';
 
 import { AuntInfo } from '../object/AuntInfo';
+import { until } from '../testing/until';
 import { ChatManager } from './ChatManager';
 import { Config } from './Config';
 import {
@@ -53,7 +54,7 @@ function collect<T>(eventClass: EventClass<T>): T[] {
 
 async function connected(avatar: string | null = 'a.png'): Promise<void> {
   ChatManager.connect(avatar);
-  await waitUntil(() => server.sockets.size === 1);
+  await until(() => server.sockets.size === 1);
 }
 
 /** A server that takes every WebSocket upgrade and breaks it off, counting the attempts. */
@@ -97,7 +98,7 @@ afterEach(async () => {
   ChatManager.dispose();
   ChatManager.currentChatUserId = -1;
   subscriptions.splice(0).forEach((subscription) => subscription.cancel());
-  await waitUntil(() => server.sockets.size === 0);
+  await until(() => server.sockets.size === 0);
   jest.restoreAllMocks();
   NetManager.token = '';
   Config.isDecryption = false;
@@ -124,7 +125,7 @@ describe('ChatManager', () => {
         expect(server.pollingRequests).toEqual([]);
         const [socket] = [...server.sockets];
         expect(socket.handshake.query).toMatchObject({ ttk: TOKEN, avatar: avatar ?? 'null' });
-        await waitUntil(() => printed.includes('聊天socket连接成功！'));
+        await until(() => printed.includes('聊天socket连接成功！'));
       },
     );
 
@@ -139,7 +140,7 @@ describe('ChatManager', () => {
     it('closes on dispose, and the next connect opens a new connection', async () => {
       await connected();
       ChatManager.dispose();
-      await waitUntil(() => server.sockets.size === 0);
+      await until(() => server.sockets.size === 0);
       expect(ChatManager.sendChatText('还在吗', 42)).toBe(false);
 
       await connected();
@@ -149,7 +150,7 @@ describe('ChatManager', () => {
     it('drops a connection the server refuses and tries no more, without logging the token', async () => {
       server.refuseWith = 'invalid token';
       ChatManager.connect('a.png');
-      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+      await until(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
       expect(printed).toContain('聊天socket连接失败: invalid token');
       expect(ChatManager.sendChatText('你好', 42)).toBe(false);
 
@@ -161,7 +162,7 @@ describe('ChatManager', () => {
     it('after a refused token makes no second attempt, over longer than the client would wait to reconnect', async () => {
       server.refuseHandshakeWith = 'session expired';
       ChatManager.connect('a.png');
-      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+      await until(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
       expect(ChatManager.sendChatText('你好', 42)).toBe(false);
 
       // The client's first reconnect would come within 1.5 s (1 s delay, randomised by half).
@@ -174,7 +175,7 @@ describe('ChatManager', () => {
       jest.replaceProperty(NWApi, 'baseApi', breaking.url);
       try {
         ChatManager.connect('a.png');
-        await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
+        await until(() => printed.some((line) => line.startsWith('聊天socket连接失败:')));
         expect(ChatManager.online(7)).toBe(false);
         await delay(1500);
         expect(breaking.attempts()).toBe(1);
@@ -191,36 +192,36 @@ describe('ChatManager', () => {
       await connected();
       server.unreachable = true;
       server.dropTransports();
-      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+      await until(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
     }
 
     const chats = () => server.received('chat').map((args) => (args[0] as { data: string }).data);
 
     it('keeps reconnecting through failed attempts, and is back once the server is', async () => {
       await droppedAfterConnecting();
-      await waitUntil(
+      await until(
         () => printed.filter((line) => line.startsWith('聊天socket重连失败:')).length >= 2,
         8000,
       );
       server.unreachable = false;
-      await waitUntil(() => server.sockets.size === 1, 8000);
+      await until(() => server.sockets.size === 1, 8000);
       expect(ChatManager.online(7)).toBe(true);
-      await waitUntil(() => server.received('online').length === 1);
+      await until(() => server.received('online').length === 1);
     });
 
     it('marks a send made while down as not sent once an attempt fails, and a resend after the reconnect arrives once', async () => {
       await droppedAfterConnecting();
       const outcomes: boolean[] = [];
       expect(ChatManager.sendChatText('断网测试', 42, (out) => outcomes.push(out))).toBe(true);
-      await waitUntil(() => outcomes.length === 1, 8000);
+      await until(() => outcomes.length === 1, 8000);
       expect(outcomes).toEqual([false]);
 
       server.unreachable = false;
-      await waitUntil(() => server.sockets.size === 1, 8000);
-      await waitUntil(() => printed.includes('聊天socket连接成功！'));
+      await until(() => server.sockets.size === 1, 8000);
+      await until(() => printed.includes('聊天socket连接成功！'));
       ChatManager.sendChatText('断网测试', 42, (out) => outcomes.push(out));
-      await waitUntil(() => outcomes.length === 2);
-      await waitUntil(() => chats().length === 1);
+      await until(() => outcomes.length === 2);
+      await until(() => chats().length === 1);
       await delay(300);
       expect(outcomes).toEqual([false, true]);
       expect(chats()).toEqual(['断网测试']);
@@ -229,11 +230,11 @@ describe('ChatManager', () => {
     it('sends what was given while down once it is back before an attempt fails', async () => {
       await connected();
       server.dropTransports();
-      await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+      await until(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
       const outcomes: boolean[] = [];
       ChatManager.sendChatText('第一条', 42, (out) => outcomes.push(out));
       ChatManager.sendChatText('第二条', 42, (out) => outcomes.push(out));
-      await waitUntil(() => chats().length === 2, 8000);
+      await until(() => chats().length === 2, 8000);
       expect(chats()).toEqual(['第一条', '第二条']);
       expect(outcomes).toEqual([true, true]);
     });
@@ -241,14 +242,14 @@ describe('ChatManager', () => {
     it('tells the new connection which chat is open, and has the badge and the list asked again', async () => {
       await connected();
       ChatManager.startChat(42);
-      await waitUntil(() => server.received('hi').length === 1);
+      await until(() => server.received('hi').length === 1);
       const refreshes = collect(ChatMessageEvent);
       server.dropTransports();
-      await waitUntil(() => server.received('hi').length === 2, 8000);
+      await until(() => server.received('hi').length === 2, 8000);
       expect(server.received('hi')[1]).toEqual([
         { type: 7, data: 'enter', dataEx: null, target: 42 },
       ]);
-      await waitUntil(() => refreshes.length === 1);
+      await until(() => refreshes.length === 1);
       expect(refreshes[0].message).toBeNull();
     });
 
@@ -261,10 +262,10 @@ describe('ChatManager', () => {
         await connected();
         refuse(server);
         server.dropTransports();
-        await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+        await until(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
         const outcomes: boolean[] = [];
         ChatManager.sendChatText('等待中', 42, (out) => outcomes.push(out));
-        await waitUntil(() => outcomes.length === 1, 8000);
+        await until(() => outcomes.length === 1, 8000);
         expect(outcomes).toEqual([false]);
         expect(ChatManager.sendChatText('你好', 42)).toBe(false);
         const attempts = server.upgrades.length;
@@ -280,7 +281,7 @@ describe('ChatManager', () => {
     it('stays closed after the server ends the connection itself', async () => {
       await connected();
       for (const socket of server.sockets) socket.disconnect(true);
-      await waitUntil(() => ChatManager.sendChatText('你好', 42) === false);
+      await until(() => ChatManager.sendChatText('你好', 42) === false);
       await delay(1600);
       expect(server.upgrades).toHaveLength(1);
     });
@@ -306,19 +307,19 @@ describe('ChatManager', () => {
             ) as { connections: number }
           ).connections;
         ChatManager.connect(null);
-        await waitUntil(() => printed.includes('聊天socket连接成功！'));
+        await until(() => printed.includes('聊天socket连接成功！'));
 
         await stand.close();
-        await waitUntil(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
+        await until(() => printed.some((line) => line.startsWith('聊天socket连接断开:')));
         const outcomes: boolean[] = [];
         ChatManager.sendChatText('断网测试', 20003, (out) => outcomes.push(out));
-        await waitUntil(() => outcomes.length === 1, 8000);
+        await until(() => outcomes.length === 1, 8000);
         expect(outcomes).toEqual([false]);
 
         stand = await startDevServer({ quiet: true, stateDir, port });
-        await waitUntil(() => ChatManager.canSendNow, 8000);
+        await until(() => ChatManager.canSendNow, 8000);
         ChatManager.sendChatText('断网测试', 20003, (out) => outcomes.push(out));
-        await waitUntil(() => outcomes.length === 2);
+        await until(() => outcomes.length === 2);
         expect(outcomes).toEqual([false, true]);
         expect(await connections()).toBe(1);
         const stored = JSON.parse(
@@ -401,7 +402,7 @@ describe('ChatManager', () => {
       async (_what, send, event, expected) => {
         await connected();
         expect(send()).toBe(true);
-        await waitUntil(() => server.received(event).length === 1);
+        await until(() => server.received(event).length === 1);
         const [args] = server.received(event);
         expect(args).toEqual([expected]);
         expect(Object.keys(args[0] as object)).toEqual(['type', 'data', 'dataEx', 'target']);
@@ -412,7 +413,7 @@ describe('ChatManager', () => {
       ChatManager.connect('a.png');
       ChatManager.startChat(42);
       ChatManager.sendChatText('第一条', 42);
-      await waitUntil(() => server.events.length === 2);
+      await until(() => server.events.length === 2);
       expect(server.events.map((entry) => entry.event)).toEqual(['hi', 'chat']);
     });
 
@@ -422,11 +423,11 @@ describe('ChatManager', () => {
       expect(ChatManager.sendChatText('早到的', 42, (out) => outcomes.push(`early ${out}`))).toBe(
         true,
       );
-      await waitUntil(() => outcomes.length === 1);
+      await until(() => outcomes.length === 1);
       ChatManager.sendChatImage('p.jpg', 42, (out) => outcomes.push(`later ${out}`));
-      await waitUntil(() => outcomes.length === 2);
+      await until(() => outcomes.length === 2);
       expect(outcomes).toEqual(['early true', 'later true']);
-      await waitUntil(() => server.received('chat').length === 2);
+      await until(() => server.received('chat').length === 2);
     });
 
     it('tells that sends kept by a connection that never came up were lost', async () => {
@@ -437,7 +438,7 @@ describe('ChatManager', () => {
         ChatManager.connect('a.png');
         expect(ChatManager.sendChatText('丢失的', 42, (out) => outcomes.push(out))).toBe(true);
         expect(ChatManager.sendChatAudio('v.wav', 3, 42, (out) => outcomes.push(out))).toBe(true);
-        await waitUntil(() => outcomes.length === 2);
+        await until(() => outcomes.length === 2);
         expect(outcomes).toEqual([false, false]);
       } finally {
         await breaking.close();
@@ -449,7 +450,7 @@ describe('ChatManager', () => {
       expect(ChatManager.online(null)).toBe(false);
       expect(ChatManager.online(undefined)).toBe(false);
       expect(ChatManager.online(7)).toBe(true);
-      await waitUntil(() => server.received('online').length === 1);
+      await until(() => server.received('online').length === 1);
       expect(server.received('online')).toEqual([[[7]]]);
     });
 
@@ -457,7 +458,7 @@ describe('ChatManager', () => {
       const refreshes = collect(RefreshMessageList);
       expect(ChatManager.sendChatText('你好', 42)).toBe(false);
       expect(ChatManager.sendChatImage('p.jpg', 42)).toBe(false);
-      await waitUntil(() => refreshes.length === 2);
+      await until(() => refreshes.length === 2);
     });
 
     it('refreshes the conversation list after each send', async () => {
@@ -465,6 +466,8 @@ describe('ChatManager', () => {
       const refreshes = collect(RefreshMessageList);
       ChatManager.sendChatText('你好', 42);
       ChatManager.startChat(42);
+      await until(() => refreshes.length > 0);
+      // A while for a second refresh, which must not come.
       await delay(100);
       expect(refreshes).toHaveLength(1);
     });
@@ -492,7 +495,7 @@ describe('ChatManager', () => {
       await connected();
       ChatManager.sendChatText('你好', held(id));
       ChatManager.online(held(id));
-      await waitUntil(() => server.frames.length === 2);
+      await until(() => server.frames.length === 2);
       expect(server.frames).toEqual([
         `2["chat",{"type":1,"data":"你好","dataEx":null,"target":${id}}]`,
         `2["online",[${id}]]`,
@@ -506,7 +509,7 @@ describe('ChatManager', () => {
       const message = JSON.stringify({ ...MESSAGE, user: { ...MESSAGE.user, userId: 0 } });
       server.sendFrame(`2["chat",${message.replace('"userId":0', `"userId":${id}`)}]`);
       server.sendFrame(`2["online",[{"userId":${id},"online":true}]]`);
-      await waitUntil(() => messages.length === 1 && answers.length === 1);
+      await until(() => messages.length === 1 && answers.length === 1);
       expect(messages[0].message?.user?.userId).toBe(held(id));
       expect(answers[0].payload).toEqual([{ userId: held(id), online: true }]);
     });
@@ -517,7 +520,7 @@ describe('ChatManager', () => {
       const messages = collect(ChatMessageEvent);
       await connected();
       server.emitToAll('chat', MESSAGE);
-      await waitUntil(() => messages.length === 1);
+      await until(() => messages.length === 1);
 
       const { message } = messages[0];
       expect(message?.message).toBe('您好');
@@ -534,7 +537,7 @@ describe('ChatManager', () => {
       await connected();
       server.emitToAll('chat', aesEncrypt(JSON.stringify(MESSAGE), Config.secret));
       server.emitToAll('online', aesEncrypt('[{"userId":7,"online":true}]', Config.secret));
-      await waitUntil(() => messages.length === 1 && answers.length === 1);
+      await until(() => messages.length === 1 && answers.length === 1);
       expect(messages[0].message?.message).toBe('您好');
       expect(answers[0].payload).toEqual([{ userId: 7, online: true }]);
     });
@@ -549,7 +552,7 @@ describe('ChatManager', () => {
       await connected();
       server.emitToAll('chat', payload);
       server.emitToAll('chat', MESSAGE);
-      await waitUntil(() => messages.length === 1);
+      await until(() => messages.length === 1);
       await delay(50);
       expect(messages).toHaveLength(1);
       expect(messages[0].message?.message).toBe('您好');
@@ -564,7 +567,7 @@ describe('ChatManager', () => {
       await connected();
       const before = Date.now();
       server.emitToAll('chat', payload);
-      await waitUntil(() => messages.length === 1);
+      await until(() => messages.length === 1);
       const message = messages[0].message;
       expect(message?.message).toBe('您好');
       const arrival = message!.sendTime!.millisecondsSinceEpoch;
@@ -579,7 +582,7 @@ describe('ChatManager', () => {
       server.emitToAll('online', [{ userId: 7, online: true }]);
       server.emitToAll('online', '[{"userId":8,"online":false}]');
       server.emitToAll('chatReply', { ok: true });
-      await waitUntil(
+      await until(
         () => answers.length === 2 && printed.some((line) => line.startsWith('消息发送回调：')),
       );
       expect(answers.map((answer) => answer.payload)).toEqual([

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { GlobalStore } from '../global_store/store';
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
 import type { RouteName } from '../navigator/routes';
+import { until } from '../testing/until';
 import { parseJson, type JsonObject } from './json/Json';
 import {
   LOCAL_CUSTOMERINFO_KEY,
@@ -183,11 +184,13 @@ describe('refreshToken', () => {
     expect(await refresh()).toBe(true);
     expect(NetManager.token).toBe('new');
     expect(server.requests[0].headers.ttk).toBe('old');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(
+      async () =>
+        GlobalStore.store.getState().customerInfo?.customerName === '新名字' &&
+        (await SecureStore.getItemAsync(LOCAL_TOKEN_KEY)) === 'new',
+    );
     expect(server.paths).toEqual(['/user/refreshToken', '/customer/getCustomer']);
     expect(server.requests[1].headers.ttk).toBe('new');
-    expect(await SecureStore.getItemAsync(LOCAL_TOKEN_KEY)).toBe('new');
-    expect(GlobalStore.store.getState().customerInfo?.customerName).toBe('新名字');
   });
 
   it.each([

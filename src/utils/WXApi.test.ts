@@ -2,6 +2,7 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { Settings } from '../settings';
+import { until } from '../testing/until';
 import { weChatSdk } from '../vendor/wechat';
 import { WeChatStandIn, scriptWeChatStub } from '../vendor/wechat/WeChatStandIn';
 import { dismissAllToast, toastStore } from '../view/toast/toastStore';
@@ -30,13 +31,6 @@ let printed: jest.SpyInstance;
 
 function answerWith(body: object): void {
   server.handler = (_request, response) => replyJson(response, body);
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 5) {
-    if (waited > 2000) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
 }
 
 /** Lets late answers arrive, so a test can tell that nothing more happens. */

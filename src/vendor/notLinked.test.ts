@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
+import { until } from '../testing/until';
 import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
 import { useNodeFetch } from '../utils/network/testing/nodeFetch';
 
@@ -45,13 +46,6 @@ const order = {
   timestamp: '1414561699',
   sign: 'C380BEC2BFD727A4B6845133519F3AD6',
 };
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 5) {
-    if (waited > 2000) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 let server: LocalServer;
 let build: ReturnType<typeof buildWithoutStandIns>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { AuntInfo } from '../object/AuntInfo';
 import { ChatUser } from '../object/ChatUser';
 import { CustomerInfo } from '../object/CustomerInfo';
 import { DateTime } from '../object/DateTime';
+import { until } from '../testing/until';
 import { eventBus, WatchAuntMessageEvent } from '../utils/EventBusManager';
 import { NWApi } from '../utils/network/NWApi';
 import { LocalServer, replyJson, requestBody } from '../utils/network/testing/LocalServer';
@@ -375,13 +376,14 @@ describe('watching the top aunt', () => {
       jest.useRealTimers();
       const before = icon('panel');
       fireEvent.press(screen.getAllByRole('button', { name: '关注' })[button]);
-      await waitFor(() => expect(answer).not.toBeNull());
+      await until(() => answer !== null);
       expect(server.requests.map(requestBody)).toEqual([{ auntId: 1, watch: sent }]);
       expect([icon('panel'), icon('bar')]).toEqual([before, before]);
 
       act(() => answer!());
-      await waitFor(() => expect(list[0].isWatch).toBe(sent));
-      await waitFor(() => expect([icon('panel'), icon('bar')]).toEqual([after, after]));
+      await until(
+        () => list[0].isWatch === sent && icon('panel') === after && icon('bar') === after,
+      );
       // The tab's own entry is this very record: nothing is announced.
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       subscription.cancel();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { until } from '../testing/until';
 import { Loading } from '../utils/Loading';
 import { NWApi } from '../utils/network/NWApi';
 import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
@@ -28,13 +29,6 @@ afterEach(() => {
   act(() => dismissAllToast());
   jest.restoreAllMocks();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i += 1) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-  expect(check()).toBe(true);
-}
 
 describe('VerificationCodeWidget asking the server itself', () => {
   it.each([2, 3] as const)('sends "/sys/smsCode" with the number and "ex" %s', async (ex) => {

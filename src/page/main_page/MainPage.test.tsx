@@ -1,8 +1,8 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import { ChatTestServer, delay, waitUntil } from '../../utils/ChatManagerTestServer';
+import { ChatTestServer, delay } from '../../utils/ChatManagerTestServer';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
@@ -10,6 +10,7 @@ import { AppNavigator } from '../../navigator/AppNavigator';
 import { CustomerInfo } from '../../object/CustomerInfo';
 import { UserInfo } from '../../object/UserInfo';
 import { NO_INSETS, renderTestApp } from '../../testing/testApp';
+import { until } from '../../testing/until';
 import { ChatManager } from '../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../utils/EventBusManager';
 import { Loading } from '../../utils/Loading';
@@ -37,16 +38,11 @@ const auntServiceAsked = () =>
     .map((request) => JSON.parse(request.body).filter.auntServerType);
 const requestsTo = (path: string) => server.apiPaths.filter((each) => each === path).length;
 
-/** Rendered, connected and the first unread count asked. */
+/** Rendered, connected, and the first unread count asked and answered (its overlay closed). */
 async function started(): Promise<void> {
   renderApp();
-  await until(() => server.sockets.size === 1 && requestsTo(UNREAD) === 1);
-  await act(() => delay(50));
+  await until(() => server.sockets.size === 1 && requestsTo(UNREAD) === 1 && !Loading.isShow);
 }
-
-/** Waits while the app runs, React's work included, until `condition` holds. */
-const until = (condition: () => boolean) =>
-  waitFor(() => expect(condition()).toBe(true), { timeout: 3000 });
 
 /** Lets the app run for a while without expecting anything. */
 const idle = (ms = 300) => act(() => delay(ms));
@@ -82,7 +78,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   // The screen is unmounted by the testing library, which ends the frame.
-  await waitUntil(() => server.sockets.size === 0);
+  await until(() => server.sockets.size === 0);
   // Replies still on their way close their loading level before the next test.
   await delay(100);
   jest.restoreAllMocks();

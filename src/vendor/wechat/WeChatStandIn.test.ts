@@ -1,3 +1,4 @@
+import { until } from '../../testing/until';
 import type { WeChatPayOrder, WeChatResponse } from './WeChatSdk';
 import { WeChatStandIn, scriptWeChatStub } from './WeChatStandIn';
 
@@ -64,13 +65,13 @@ describe('WeChatStandIn', () => {
     try {
       scriptWeChatStub({ notifyUrl: 'http://pay.test/notify' });
       await sdk.pay(order);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await until(() => calls.includes('answer 0'));
       scriptWeChatStub({
         notifyUrl: 'http://pay.test/notify',
         payResult: { errCode: -2, errStr: '' },
       });
       await sdk.pay(order);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await until(() => calls.includes('answer -2'));
     } finally {
       globalThis.fetch = realFetch;
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { renderSignInApp } from '../signInTestApp';
-import { settle, topRoute } from '../../../testing/testApp';
+import { settle, topRoute, until } from '../../../testing/testApp';
 import {
   PRIVACY_POLICY_HEADINGS,
   USER_AGREEMENT_HEADINGS,
@@ -37,7 +37,6 @@ describe('PoliciesAgreementsPage', () => {
   it('goes back from its arrow', async () => {
     await openPolicy({ type: 1 });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await settle();
-    expect(topRoute()).toBe('SetingPage');
+    await until(() => topRoute() === 'SetingPage');
   });
 });

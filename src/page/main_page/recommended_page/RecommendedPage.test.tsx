@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { GlobalActionCreator } from '../../../global_store/action';
 import { GlobalStore } from '../../../global_store/store';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { AuntInfo } from '../../../object/AuntInfo';
+import { until } from '../../../testing/until';
 import { CustomerInfo } from '../../../object/CustomerInfo';
 import { eventBus, WatchAuntMessageEvent } from '../../../utils/EventBusManager';
 import { NWApi } from '../../../utils/network/NWApi';
@@ -82,11 +83,14 @@ describe('RecommendedPage', () => {
       );
     });
     renderTab();
-    await waitFor(() => expect(optionCalls).toBe(1));
-    await waitFor(() => expect(screen.getByText('暂无推荐阿姨')).toBeVisible());
+    await until(() => optionCalls === 1 && screen.queryByText('暂无推荐阿姨') !== null);
+    expect(screen.getByText('暂无推荐阿姨')).toBeVisible();
     expect(screen.getByTestId('service-switcher')).toHaveTextContent('...');
     fireEvent.press(screen.getByTestId('service-switcher'));
-    await waitFor(() => expect(screen.getByTestId('service-switcher')).toHaveTextContent('育儿嫂'));
+    await until(
+      () => within(screen.getByTestId('service-switcher')).queryByText(/育儿嫂/) !== null,
+    );
+    expect(screen.getByTestId('service-switcher')).toHaveTextContent('育儿嫂');
     expect(optionCalls).toBe(2);
   });
 
@@ -94,7 +98,8 @@ describe('RecommendedPage', () => {
     const returned = new AuntInfo({ auntId: 1, userId: 11, auntName: '王阿姨（已关注）' });
     const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(returned);
     renderTab();
-    await waitFor(() => expect(screen.getByTestId('recommended-widget')).toBeVisible());
+    await until(() => screen.queryByTestId('recommended-widget') !== null);
+    expect(screen.getByTestId('recommended-widget')).toBeVisible();
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } };
     fireEvent(screen.getByTestId('recommended-widget'), 'layout', layout);
     fireEvent(screen.getByTestId('card-deck'), 'layout', layout);
@@ -105,12 +110,13 @@ describe('RecommendedPage', () => {
       auntId: 1,
       aunt: expect.objectContaining({ auntId: 1, auntName: '王阿姨' }),
     });
-    await waitFor(() => expect(screen.getAllByText('王阿姨（已关注）').length).toBeGreaterThan(0));
+    await until(() => screen.queryAllByText('王阿姨（已关注）').length > 0);
   });
 
   it('shows the watch state a watch event carries on the top card, never a flip', async () => {
     renderTab();
-    await waitFor(() => expect(screen.getByTestId('recommended-widget')).toBeVisible());
+    await until(() => screen.queryByTestId('recommended-widget') !== null);
+    expect(screen.getByTestId('recommended-widget')).toBeVisible();
     const mark = () =>
       screen.queryByTestId('panel-icon-images/yishoucang.png') !== null ? 'watched' : 'not';
     expect(mark()).toBe('not');
@@ -141,8 +147,10 @@ describe('RecommendedPage', () => {
         <Frame />
       </SafeAreaProvider>,
     );
-    await waitFor(() => expect(screen.getByText('育儿嫂')).toBeVisible());
-    await waitFor(() => expect(screen.getByTestId('recommended-widget')).toBeVisible());
+    await until(() => screen.queryByText('育儿嫂') !== null);
+    expect(screen.getByText('育儿嫂')).toBeVisible();
+    await until(() => screen.queryByTestId('recommended-widget') !== null);
+    expect(screen.getByTestId('recommended-widget')).toBeVisible();
     const before = renders.mock.calls.length;
     act(() => {
       for (const opacity of [0.8, 0.5, 0.2, 0]) {

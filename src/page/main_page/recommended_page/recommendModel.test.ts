@@ -4,6 +4,7 @@ import { GlobalActionCreator } from '../../../global_store/action';
 import { GlobalStore } from '../../../global_store/store';
 import { Loading } from '../../../utils/Loading';
 import { AuntInfo } from '../../../object/AuntInfo';
+import { until } from '../../../testing/until';
 import { CustomerInfo } from '../../../object/CustomerInfo';
 import { eventBus, WatchAuntMessageEvent } from '../../../utils/EventBusManager';
 import { BadReplyError } from '../../../utils/network/BadReplyError';
@@ -48,14 +49,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const pages = () => held.filter((request) => request.path === NWApi.getAuntList);
 const page = (index: number) => pages()[index];
@@ -124,16 +117,16 @@ function started(enabled = false, demand = 2) {
 /** A model whose first page of 3 aunts has landed. */
 async function loaded(...auntIds: number[]) {
   const result = started();
-  await until(() => pages().length === 1, 'the first page');
+  await until(() => pages().length === 1, { what: 'the first page' });
   page(0).answer(rows(...auntIds));
-  await until(() => result.model.firstPage === 'loaded', 'the first page to land');
+  await until(() => result.model.firstPage === 'loaded', { what: 'the first page to land' });
   return result;
 }
 
 describe('the place and the label', () => {
   it('without location asks one first page with the service only, and shows "..."', async () => {
     const { model } = started(false, 2);
-    await until(() => pages().length === 1 && held.length === 2, 'the start requests');
+    await until(() => pages().length === 1 && held.length === 2, { what: 'the start requests' });
     expect(page(0).body).toEqual({
       pageIndex: 1,
       pageSize: 3,
@@ -149,9 +142,9 @@ describe('the place and the label', () => {
 
   it('asks a second first page with the located place and drops the start page answered late', async () => {
     const { model, locate } = started(true);
-    await until(() => pages().length === 1, 'the start page');
+    await until(() => pages().length === 1, { what: 'the start page' });
     locate(SHANGHAI);
-    await until(() => pages().length === 2, 'the located page');
+    await until(() => pages().length === 2, { what: 'the located page' });
     expect(page(1).body.filter).toEqual({
       auntServerType: 2,
       auntWorkProvince: ['上海市'],
@@ -159,7 +152,7 @@ describe('the place and the label', () => {
     });
     expect(model.cityLabel()).toBe('上海市');
     page(1).answer(rows(7, 8, 9));
-    await until(() => model.firstPage === 'loaded', 'the located page to land');
+    await until(() => model.firstPage === 'loaded', { what: 'the located page to land' });
     page(0).answer(rows(1, 2, 3));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(ids(model)).toEqual([7, 8, 9]);
@@ -186,11 +179,11 @@ describe('the place and the label', () => {
     ],
   ])('%s', async (_name, entry, location, label, province, city, screenDatas) => {
     const { model, locate } = started(true);
-    await until(() => pages().length === 1, 'the start page');
+    await until(() => pages().length === 1, { what: 'the start page' });
     locate(location);
-    await until(() => pages().length === 2, 'the located page');
+    await until(() => pages().length === 2, { what: 'the located page' });
     if (entry) model.chooseCity(entry);
-    await until(() => pages().length === (entry ? 3 : 2), 'the last first page');
+    await until(() => pages().length === (entry ? 3 : 2), { what: 'the last first page' });
     const last = pages()[pages().length - 1];
     expect(last.body.filter).toEqual({
       auntServerType: 2,
@@ -203,7 +196,9 @@ describe('the place and the label', () => {
 
   it('shows the current service type once the options arrive, the last match winning', async () => {
     const { model } = started(false, 2);
-    await until(() => held.some((request) => request.path === NWApi.getOption), 'the options');
+    await until(() => held.some((request) => request.path === NWApi.getOption), {
+      what: 'the options',
+    });
     held
       .find((request) => request.path === NWApi.getOption)!
       .answer({
@@ -213,7 +208,7 @@ describe('the place and the label', () => {
           { optionId: 3, optionName: '月嫂B', optionValue: '2' },
         ],
       });
-    await until(() => model.optionInfos !== null, 'the options to land');
+    await until(() => model.optionInfos !== null, { what: 'the options to land' });
     expect(model.serviceLabel()).toBe('月嫂B');
     expect(model.currentOptionIndex()).toBe(2);
     expect(GlobalStore.store.getState().optionInfos).toBe(model.optionInfos);
@@ -221,19 +216,20 @@ describe('the place and the label', () => {
 
   it('closes the overlay and changes nothing for unreadable service types', async () => {
     const { model } = started();
-    await until(() => held.some((request) => request.path === NWApi.getOption), 'the options');
+    await until(() => held.some((request) => request.path === NWApi.getOption), {
+      what: 'the options',
+    });
     expect(Loading.isShow).toBe(true);
     held.find((request) => request.path === NWApi.getOption)!.answer({ serverType: [7] });
-    await until(() => !Loading.isShow, 'the overlay to close');
+    await until(() => !Loading.isShow, { what: 'the overlay to close' });
     expect(toastText()).toBe(BadReplyError.badFormat);
     expect(model.optionInfos).toBeNull();
     expect(GlobalStore.store.getState().optionInfos).toBeNull();
     // Asked again from the switcher.
     model.loadOptionInfos();
-    await until(
-      () => held.filter((request) => request.path === NWApi.getOption).length === 2,
-      'a second ask',
-    );
+    await until(() => held.filter((request) => request.path === NWApi.getOption).length === 2, {
+      what: 'a second ask',
+    });
   });
 });
 
@@ -249,9 +245,9 @@ describe('pages of aunts', () => {
   ])('a first page deals %s', async (_name, data, expected) => {
     GlobalStore.store.dispatch(GlobalActionCreator.changeOpacity(0.3));
     const { model } = started();
-    await until(() => pages().length === 1, 'the first page');
+    await until(() => pages().length === 1, { what: 'the first page' });
     page(0).answer(data);
-    await until(() => model.firstPage === 'loaded', 'the page to land');
+    await until(() => model.firstPage === 'loaded', { what: 'the page to land' });
     expect(ids(model)).toEqual(expected);
     expect(GlobalStore.store.getState().opacity).toBe(1);
   });
@@ -261,14 +257,14 @@ describe('pages of aunts', () => {
     const list = model.aunts;
     model.loadMore();
     model.loadMore();
-    await until(() => pages().length === 2, 'page 2');
+    await until(() => pages().length === 2, { what: 'page 2' });
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(pages().map((request) => request.body.pageIndex)).toEqual([1, 2]);
     page(1).answer(rows(4, 5, 6));
-    await until(() => model.aunts.length === 6, 'page 2 to land');
+    await until(() => model.aunts.length === 6, { what: 'page 2 to land' });
     expect(model.aunts).toBe(list);
     model.loadMore();
-    await until(() => pages().length === 3, 'page 3');
+    await until(() => pages().length === 3, { what: 'page 3' });
     expect(page(2).body.pageIndex).toBe(3);
   });
 
@@ -279,12 +275,12 @@ describe('pages of aunts', () => {
   ])('asks the same page again when a later page %s', async (_name, settle) => {
     const { model } = await loaded(1, 2, 3);
     model.loadMore();
-    await until(() => pages().length === 2, 'page 2');
+    await until(() => pages().length === 2, { what: 'page 2' });
     settle(page(1));
-    await until(() => model.pageIndex === 1, 'the index to go back');
+    await until(() => model.pageIndex === 1, { what: 'the index to go back' });
     expect(ids(model)).toEqual([1, 2, 3]);
     model.loadMore();
-    await until(() => pages().length === 3, 'page 2 again');
+    await until(() => pages().length === 3, { what: 'page 2 again' });
     expect(page(2).body.pageIndex).toBe(2);
   });
 
@@ -293,22 +289,22 @@ describe('pages of aunts', () => {
     // The shared customer record changed in place, without a new first page.
     model.customer!.customerDemand = 5;
     model.loadMore();
-    await until(() => pages().length === 2, 'page 2');
+    await until(() => pages().length === 2, { what: 'page 2' });
     expect(page(1).body.filter).toEqual({ auntServerType: 2 });
   });
 
   it('drops a late page 2 after a city change', async () => {
     const { model } = await loaded(1, 2, 3);
     model.loadMore();
-    await until(() => pages().length === 2, 'page 2');
+    await until(() => pages().length === 2, { what: 'page 2' });
     expect(page(1).body.filter).toEqual({ auntServerType: 2 });
     model.chooseCity({ province: '北京市', city: '北京市' });
-    await until(() => pages().length === 3, 'the new first page');
+    await until(() => pages().length === 3, { what: 'the new first page' });
     page(1).answer(rows(4, 5, 6));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(ids(model)).toEqual([1, 2, 3]);
     page(2).answer(rows(11, 12));
-    await until(() => ids(model)[0] === 11, 'the new list');
+    await until(() => ids(model)[0] === 11, { what: 'the new list' });
     expect(ids(model)).toEqual([11, 12]);
     expect(model.pageIndex).toBe(1);
   });
@@ -378,7 +374,7 @@ describe('pages of aunts', () => {
     async (_change, _failure, change, settle, message, labels, filter) => {
       const { model } = await loaded(1, 2, 3);
       held.find((request) => request.path === NWApi.getOption)!.answer(OPTIONS);
-      await until(() => model.serviceLabel() === '月嫂', 'the service label');
+      await until(() => model.serviceLabel() === '月嫂', { what: 'the service label' });
       const list = model.aunts;
       model.indexChanged(1);
       change(model);
@@ -433,7 +429,7 @@ describe('pages of aunts', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(pages()).toHaveLength(1);
     model.setCustomerInfo(customer(4));
-    await until(() => pages().length === 2, 'the first page of the new service');
+    await until(() => pages().length === 2, { what: 'the first page of the new service' });
     expect(page(1).body.filter).toEqual({ auntServerType: 4 });
   });
 });
@@ -461,22 +457,21 @@ describe('records in the list', () => {
 
     const stale = model.detailsTarget()!;
     model.chooseCity({ province: '北京市', city: '北京市' });
-    await until(() => pages().length === 2, 'the new first page');
+    await until(() => pages().length === 2, { what: 'the new first page' });
     page(1).answer(rows(7, 8, 9));
-    await until(() => ids(model)[0] === 7, 'the new list');
+    await until(() => ids(model)[0] === 7, { what: 'the new list' });
     model.detailsReturned(stale, AuntInfo.fromJson({ auntId: 2 }));
     expect(ids(model)).toEqual([7, 8, 9]);
   });
 
   it('changes nothing once disposed, yet closes the overlay', async () => {
     const { model } = started();
-    await until(() => held.length === 2, 'the start requests');
+    await until(() => held.length === 2, { what: 'the start requests' });
     model.dispose();
     expect(Loading.isShow).toBe(true);
     held.find((request) => request.path === NWApi.getOption)!.answer({ serverType: [] });
     page(0).answer(rows(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(Loading.isShow).toBe(false);
+    await until(() => !Loading.isShow, { what: 'the overlay to close' });
     expect(model.optionInfos).toBeNull();
     expect(model.aunts).toEqual([]);
     expect(toastStore.getSnapshot()).toBeNull();

@@ -106,9 +106,7 @@ describe('DynamicDetailsPage', () => {
       commentText: '谢谢',
       commentId: 3,
     });
-    await settle(100);
-    expect(input().props.value).toBe('');
-    expect(input().props.placeholder).toBe('你想说什么');
+    await until(() => input().props.value === '' && input().props.placeholder === '你想说什么');
     expect(asked('/customer/getAunt')).toHaveLength(1);
   });
 
@@ -195,7 +193,8 @@ describe('DynamicDetailsPage', () => {
     expect(requestBody(asked('/customer/watchAunt')[0])).toEqual({ auntId: 9, watch: true });
     expect([events[0].auntId, events[0].watch]).toEqual([9, true]);
     await until(() => asked('/customer/getCustomer').length === 1);
-    await settle(300);
+    // The first menu has gone before the second opens.
+    await until(() => screen.queryByTestId('bottom-select-sheet') === null);
     expect(await openMenu()).toEqual(['查看阿姨简历', '取消关注', '举报', '取消']);
     fireEvent.press(screen.getByText('举报'));
     await until(() => topRoute() === 'ComplaintsPage');

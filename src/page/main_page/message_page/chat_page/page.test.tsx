@@ -4,16 +4,15 @@ import {
   openChat,
   renderNavigator,
   topRoute,
-  waitUntil,
   type Account,
 } from './testing/chatPageHarness';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nextEvent, type ChatSocket } from '../../../../../devserver/testing/chatClient';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
-import { inAct } from '../../../../testing/testApp';
+import { inAct, until } from '../../../../testing/until';
 import { Loading } from '../../../../utils/Loading';
 import { setAudioMakers } from '../../../../vendor/audio';
 import { ChatAudioPlayerStandIn } from '../../../../vendor/audio/ChatAudioPlayerStandIn';
@@ -45,8 +44,6 @@ const JPEG = Uint8Array.from([
   0xd9,
 ]);
 
-const until = (condition: () => boolean | Promise<boolean>, timeout = 4000) =>
-  waitFor(async () => expect(await condition()).toBe(true), { timeout });
 const idle = (ms = 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 /** Waits for what a partner hears, inside act: the page renders its own answers meanwhile. */
 const heard = <T,>(event: Promise<T>) => inAct(() => event);
@@ -532,6 +529,8 @@ describe('ChatPage paging', () => {
   ])('%s', async (_what, count, scrolls, pages) => {
     await openedWith(count);
     for (const [offset, content] of scrolls) scroll(offset, content);
+    // The pages wanted arrive; then a while in which no other may follow.
+    await until(async () => (await pagesAsked()).length >= pages.length);
     await idle(300);
     expect(await pagesAsked()).toEqual(pages);
   });
@@ -666,5 +665,3 @@ describe('ChatPage leaving', () => {
     await until(async () => (await world.presence(me.userId)).chattingWith.includes(AUNT));
   });
 });
-
-void waitUntil;

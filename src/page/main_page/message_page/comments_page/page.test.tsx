@@ -7,6 +7,7 @@ import type { DevServer } from '../../../../../devserver/server';
 import type { PageContext } from '../../../../framework/Page';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
+import { Loading } from '../../../../utils/Loading';
 import type { JsonObject } from '../../../../utils/json/Json';
 import { toastStore } from '../../../../view/toast/toastStore';
 import {
@@ -137,8 +138,14 @@ describe('CommentsPage', () => {
 
   it('pops without a result on back', async () => {
     await openCommentsPage();
-    // The first page's overlay hides the page from queries until it is answered.
-    await until(() => screen.queryByRole('button', { name: '返回' }) !== null);
+    // The first page's answer makes the tabs below reload under the overlay, which hides the
+    // page from queries (and from fingers) until they are answered.
+    await until(
+      () =>
+        emptyEvents >= 1 &&
+        !Loading.isShow &&
+        screen.queryByRole('button', { name: '返回' }) !== null,
+    );
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await until(() => topRoute() === 'MainPage');
   });
@@ -167,6 +174,8 @@ describe('CommentsPage paging', () => {
     onCommentsScroll(ctx, { offset: 86, maxScrollExtent: 100 });
     // The same extent again: the running flag holds.
     onCommentsScroll(ctx, { offset: 99, maxScrollExtent: 100 });
+    // The pages wanted arrive; then a while in which no other may follow.
+    await until(async () => (await asked()) >= pages.length - 1);
     await settle(300);
     const pageIndexes = (await requestsTo(server, customer.token, REPLIES)).map((body) =>
       Number(body.pageIndex),

@@ -145,7 +145,9 @@ describe('DetailsPage', () => {
       act(() => AppNavigator.pop());
       await expect(result).resolves.toBeUndefined();
       // The page has gone once its way out has played.
-      await settle(400);
+      await until(
+        () => screen.queryByTestId('page-DetailsPage', { includeHiddenElements: true }) === null,
+      );
       expect(topRoute()).toBe('MainPage');
       expect(Loading.isShow).toBe(true);
       heldReply!(late);

@@ -241,8 +241,7 @@ describe('ListPage paging', () => {
     await until(() => screen.queryByText('初中') !== null);
     fireEvent.press(screen.getByRole('button', { name: '初中' }));
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    await until(() => pagesAsked().length === 3);
-    await settle(200);
+    await until(() => pagesAsked().length === 3 && screen.queryByText('阿姨301', seeAll) !== null);
     expect(requestBody(listRequests()[2])).toEqual({
       filter: { auntEducation: [2] },
       pageIndex: 1,

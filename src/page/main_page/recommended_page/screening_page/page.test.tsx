@@ -92,8 +92,7 @@ describe('ScreeningPage', () => {
     await open({ city: '成都市', province: '四川省' });
     fireEvent.press(chip('保姆'));
     confirm();
-    await settle(200);
-    expect(routeStack()).toEqual(['MainPage', 'ListPage']);
+    await until(() => routeStack().join() === 'MainPage,ListPage');
     expect(topRouteArgs()).toEqual({
       screenDatas: { auntServerType: [1], auntWorkProvince: ['四川省'], auntWorkCity: ['成都市'] },
       selectNumber: 1,

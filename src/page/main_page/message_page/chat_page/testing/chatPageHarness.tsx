@@ -1,7 +1,7 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import { waitUntil } from '../../../../../utils/ChatManagerTestServer';
+import '../../../../../utils/ChatManagerTestServer';
 
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../../../../../devserver/server';
 import { connectChat, type ChatSocket } from '../../../../../../devserver/testing/chatClient';
@@ -11,7 +11,8 @@ import { GlobalStore } from '../../../../../global_store/store';
 import { AppNavigator } from '../../../../../navigator/AppNavigator';
 import { CustomerInfo } from '../../../../../object/CustomerInfo';
 import { UserInfo } from '../../../../../object/UserInfo';
-import { inAct, NO_INSETS, renderTestApp } from '../../../../../testing/testApp';
+import { NO_INSETS, renderTestApp } from '../../../../../testing/testApp';
+import { inAct, until } from '../../../../../testing/until';
 import { ChatManager } from '../../../../../utils/ChatManager';
 import { isJsonObject, parseJson } from '../../../../../utils/json/Json';
 import { NetManager } from '../../../../../utils/network/NetManager';
@@ -20,7 +21,6 @@ import { useNodeFetch as installNodeFetch } from '../../../../../utils/network/t
 import { useNodeXhr as installNodeXhr } from '../../../../../utils/network/testing/NodeXhr';
 import { ChatPage } from '../page';
 
-export { waitUntil };
 export { topRoute } from '../../../../../testing/testApp';
 
 export interface Account {
@@ -75,7 +75,7 @@ export class ChatWorld {
 
   async connectApp(account: Account): Promise<void> {
     ChatManager.connect(null);
-    await waitFor(async () => expect((await this.presence(account.userId)).connections).toBe(1));
+    await until(async () => (await this.presence(account.userId)).connections === 1);
   }
 
   /** A partner's own chat connection. */
