@@ -1,21 +1,33 @@
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
   carouselLayout,
+  clampIndex,
   clampOffset,
+  nearestPage,
   pageAfterDrag,
-  scaleInputRange,
+  pageAfterWheel,
+  pulledOffset,
   type CarouselLayout,
 } from './carouselLayout';
-import type { CarouselPagerProps } from './CarouselPager';
+import type { PagerProps } from './Pager';
+import { PageDots, PagerPage } from './pagerParts';
+import { TURN_EASING, useAutoplay, useCurrentPage } from './pagerState';
 import { useAnimatedValue } from '../useAnimatedValue';
 
-export type { CarouselPagerProps } from './CarouselPager';
+export type { PageDotsLook, PagerAutoplay, PagerProps } from './Pager';
 
 /** Movement before a press becomes a drag; less is a tap on the page. */
 const DRAG_SLOP = 6;
+/** A let-go page is already moving: it eases out onto its place. */
 const SETTLE_MS = 250;
+/** A sideways wheel turn has ended once no wheel event came for this long. */
+const WHEEL_IDLE_MS = 120;
+/** Pages farther than this from the current one are drawn empty, as a list draws only its window. */
+const DRAWN_AROUND = 10;
+/** The control bar at the bottom of a video with controls keeps its drags (seeking, volume). */
+const VIDEO_CONTROLS_HEIGHT = 56;
 
 interface Drag {
   pointerId: number;
@@ -29,26 +41,51 @@ interface Drag {
   velocity: number;
 }
 
+interface Latest {
+  layout: CarouselLayout;
+  bounces: boolean;
+  scrollEnabled: boolean;
+  show: (page: number) => void;
+}
+
+/** Whether a press lands on the control bar of a video with controls. */
+function onVideoControls(event: PointerEvent): boolean {
+  const target = event.target;
+  if (!(target instanceof HTMLVideoElement) || !target.controls) return false;
+  return event.clientY > target.getBoundingClientRect().bottom - VIDEO_CONTROLS_HEIGHT;
+}
+
 /**
- * The browser's pager: the row of pages follows the pointer (a finger or the mouse) and settles
- * on a page when let go. The browser keeps vertical pans for the page's own scrolling.
+ * The browser's pager: the row of pages follows the pointer (a finger or the mouse) and a
+ * sideways wheel, and settles on a page when let go. The browser keeps vertical pans for the
+ * page's own scrolling.
  */
-export function CarouselPager({
+export function Pager({
   count,
   width,
   height,
-  pageFraction,
-  sideScale,
   renderPage,
+  pageFraction = 1,
+  sideScale = 1,
+  initialPage = 0,
+  bounces = false,
+  scrollEnabled = true,
+  autoplay,
+  dots,
+  onPageChange,
   testID,
-}: CarouselPagerProps) {
+}: PagerProps) {
   const layout = carouselLayout(width, pageFraction, count);
-  const layoutRef = useRef<CarouselLayout>(layout);
+  const [first] = useState(() => clampIndex(layout, initialPage));
+  const { page, show } = useCurrentPage(first, onPageChange);
+  const [held, setHeld] = useState(false);
+  const latest = useRef<Latest>({ layout, bounces, scrollEnabled, show });
   useLayoutEffect(() => {
-    layoutRef.current = layout;
+    latest.current = { layout, bounces, scrollEnabled, show };
   });
-  const offset = useAnimatedValue(0);
-  const position = useRef({ offset: 0, index: 0 });
+  const offset = useAnimatedValue(first * layout.pageWidth);
+  // The offset shown now, and the page the pages rest on or are heading to.
+  const position = useRef({ offset: first * layout.pageWidth, index: first });
   const host = useRef<View>(null);
   // A new width (the window resized) keeps the current page centred.
   useLayoutEffect(() => {
@@ -63,6 +100,27 @@ export function CarouselPager({
     return () => offset.removeListener(id);
   }, [offset]);
 
+  const moveTo = useCallback(
+    (index: number, duration: number, easing: (value: number) => number) => {
+      position.current.index = index;
+      latest.current.show(index);
+      Animated.timing(offset, {
+        toValue: index * latest.current.layout.pageWidth,
+        duration,
+        easing,
+        useNativeDriver: false,
+      }).start();
+    },
+    [offset],
+  );
+
+  const turnMs = autoplay?.turnMs ?? 0;
+  const turnTo = useCallback(
+    (index: number) => moveTo(index, turnMs, TURN_EASING),
+    [moveTo, turnMs],
+  );
+  useAutoplay(autoplay, page, count, held, turnTo);
+
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
@@ -70,19 +128,19 @@ export function CarouselPager({
     element.style.userSelect = 'none';
     let drag: Drag | null = null;
     let justDragged = false;
+    let wheel: { startIndex: number; timer: ReturnType<typeof setTimeout> } | null = null;
 
-    const settle = (index: number) => {
-      position.current.index = index;
-      Animated.timing(offset, {
-        toValue: index * layoutRef.current.pageWidth,
-        duration: SETTLE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
+    const settle = (index: number) => moveTo(index, SETTLE_MS, Easing.out(Easing.cubic));
+    /** Shows the pages at `at` while the user moves them; the page nearest is the current one. */
+    const follow = (at: number) => {
+      offset.setValue(at);
+      latest.current.show(nearestPage(latest.current.layout, at));
     };
 
     const onDown = (event: PointerEvent) => {
+      if (!latest.current.scrollEnabled) return;
       if (event.pointerType === 'mouse' && event.button !== 0) return;
+      if (onVideoControls(event)) return;
       offset.stopAnimation();
       justDragged = false;
       drag = {
@@ -110,6 +168,7 @@ export function CarouselPager({
       if (!drag.dragging) {
         if (Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy)) {
           drag.dragging = true;
+          setHeld(true);
           try {
             element.setPointerCapture(event.pointerId);
           } catch {
@@ -127,7 +186,8 @@ export function CarouselPager({
       if (elapsed > 0) drag.velocity = (drag.lastX - event.clientX) / elapsed;
       drag.lastX = event.clientX;
       drag.lastAt = event.timeStamp;
-      offset.setValue(clampOffset(layoutRef.current, drag.startOffset - dx));
+      const { layout: now, bounces: gives } = latest.current;
+      follow(pulledOffset(now, drag.startOffset - dx, gives));
     };
 
     const onUp = (event: PointerEvent) => {
@@ -140,13 +200,32 @@ export function CarouselPager({
         return;
       }
       justDragged = true;
+      setHeld(false);
       // A pointer held still before it lifts has no speed left.
       const velocity = event.timeStamp - ended.lastAt > 100 ? 0 : ended.velocity;
-      const landed = clampOffset(
-        layoutRef.current,
-        ended.startOffset - (event.clientX - ended.startX),
-      );
-      settle(pageAfterDrag(layoutRef.current, ended.startIndex, landed, velocity));
+      const now = latest.current.layout;
+      const landed = clampOffset(now, ended.startOffset - (event.clientX - ended.startX));
+      settle(pageAfterDrag(now, ended.startIndex, landed, velocity));
+    };
+
+    const onWheel = (event: WheelEvent) => {
+      if (!latest.current.scrollEnabled || drag?.dragging) return;
+      if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      event.preventDefault();
+      const now = latest.current.layout;
+      const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? now.pageWidth : 1;
+      if (wheel) clearTimeout(wheel.timer);
+      else offset.stopAnimation();
+      const startIndex = wheel?.startIndex ?? position.current.index;
+      follow(clampOffset(now, position.current.offset + event.deltaX * unit));
+      wheel = {
+        startIndex,
+        timer: setTimeout(() => {
+          wheel = null;
+          const layoutNow = latest.current.layout;
+          settle(pageAfterWheel(layoutNow, startIndex, position.current.offset));
+        }, WHEEL_IDLE_MS),
+      };
     };
 
     // A drag that ends over a page is no tap on it.
@@ -162,17 +241,20 @@ export function CarouselPager({
     element.addEventListener('pointermove', onMove);
     element.addEventListener('pointerup', onUp);
     element.addEventListener('pointercancel', onUp);
+    element.addEventListener('wheel', onWheel, { passive: false });
     element.addEventListener('click', onClick, true);
     element.addEventListener('dragstart', onDragStart);
     return () => {
+      if (wheel) clearTimeout(wheel.timer);
       element.removeEventListener('pointerdown', onDown);
       element.removeEventListener('pointermove', onMove);
       element.removeEventListener('pointerup', onUp);
       element.removeEventListener('pointercancel', onUp);
+      element.removeEventListener('wheel', onWheel);
       element.removeEventListener('click', onClick, true);
       element.removeEventListener('dragstart', onDragStart);
     };
-  }, [offset]);
+  }, [offset, moveTo]);
 
   return (
     <View ref={host} style={[styles.host, { width, height }]} testID={testID}>
@@ -186,29 +268,19 @@ export function CarouselPager({
         ]}
       >
         {Array.from({ length: count }, (_unused, index) => (
-          <Animated.View
+          <PagerPage
             key={index}
-            style={[
-              styles.page,
-              {
-                width: layout.pageWidth,
-                height,
-                transform: [
-                  {
-                    scale: offset.interpolate({
-                      inputRange: scaleInputRange(layout, index),
-                      outputRange: [sideScale, 1, sideScale],
-                      extrapolate: 'clamp',
-                    }),
-                  },
-                ],
-              },
-            ]}
+            index={index}
+            layout={layout}
+            height={height}
+            offset={offset}
+            sideScale={sideScale}
           >
-            {renderPage(index)}
-          </Animated.View>
+            {Math.abs(index - page) <= DRAWN_AROUND ? renderPage(index) : null}
+          </PagerPage>
         ))}
       </Animated.View>
+      {dots ? <PageDots count={count} current={page} look={dots} /> : null}
     </View>
   );
 }
@@ -216,5 +288,4 @@ export function CarouselPager({
 const styles = StyleSheet.create({
   host: { overflow: 'hidden' },
   row: { flexDirection: 'row', height: '100%' },
-  page: { justifyContent: 'center' },
 });
