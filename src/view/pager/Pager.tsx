@@ -1,12 +1,4 @@
-import React, {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -15,35 +7,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { carouselLayout, clampIndex, nearestPage } from './carouselLayout';
-import { PageDots, PagerPage, type PageDotsLook } from './pagerParts';
-import { TURN_EASING, useAutoplay, useCurrentPage, type PagerAutoplay } from './pagerState';
+import { nearestPage } from './carouselLayout';
+import { PageDots, PagerPage } from './pagerParts';
+import { TURN_EASING, useAutoplay, usePagerBase, type PagerProps } from './pagerState';
 
 export type { PageDotsLook } from './pagerParts';
-export type { PagerAutoplay } from './pagerState';
-
-export interface PagerProps {
-  count: number;
-  /** The width of the pager. */
-  width: number;
-  height: number;
-  renderPage: (index: number) => ReactNode;
-  /** One page's width as a share of the pager's width; below 1 the neighbours show at the sides. */
-  pageFraction?: number;
-  /** The scale of a page beside the current one (the current page is drawn at 1). */
-  sideScale?: number;
-  /** The page shown first. */
-  initialPage?: number;
-  /** A pull past the first or the last page gives way and springs back. */
-  bounces?: boolean;
-  /** False holds the pages where they are (a zoomed picture takes the drags). */
-  scrollEnabled?: boolean;
-  autoplay?: PagerAutoplay;
-  dots?: PageDotsLook;
-  /** Told every change of the current page, by a drag or by autoplay. */
-  onPageChange?: (page: number, previous: number) => void;
-  testID?: string;
-}
+export type { PagerAutoplay, PagerProps } from './pagerState';
 
 /**
  * The phone pager's scrolling outside React: the list's offset as the platform reports it, and
@@ -105,27 +74,12 @@ class ListMotion {
  * when pages are narrower than the pager. On phones the platform's list scrolls and snaps page by
  * page, so that only the pages near the current one are drawn.
  */
-export function Pager({
-  count,
-  width,
-  height,
-  renderPage,
-  pageFraction = 1,
-  sideScale = 1,
-  initialPage = 0,
-  bounces = false,
-  scrollEnabled = true,
-  autoplay,
-  dots,
-  onPageChange,
-  testID,
-}: PagerProps) {
-  const layout = carouselLayout(width, pageFraction, count);
-  const [first] = useState(() => clampIndex(layout, initialPage));
-  const { page, show } = useCurrentPage(first, onPageChange);
+export function Pager(props: PagerProps) {
+  const { count, width, height, renderPage, autoplay, dots, testID } = props;
+  const { layout, first, page, show, held, setHeld, sideScale, bounces, scrollEnabled } =
+    usePagerBase(props);
   const [motion] = useState(() => new ListMotion(first * layout.pageWidth));
   const list = useRef<FlatList<number>>(null);
-  const [held, setHeld] = useState(false);
   useLayoutEffect(() => {
     motion.listen((x) => show(nearestPage(layout, x)));
   });

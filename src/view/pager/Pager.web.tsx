@@ -1,9 +1,7 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import {
-  carouselLayout,
-  clampIndex,
   clampOffset,
   nearestPage,
   pageAfterDrag,
@@ -11,19 +9,21 @@ import {
   pulledOffset,
   type CarouselLayout,
 } from './carouselLayout';
-import type { PagerProps } from './Pager';
 import { PageDots, PagerPage } from './pagerParts';
-import { TURN_EASING, useAutoplay, useCurrentPage } from './pagerState';
+import { TURN_EASING, useAutoplay, usePagerBase, type PagerProps } from './pagerState';
 import { useAnimatedValue } from '../useAnimatedValue';
 
-export type { PageDotsLook, PagerAutoplay, PagerProps } from './Pager';
+export type { PageDotsLook } from './pagerParts';
+export type { PagerAutoplay, PagerProps } from './pagerState';
 
 /** Movement before a press becomes a drag; less is a tap on the page. */
 const DRAG_SLOP = 6;
 /** A let-go page is already moving: it eases out onto its place. */
 const SETTLE_MS = 250;
-/** A sideways wheel turn has ended once no wheel event came for this long. */
-const WHEEL_IDLE_MS = 120;
+/** A wheel step this long is a mouse's notch. */
+const WHEEL_NOTCH = 40;
+/** A touchpad's wheel gesture (and its coasting) has ended once no step came for this long. */
+const WHEEL_IDLE_MS = 200;
 /** Pages farther than this from the current one are drawn empty, as a list draws only its window. */
 const DRAWN_AROUND = 10;
 /** The control bar at the bottom of a video with controls keeps its drags (seeking, volume). */
@@ -56,29 +56,14 @@ function onVideoControls(event: PointerEvent): boolean {
 }
 
 /**
- * The browser's pager: the row of pages follows the pointer (a finger or the mouse) and a
- * sideways wheel, and settles on a page when let go. The browser keeps vertical pans for the
+ * The browser's pager: the row of pages follows the pointer (a finger or the mouse), turns a page
+ * for a sideways wheel, and settles on a page when let go. The browser keeps vertical pans for the
  * page's own scrolling.
  */
-export function Pager({
-  count,
-  width,
-  height,
-  renderPage,
-  pageFraction = 1,
-  sideScale = 1,
-  initialPage = 0,
-  bounces = false,
-  scrollEnabled = true,
-  autoplay,
-  dots,
-  onPageChange,
-  testID,
-}: PagerProps) {
-  const layout = carouselLayout(width, pageFraction, count);
-  const [first] = useState(() => clampIndex(layout, initialPage));
-  const { page, show } = useCurrentPage(first, onPageChange);
-  const [held, setHeld] = useState(false);
+export function Pager(props: PagerProps) {
+  const { count, width, height, renderPage, autoplay, dots, testID } = props;
+  const { layout, first, page, show, held, setHeld, sideScale, bounces, scrollEnabled } =
+    usePagerBase(props);
   const latest = useRef<Latest>({ layout, bounces, scrollEnabled, show });
   useLayoutEffect(() => {
     latest.current = { layout, bounces, scrollEnabled, show };
@@ -128,7 +113,13 @@ export function Pager({
     element.style.userSelect = 'none';
     let drag: Drag | null = null;
     let justDragged = false;
-    let wheel: { startIndex: number; timer: ReturnType<typeof setTimeout> } | null = null;
+    const wheel = {
+      /** The small steps added up since the gesture began. */
+      added: 0,
+      /** This touchpad gesture has moved its page. */
+      turned: false,
+      timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    };
 
     const settle = (index: number) => moveTo(index, SETTLE_MS, Easing.out(Easing.cubic));
     /** Shows the pages at `at` while the user moves them; the page nearest is the current one. */
@@ -208,24 +199,26 @@ export function Pager({
       settle(pageAfterDrag(now, ended.startIndex, landed, velocity));
     };
 
+    // A mouse's wheel notch (or one large turn) moves a page at once, as a scroll that snaps does;
+    // the small steady steps of a touchpad move one page a gesture, once they add up to a notch.
     const onWheel = (event: WheelEvent) => {
       if (!latest.current.scrollEnabled || drag?.dragging) return;
       if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
       event.preventDefault();
       const now = latest.current.layout;
       const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? now.pageWidth : 1;
-      if (wheel) clearTimeout(wheel.timer);
-      else offset.stopAnimation();
-      const startIndex = wheel?.startIndex ?? position.current.index;
-      follow(clampOffset(now, position.current.offset + event.deltaX * unit));
-      wheel = {
-        startIndex,
-        timer: setTimeout(() => {
-          wheel = null;
-          const layoutNow = latest.current.layout;
-          settle(pageAfterWheel(layoutNow, startIndex, position.current.offset));
-        }, WHEEL_IDLE_MS),
-      };
+      const delta = event.deltaX * unit;
+      const notch = Math.abs(delta) >= WHEEL_NOTCH;
+      wheel.added = notch ? 0 : wheel.added + delta;
+      clearTimeout(wheel.timer);
+      wheel.timer = setTimeout(() => {
+        wheel.added = 0;
+        wheel.turned = false;
+      }, WHEEL_IDLE_MS);
+      if (!notch && (wheel.turned || Math.abs(wheel.added) < WHEEL_NOTCH)) return;
+      wheel.turned = !notch;
+      const from = position.current.index;
+      settle(pageAfterWheel(now, from, from * now.pageWidth + (notch ? delta : wheel.added)));
     };
 
     // A drag that ends over a page is no tap on it.
@@ -245,7 +238,7 @@ export function Pager({
     element.addEventListener('click', onClick, true);
     element.addEventListener('dragstart', onDragStart);
     return () => {
-      if (wheel) clearTimeout(wheel.timer);
+      clearTimeout(wheel.timer);
       element.removeEventListener('pointerdown', onDown);
       element.removeEventListener('pointermove', onMove);
       element.removeEventListener('pointerup', onUp);
@@ -254,7 +247,7 @@ export function Pager({
       element.removeEventListener('click', onClick, true);
       element.removeEventListener('dragstart', onDragStart);
     };
-  }, [offset, moveTo]);
+  }, [offset, moveTo, setHeld]);
 
   return (
     <View ref={host} style={[styles.host, { width, height }]} testID={testID}>

@@ -68,8 +68,9 @@ export function pulledOffset(layout: CarouselLayout, offset: number, bounces: bo
 }
 
 /**
- * Which page a sideways turn of the wheel ends on: like a scroll that snaps, the next page in the
- * turn's direction however small the turn, the nearest one after a long turn.
+ * Which page a sideways turn of the wheel from page `startIndex` to `offset` ends on: like a
+ * scroll that snaps, the next page in the turn's direction however small the turn, the nearest
+ * one after a long turn.
  */
 export function pageAfterWheel(layout: CarouselLayout, startIndex: number, offset: number): number {
   const nearest = nearestPage(layout, offset);

@@ -1,8 +1,55 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Easing } from 'react-native';
+
+import { carouselLayout, clampIndex, type CarouselLayout } from './carouselLayout';
+import type { PageDotsLook } from './pagerParts';
 
 /** A turn the pager makes by itself starts from rest: it eases in and out. */
 export const TURN_EASING = Easing.inOut(Easing.ease);
+
+export interface PagerProps {
+  count: number;
+  /** The width of the pager. */
+  width: number;
+  height: number;
+  renderPage: (index: number) => ReactNode;
+  /** One page's width as a share of the pager's width; below 1 the neighbours show at the sides. */
+  pageFraction?: number;
+  /** The scale of a page beside the current one (the current page is drawn at 1). */
+  sideScale?: number;
+  /** The page shown first. */
+  initialPage?: number;
+  /** A pull past the first or the last page gives way and springs back. */
+  bounces?: boolean;
+  /** False holds the pages where they are (a zoomed picture takes the drags). */
+  scrollEnabled?: boolean;
+  autoplay?: PagerAutoplay;
+  dots?: PageDotsLook;
+  /** Told every change of the current page, by a drag or by autoplay. */
+  onPageChange?: (page: number, previous: number) => void;
+  testID?: string;
+}
+
+/** The pager's settings with their defaults, its layout and its current page, on either platform. */
+export function usePagerBase(props: PagerProps) {
+  const layout: CarouselLayout = carouselLayout(props.width, props.pageFraction ?? 1, props.count);
+  const [first] = useState(() => clampIndex(layout, props.initialPage ?? 0));
+  const { page, show } = useCurrentPage(first, props.onPageChange);
+  // A finger or the mouse is on the pages.
+  const [held, setHeld] = useState(false);
+  return {
+    layout,
+    first,
+    page,
+    show,
+    held,
+    setHeld,
+    sideScale: props.sideScale ?? 1,
+    bounces: props.bounces ?? false,
+    scrollEnabled: props.scrollEnabled ?? true,
+  };
+}
 
 /** Turning by itself: the next page `intervalMs` after each turn, each turn taking `turnMs`. */
 export interface PagerAutoplay {
