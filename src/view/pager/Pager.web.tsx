@@ -129,11 +129,11 @@ export function Pager(props: PagerProps) {
     };
 
     const onDown = (event: PointerEvent) => {
+      justDragged = false;
       if (!latest.current.scrollEnabled) return;
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       if (onVideoControls(event)) return;
       offset.stopAnimation();
-      justDragged = false;
       drag = {
         pointerId: event.pointerId,
         startX: event.clientX,
