@@ -69,8 +69,14 @@ export function Pager(props: PagerProps) {
     latest.current = { layout, bounces, scrollEnabled, show };
   });
   const offset = useAnimatedValue(first * layout.pageWidth);
-  // The offset shown now, and the page the pages rest on or are heading to.
-  const position = useRef({ offset: first * layout.pageWidth, index: first });
+  // The offset shown now, the page the pages rest on or are heading to, whether they are on a turn
+  // of the pager's own, and a count of the moves begun (a move ends only the turn it began).
+  const position = useRef({
+    offset: first * layout.pageWidth,
+    index: first,
+    turning: false,
+    moves: 0,
+  });
   const host = useRef<View>(null);
   // A new width (the window resized) keeps the current page centred.
   useLayoutEffect(() => {
@@ -78,30 +84,37 @@ export function Pager(props: PagerProps) {
     offset.setValue(position.current.index * layout.pageWidth);
   }, [offset, layout.pageWidth]);
 
+  // As a scrolled list does, the page nearest the middle is the current one, while the user moves
+  // the pages and while they settle; a turn of the pager's own names its page at once.
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
       position.current.offset = value;
+      if (!position.current.turning) latest.current.show(nearestPage(latest.current.layout, value));
     });
     return () => offset.removeListener(id);
   }, [offset]);
 
   const moveTo = useCallback(
-    (index: number, duration: number, easing: (value: number) => number) => {
+    (index: number, duration: number, easing: (value: number) => number, turn: boolean) => {
       position.current.index = index;
-      latest.current.show(index);
+      position.current.turning = turn;
+      if (turn) latest.current.show(index);
+      const move = ++position.current.moves;
       Animated.timing(offset, {
         toValue: index * latest.current.layout.pageWidth,
         duration,
         easing,
         useNativeDriver: false,
-      }).start();
+      }).start(() => {
+        if (position.current.moves === move) position.current.turning = false;
+      });
     },
     [offset],
   );
 
   const turnMs = autoplay?.turnMs ?? 0;
   const turnTo = useCallback(
-    (index: number) => moveTo(index, turnMs, TURN_EASING),
+    (index: number) => moveTo(index, turnMs, TURN_EASING, true),
     [moveTo, turnMs],
   );
   useAutoplay(autoplay, page, count, held, turnTo);
@@ -121,11 +134,11 @@ export function Pager(props: PagerProps) {
       timer: undefined as ReturnType<typeof setTimeout> | undefined,
     };
 
-    const settle = (index: number) => moveTo(index, SETTLE_MS, Easing.out(Easing.cubic));
-    /** Shows the pages at `at` while the user moves them; the page nearest is the current one. */
+    const settle = (index: number) => moveTo(index, SETTLE_MS, Easing.out(Easing.cubic), false);
+    /** Shows the pages at `at` while the user moves them. */
     const follow = (at: number) => {
+      position.current.turning = false;
       offset.setValue(at);
-      latest.current.show(nearestPage(latest.current.layout, at));
     };
 
     const onDown = (event: PointerEvent) => {
