@@ -280,6 +280,69 @@ test.describe('viewers', () => {
     await expect(page.getByText('2 / 2', { exact: true })).toBeVisible({ timeout: 3_000 });
   });
 
+  /** A tap of a finger at `at`, down and up at once. */
+  async function touchTap(page: Page, at: { x: number; y: number }): Promise<void> {
+    const client = await page.context().newCDPSession(page);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await client.detach();
+  }
+
+  async function mouseDrag(
+    page: Page,
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+  ): Promise<void> {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 10 });
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+  }
+
+  for (const [how, drag, tap] of [
+    ['a finger', touchDrag, touchTap],
+    [
+      'the mouse',
+      mouseDrag,
+      (page: Page, at: { x: number; y: number }) => page.mouse.click(at.x, at.y),
+    ],
+  ] as const) {
+    test(`${how} pages the gallery on and back, and a tap after the drags closes it`, async ({
+      page,
+    }) => {
+      const urls = [photo('photo-00'), photo('photo-01'), photo('photo-02')];
+      await page.evaluate((all) => (globalThis as unknown as Hooks).__e2e.openImages(all, 0), urls);
+      await drag(page, { x: 300, y: 420 }, { x: 60, y: 420 });
+      await expect(page.getByText('2 / 3', { exact: true })).toBeVisible();
+      await drag(page, { x: 300, y: 420 }, { x: 60, y: 420 });
+      await expect(page.getByText('3 / 3', { exact: true })).toBeVisible();
+      await drag(page, { x: 60, y: 420 }, { x: 300, y: 420 });
+      await expect(page.getByText('2 / 3', { exact: true })).toBeVisible();
+      const shown = page.getByTestId('gallery').locator(`img[src="${urls[1]}"]`);
+      await expect.poll(async () => (await shown.boundingBox())?.x).toBe(0);
+
+      await tap(page, { x: 195, y: 420 });
+      await expectClosed(page);
+    });
+  }
+
+  test('a finger drag on a zoomed picture moves the picture, not the gallery', async ({ page }) => {
+    const urls = [photo('photo-00'), photo('photo-01'), photo('photo-02')];
+    await page.evaluate((all) => (globalThis as unknown as Hooks).__e2e.openImages(all, 1), urls);
+    const shown = page.getByTestId('gallery').locator(`img[src="${urls[1]}"]`);
+    await expectLoaded(shown);
+    const whole = await settledBox(shown);
+    await touchTap(page, { x: 195, y: 420 });
+    await touchTap(page, { x: 195, y: 420 });
+    await expect.poll(async () => (await shown.boundingBox())?.width).toBeGreaterThan(whole.width);
+    const zoomed = await settledBox(shown);
+
+    await touchDrag(page, { x: 100, y: 420 }, { x: 300, y: 420 });
+    expect((await settledBox(shown)).x).toBeGreaterThan(zoomed.x);
+    await expect(page.getByText('2 / 3', { exact: true })).toBeVisible();
+  });
+
   test('ImageShowDialog with one picture shows no counter', async ({ page }) => {
     await page.evaluate(
       (all) => (globalThis as unknown as Hooks).__e2e.openImages(all, 0),

@@ -1,15 +1,9 @@
 import { createVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useReducer, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+import { Pager, type PageDotsLook } from '../view/pager/Pager';
 import { ZoomablePhoto } from '../view/photo/ZoomablePhoto';
 import { BROWSE_TYPE, isVideo, type BrowseInfo } from './browse/BrowseInfo';
 import { BrowseVideo } from './browse/BrowseVideo';
@@ -25,19 +19,15 @@ function pictureSource(item: BrowseInfo) {
   return photoSource(from, item.path);
 }
 
-function PageDots({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.dots} pointerEvents="none">
-      {Array.from({ length: count }, (_, position) => (
-        <View
-          key={position}
-          testID={position === current ? 'page-dot-current' : 'page-dot'}
-          style={[styles.dot, { backgroundColor: position === current ? '#0091FF' : '#DDDDDD' }]}
-        />
-      ))}
-    </View>
-  );
-}
+/** Dots at the bottom, 10 from the edges, the current one blue. */
+const DOTS: PageDotsLook = {
+  color: colors.border,
+  currentColor: colors.linkBlue,
+  gap: 3,
+  bottom: 10,
+  sides: 10,
+  testID: 'page-dot',
+};
 
 interface WidgetProps {
   items: readonly BrowseInfo[];
@@ -50,9 +40,7 @@ interface WidgetProps {
 /** A swiper over pictures and looping videos, with page dots when there are several items. */
 export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: WidgetProps) {
   const [pageSize, onPageLayout] = usePageSize();
-  const { width } = pageSize;
   const firstIndex = Math.min(items.length - 1, Math.max(0, startIndex));
-  const [index, setIndex] = useState(firstIndex);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [video] = useState(() => new BrowseVideo(createVideoPlayer, redraw));
 
@@ -61,13 +49,9 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
     return () => video.release();
   }, [video, items, firstIndex]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    const next = Math.min(items.length - 1, Math.max(0, page));
-    if (next === index) return;
+  const onPageChange = (next: number, previous: number) => {
     if (isVideo(items[next])) video.show(items[next]);
-    else if (isVideo(items[index])) video.pause();
-    setIndex(next);
+    else if (isVideo(items[previous])) video.pause();
   };
 
   const renderItem = (item: BrowseInfo, position: number) => {
@@ -121,28 +105,16 @@ export function BrowseShowWidget({ items, index: startIndex = 0, onTap }: Widget
 
   return (
     <View style={styles.fill} onLayout={onPageLayout}>
-      <FlatList
+      <Pager
         testID="browser"
-        data={items}
-        keyExtractor={(_item, position) => String(position)}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={firstIndex}
-        getItemLayout={(_data, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        extraData={[index, video.player, video.isReady, video.hasFailed(items[index].path)]}
-        renderItem={({ item, index: position }) => (
-          <View style={pageSize}>{renderItem(item, position)}</View>
-        )}
+        count={items.length}
+        width={pageSize.width}
+        height={pageSize.height}
+        initialPage={firstIndex}
+        dots={DOTS}
+        onPageChange={onPageChange}
+        renderPage={(position) => renderItem(items[position], position)}
       />
-      <PageDots count={items.length} current={index} />
     </View>
   );
 }
@@ -178,13 +150,4 @@ const styles = StyleSheet.create({
   video: { width: '100%', maxHeight: '100%', backgroundColor: 'transparent' },
   hidden: { opacity: 0 },
   videoFailed: { alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
-  dots: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 10,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1.5 },
 });

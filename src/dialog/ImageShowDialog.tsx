@@ -1,17 +1,11 @@
 import type { ImageProps } from 'expo-image';
-import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, isImageAssetName } from '../assets/images';
 import { usePageSize } from './usePageSize';
 import { ViewerDialog } from './ViewerDialog';
+import { Pager } from '../view/pager/Pager';
 import { ZoomablePhoto } from '../view/photo/ZoomablePhoto';
 
 /** Where the pictures of a gallery come from. */
@@ -50,18 +44,9 @@ interface WidgetProps {
 /** The gallery: one zoomable picture, or a swipeable row of them with a counter. */
 export function ImageShowWidget({ images, initialIndex, type, onTap }: WidgetProps) {
   const [pageSize, onPageLayout] = usePageSize();
-  const { width } = pageSize;
   const [index, setIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
   const cachePolicy = type === IMAGE_FROM_TYPE.NETWORK ? 'memory' : undefined;
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      setIndex(Math.min(images.length - 1, Math.max(0, page)));
-    },
-    [width, images.length],
-  );
 
   if (images.length === 1) {
     return (
@@ -76,33 +61,23 @@ export function ImageShowWidget({ images, initialIndex, type, onTap }: WidgetPro
 
   return (
     <View style={styles.fill} onLayout={onPageLayout}>
-      <FlatList
+      <Pager
         testID="gallery"
-        data={images}
-        keyExtractor={(_item, position) => String(position)}
-        horizontal
-        pagingEnabled
+        count={images.length}
+        width={pageSize.width}
+        height={pageSize.height}
+        initialPage={initialIndex}
         bounces
         scrollEnabled={!zoomed}
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={initialIndex}
-        getItemLayout={(_data, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        renderItem={({ item, index: position }) => (
-          <View style={pageSize}>
-            <ZoomablePhoto
-              testID={`photo-tap-${position}`}
-              source={photoSource(type, item)}
-              cachePolicy={cachePolicy}
-              onTap={onTap}
-              onZoomedChange={position === index ? setZoomed : undefined}
-            />
-          </View>
+        onPageChange={(page) => setIndex(page)}
+        renderPage={(position) => (
+          <ZoomablePhoto
+            testID={`photo-tap-${position}`}
+            source={photoSource(type, images[position])}
+            cachePolicy={cachePolicy}
+            onTap={onTap}
+            onZoomedChange={position === index ? setZoomed : undefined}
+          />
         )}
       />
       <Text style={styles.counter} pointerEvents="none">

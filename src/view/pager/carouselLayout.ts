@@ -55,3 +55,26 @@ export function scaleInputRange(layout: CarouselLayout, index: number): [number,
   const at = index * layout.pageWidth;
   return [at - layout.pageWidth, at, at + layout.pageWidth];
 }
+
+/** The page whose place is nearest to `offset`. */
+export function nearestPage(layout: CarouselLayout, offset: number): number {
+  return clampIndex(layout, Math.round(offset / layout.pageWidth));
+}
+
+/** How far the pages follow a pull past the first or the last: a third of it, when they bounce. */
+export function pulledOffset(layout: CarouselLayout, offset: number, bounces: boolean): number {
+  const held = clampOffset(layout, offset);
+  return bounces ? held + (offset - held) / 3 : held;
+}
+
+/**
+ * Which page a sideways turn of the wheel from page `startIndex` to `offset` ends on: like a
+ * scroll that snaps, the next page in the turn's direction however small the turn, the nearest
+ * one after a long turn.
+ */
+export function pageAfterWheel(layout: CarouselLayout, startIndex: number, offset: number): number {
+  const nearest = nearestPage(layout, offset);
+  if (nearest !== startIndex) return nearest;
+  const moved = offset - startIndex * layout.pageWidth;
+  return clampIndex(layout, startIndex + Math.sign(moved));
+}

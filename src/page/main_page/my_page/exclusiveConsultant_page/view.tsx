@@ -10,7 +10,7 @@ import type { AppNavigatorApi } from '../../../../navigator/AppNavigatorApi';
 import { Settings } from '../../../../settings';
 import { colors, fontSizes } from '../../../../theme';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
-import { CarouselPager } from '../../../../view/pager/CarouselPager';
+import { Pager } from '../../../../view/pager/Pager';
 import { RedAppBar } from '../../../../view/RedAppBar';
 import type { ExclusiveConsultantState } from './state';
 
@@ -103,7 +103,7 @@ function ConsultantBody({ navigator }: { navigator: AppNavigatorApi }) {
     <ScrollView contentContainerStyle={styles.column}>
       <Banner width={width} navigator={navigator} />
       <Text style={styles.lead}>选择专属顾问为你提供一对一VIP严选服务</Text>
-      <CarouselPager
+      <Pager
         testID="consultant-swiper"
         count={CARD_COUNT}
         width={width}
