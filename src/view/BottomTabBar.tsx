@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { assetImage, type ImageAssetName } from '../assets/images';
+import { unreadBadgeText } from '../utils/unreadBadge';
 
 /** A tab's pictures: shown when selected first, when not selected second. */
 export type TabImagePair = readonly [selected: ImageAssetName, unselected: ImageAssetName];
@@ -16,7 +17,7 @@ export interface BottomTabBarProps {
   selectedIndex: number;
   /** Told the index of a tapped tab once that tab is on show. */
   selectChange?: (index: number) => void;
-  /** The count on the badge; no badge unless it is above 0. */
+  /** The count on the badge; no badge unless it is a real count above 0. */
   unreadNumber: number;
   /** The tab that carries the badge. */
   unreadNumberIndex: number;
@@ -55,10 +56,10 @@ function useShownTabs(current: number): ReadonlySet<number> {
   return shown;
 }
 
-function Badge({ count }: { count: number }) {
+function Badge({ text }: { text: string }) {
   return (
     <View style={styles.badge} testID="tab-badge">
-      <Text style={styles.badgeText}>{String(count)}</Text>
+      <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
 }
@@ -72,6 +73,7 @@ interface TabItemProps {
 }
 
 function TabItem({ label, picture, isSelected, badge, onPress }: TabItemProps) {
+  const badgeText = badge === null ? null : unreadBadgeText(badge);
   const image = (
     <Image source={assetImage(picture)} style={styles.icon} testID={`tab-icon-${picture}`} />
   );
@@ -91,7 +93,7 @@ function TabItem({ label, picture, isSelected, badge, onPress }: TabItemProps) {
         ) : (
           <View style={styles.badgeBox} testID="tab-badge-box">
             <View style={styles.badgeIcon}>{image}</View>
-            {badge > 0 ? <Badge count={badge} /> : null}
+            {badgeText !== null ? <Badge text={badgeText} /> : null}
           </View>
         )}
       </View>

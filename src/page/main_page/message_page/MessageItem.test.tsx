@@ -73,6 +73,11 @@ describe('MessageItem', () => {
     ['120, in full', '120', '120'],
     ['a decimal', '2.5', null],
     ['a text', '"4"', null],
+    ['the largest exact integer, in full', '9007199254740991', '9007199254740991'],
+    ['one beyond it', '9007199254740992', null],
+    ['1e400', '1e400', null],
+    ['an integer of 400 digits', '9'.repeat(400), null],
+    ['a negative count', '-2', null],
   ])('shows the badge for an unread count of %s', (_what, count, badge) => {
     renderRow(
       row(
