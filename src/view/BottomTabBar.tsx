@@ -1,4 +1,11 @@
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -24,6 +31,9 @@ export interface BottomTabBarProps {
   /** 1 shows the bar; towards 0 it fades, slides down and shrinks; at 0 it takes no taps. */
   opacity: number;
 }
+
+/** Whether the tab a view is drawn in is the one on show; true outside a tab bar. */
+export const TabShownContext = createContext(true);
 
 const SELECTED_COLOR = '#E50000';
 const UNSELECTED_COLOR = '#666666';
@@ -145,7 +155,7 @@ export function BottomTabBar(props: BottomTabBarProps) {
             style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
             testID={`tab-page-${index}`}
           >
-            {view}
+            <TabShownContext.Provider value={index === current}>{view}</TabShownContext.Provider>
           </View>
         ) : null,
       )}

@@ -1,9 +1,9 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scrollPositionOf } from '../../../utils/PagingRule';
-import { BAR_HEIGHT } from '../../../view/BottomTabBar';
+import { BAR_HEIGHT, TabShownContext } from '../../../view/BottomTabBar';
 import { EmptyWidget } from '../../../view/EmptyWidget';
 import { GestureRoot } from '../../../view/GestureRoot';
 import { MessageItem } from './MessageItem';
@@ -15,6 +15,8 @@ export function MessagePage() {
   const [, rebuild] = useReducer((version: number) => version + 1, 0);
   const [state] = useState(() => new _MessagePageState(rebuild));
   const insets = useSafeAreaInsets();
+  // Read when a load starts: only a tab on show puts the overlay up.
+  state.tabShown = useContext(TabShownContext);
 
   useEffect(() => {
     state.initState();
