@@ -8,7 +8,7 @@ import { encodeWav } from '../devserver/wav';
 import type { E2eHooks } from '../src/testing/e2eHooks';
 import { dev, expectRoute, openMainFrame, signedInPhone, type StoredSignIn } from './support/app';
 import { findChromium } from './support/chromium';
-import { overlay } from './support/screen';
+import { overlay, tab } from './support/screen';
 
 const SHOTS = '/tmp/shots-msg-ui';
 const AUNT = 20003;
@@ -61,8 +61,14 @@ test.beforeEach(async () => {
   customer = await signedInPhone('13900000011', true);
 });
 
-async function openAuntChat(page: Page): Promise<void> {
+/** Opens the chat with the aunt over the frame; `viaMessages`: after showing the "消息" tab. */
+async function openAuntChat(page: Page, viaMessages = false): Promise<void> {
   await openMainFrame(page, customer);
+  if (viaMessages) {
+    await tab(page, '消息').click();
+    await expect(page.getByText('暂无消息')).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+  }
   await expect
     .poll(
       async () => (await dev<{ connections: number }>(`chat/presence?userId=${me()}`)).connections,
@@ -202,7 +208,8 @@ test('a text sent after paging up is on screen; a partner message there moves no
 test('the re-send failure toast is on screen for its time, with no overlay over it', async ({
   page,
 }) => {
-  await openAuntChat(page);
+  // The messages tab, once shown, reloads behind the chat on every send.
+  await openAuntChat(page, true);
   await dev('chat/drop', { userId: me() });
   await page.getByTestId('chat-input').fill('断线后发的');
   await page.getByTestId('chat-input').press('Enter');
@@ -232,8 +239,9 @@ test('the re-send failure toast is on screen for its time, with no overlay over 
     return frames;
   }, '聊天连接已断开，消息未发送');
   await mark.click();
+  await expect(page.getByTestId('toast')).toHaveText('聊天连接已断开，消息未发送');
+  await page.screenshot({ path: `${SHOTS}/resend-toast.png` });
   const frames = await sampling;
-  await page.screenshot({ path: `${SHOTS}/resend-toast-gone.png` });
 
   const first = frames.findIndex((frame) => frame.toast);
   expect(first).toBeGreaterThanOrEqual(0);
