@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useReducer, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { EmptyWidget } from '../../../view/EmptyWidget';
 import { GestureRoot } from '../../../view/GestureRoot';
 import { MessageItem } from './MessageItem';
 import { _MessagePageState } from './MessagePageState';
-import { rowKey } from './messageRows';
+import { rowKey, type MessageRow } from './messageRows';
 
 /** The "消息" tab: the conversations in the server's order and the comment-replies entry. */
 export function MessagePage() {
@@ -22,6 +22,11 @@ export function MessagePage() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  // One function for the tab's life: a new page of rows leaves the rows shown as they are.
+  const renderItem = useCallback(
+    ({ item }: { item: MessageRow }) => <MessageItem row={item} state={state} />,
+    [state],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
@@ -39,9 +44,8 @@ export function MessagePage() {
           <FlatList
             testID="message-list"
             data={state.datas}
-            extraData={state.datas}
             keyExtractor={rowKey}
-            renderItem={({ item }) => <MessageItem row={item} state={state} />}
+            renderItem={renderItem}
             onScroll={(event) => state.onScroll(scrollPositionOf(event))}
             scrollEventThrottle={16}
           />
