@@ -239,7 +239,11 @@ test('the re-send failure toast is on screen for its time, with no overlay over 
     return frames;
   }, '聊天连接已断开，消息未发送');
   await mark.click();
-  await expect(page.getByTestId('toast')).toHaveText('聊天连接已断开，消息未发送');
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText('聊天连接已断开，消息未发送');
+  await expect
+    .poll(() => toast.evaluate((element) => Number(getComputedStyle(element).opacity)))
+    .toBeGreaterThan(0.95);
   await page.screenshot({ path: `${SHOTS}/resend-toast.png` });
   const frames = await sampling;
 
