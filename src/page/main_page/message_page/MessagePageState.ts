@@ -49,7 +49,7 @@ export class _MessagePageState implements PagingList {
   /** The scroll extent of the last paging run. */
   readonly paging = pagingMemory();
   /** The tab is the one on show in the frame (a page above the frame may still cover it). */
-  tabShown = true;
+  private tabShown = true;
 
   private loadSerial = 0;
   /** The number of the newest first-page load, and whether its answer is still out. */
@@ -90,6 +90,10 @@ export class _MessagePageState implements PagingList {
   reloadFirstPage(): void {
     this.pageIndex = 1;
     void this.loadMessage();
+  }
+
+  setTabShown(shown: boolean): void {
+    this.tabShown = shown;
   }
 
   /**
