@@ -16,12 +16,15 @@ import { buildWebExport } from '../e2e/support/webExport';
 import { benchAuntList } from './benchAuntList';
 import { reportChatGrouping } from './benchChatGrouping';
 import { benchDeck } from './benchDeck';
+import { benchMessages } from './benchMessages';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** `BENCH_ONLY=deck` runs the deck's frame rates alone. */
 const DECK_ONLY = process.env.BENCH_ONLY === 'deck';
 /** BENCH_ONLY=startup measures the start-up alone and skips the deck, aunt-list and chat parts. */
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
+/** `BENCH_ONLY=messages` runs the messages tab's scrolling alone. */
+const MESSAGES_ONLY = process.env.BENCH_ONLY === 'messages';
 const THROTTLES = [1, 4];
 /** Each run ends by this bound even when the page never shows its first route. */
 const RUN_BOUND_MS = 60_000;
@@ -102,8 +105,9 @@ async function main(): Promise<void> {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  if (DECK_ONLY) {
-    await benchDeck(browser, app.url, api.url);
+  if (DECK_ONLY || MESSAGES_ONLY) {
+    if (DECK_ONLY) await benchDeck(browser, app.url, api.url);
+    else await benchMessages(browser, app.url, api.url);
     await browser.close();
     app.server.close();
     await api.close();
@@ -229,6 +233,7 @@ async function main(): Promise<void> {
 
   if (!STARTUP_ONLY) {
     await benchAuntList(browser, api.url);
+    await benchMessages(browser, app.url, api.url);
     reportChatGrouping();
     await benchDeck(browser, app.url, api.url);
   }

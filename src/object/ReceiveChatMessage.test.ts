@@ -68,7 +68,7 @@ describe('ReceiveChatMessage', () => {
   it.each([
     ['not JSON', 'aunt'],
     ['not an object', '[1]'],
-    ['no aunt', '{"auntAge": "45"}'],
+    ['without a readable field', '{"auntAge": "old"}'],
   ])('throws for a resume card that is %s', (_, message) => {
     const received = new ReceiveChatMessage({ type: 6, message, dataEx: 'AUNT_RESUME' });
     expect(() => received.auntResumeCard()).toThrow();

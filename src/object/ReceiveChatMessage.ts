@@ -1,4 +1,5 @@
-import { AuntInfo } from './AuntInfo';
+import type { AuntInfo } from './AuntInfo';
+import { readAuntResumeCard } from './AuntResumeCard';
 import { AUNT_RESUME_CARD } from './ChatMessageType';
 import { ChatUser } from './ChatUser';
 import type { DateTime } from './DateTime';
@@ -50,7 +51,7 @@ export class ReceiveChatMessage {
 
   /**
    * The aunt of a resume card (dataEx "AUNT_RESUME"), read from the JSON text in `message`;
-   * null for any other message. Throws when the card text is not JSON or not an aunt record.
+   * null for any other message. Throws when the card text is not JSON or holds no aunt.
    */
   auntResumeCard(): AuntInfo | null {
     if (this.dataEx !== AUNT_RESUME_CARD || this.message === null) return null;
@@ -68,6 +69,6 @@ export class ReceiveChatMessage {
         'a resume card must be a JSON object',
       );
     }
-    return AuntInfo.fromJson(card);
+    return readAuntResumeCard(card);
   }
 }

@@ -89,11 +89,21 @@ describe('BottomTabBar', () => {
     ['no badge', 0, null],
     ['the badge "1"', 1, '1'],
     ['the full count "120"', 120, '120'],
+    ['the full count "123456789"', 123456789, '123456789'],
+    ['the full count "9007199254740991"', Number.MAX_SAFE_INTEGER, '9007199254740991'],
+    ['no badge', Infinity, null],
+    ['no badge', -Infinity, null],
+    ['no badge', NaN, null],
+    ['no badge', 2.5, null],
+    ['no badge', -3, null],
+    ['no badge', 2 ** 53, null],
+    ['no badge', 1e300, null],
   ])('shows %s on "消息" for %s unread', (_what, count, text) => {
     renderBar({ unreadNumber: count });
     const badges = screen.queryAllByTestId('tab-badge');
     if (text === null) {
       expect(badges).toHaveLength(0);
+      expect(screen.queryByText(String(count))).toBeNull();
     } else {
       expect(badges).toHaveLength(1);
       expect(tab('消息')).toContainElement(badges[0]);

@@ -1,8 +1,16 @@
-import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { assetImage, type ImageAssetName } from '../assets/images';
+import { unreadBadgeText } from '../utils/unreadBadge';
 
 /** A tab's pictures: shown when selected first, when not selected second. */
 export type TabImagePair = readonly [selected: ImageAssetName, unselected: ImageAssetName];
@@ -16,13 +24,16 @@ export interface BottomTabBarProps {
   selectedIndex: number;
   /** Told the index of a tapped tab once that tab is on show. */
   selectChange?: (index: number) => void;
-  /** The count on the badge; no badge unless it is above 0. */
+  /** The count on the badge; no badge unless it is a real count above 0. */
   unreadNumber: number;
   /** The tab that carries the badge. */
   unreadNumberIndex: number;
   /** 1 shows the bar; towards 0 it fades, slides down and shrinks; at 0 it takes no taps. */
   opacity: number;
 }
+
+/** Whether the tab a view is drawn in is the one on show; true outside a tab bar. */
+export const TabShownContext = createContext(true);
 
 const SELECTED_COLOR = '#E50000';
 const UNSELECTED_COLOR = '#666666';
@@ -55,10 +66,10 @@ function useShownTabs(current: number): ReadonlySet<number> {
   return shown;
 }
 
-function Badge({ count }: { count: number }) {
+function Badge({ text }: { text: string }) {
   return (
     <View style={styles.badge} testID="tab-badge">
-      <Text style={styles.badgeText}>{String(count)}</Text>
+      <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
 }
@@ -72,6 +83,7 @@ interface TabItemProps {
 }
 
 function TabItem({ label, picture, isSelected, badge, onPress }: TabItemProps) {
+  const badgeText = badge === null ? null : unreadBadgeText(badge);
   const image = (
     <Image source={assetImage(picture)} style={styles.icon} testID={`tab-icon-${picture}`} />
   );
@@ -91,7 +103,7 @@ function TabItem({ label, picture, isSelected, badge, onPress }: TabItemProps) {
         ) : (
           <View style={styles.badgeBox} testID="tab-badge-box">
             <View style={styles.badgeIcon}>{image}</View>
-            {badge > 0 ? <Badge count={badge} /> : null}
+            {badgeText !== null ? <Badge text={badgeText} /> : null}
           </View>
         )}
       </View>
@@ -143,7 +155,7 @@ export function BottomTabBar(props: BottomTabBarProps) {
             style={[StyleSheet.absoluteFill, index !== current && styles.hidden]}
             testID={`tab-page-${index}`}
           >
-            {view}
+            <TabShownContext.Provider value={index === current}>{view}</TabShownContext.Provider>
           </View>
         ) : null,
       )}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assetImage } from '../assets/images';
@@ -10,8 +10,8 @@ import { AmplitudeAnimationController } from './AmplitudeAnimationController';
 import { AppImage } from './AppImage';
 import { Bubble, BubbleDirection } from './Bubble';
 import { CircularArc } from './CircularArc';
-import type { RecordWidgetController, ScreenPoint } from './RecordWidgetController';
-import { isInsideArea, type ScreenRect } from './talkAreaHitTest';
+import type { RecordWidgetController, ScreenPoint, TalkPress } from './RecordWidgetController';
+import { isInsideArea, talkAreaOfPress, type ScreenRect } from './talkAreaHitTest';
 
 const INSIDE_COLOR = '#F6F6F6';
 const OUTSIDE_COLOR = '#FFFFFF';
@@ -38,17 +38,37 @@ export function RecordWidget({
 }: RecordWidgetProps) {
   const { width } = useWindowDimensions();
   const [isInside, setIsInside] = useState(true);
+  /** How much taller than its own 120 the talk area is drawn, to reach the pressed button. */
+  const [extra, setExtra] = useState(0);
   const [amplitudes] = useState(() => new AmplitudeAnimationController());
   const talkArea = useRef<View>(null);
   const bounds = useRef<ScreenRect | null>(null);
   const lastPosition = useRef<ScreenPoint | null>(null);
   const hitTest = useRef<(position: ScreenPoint) => void>(() => {});
-  const live = useRef({ isInside: true, isRecording: false, onFinished, onStartFailed });
+  const live = useRef({
+    isInside: true,
+    isRecording: false,
+    onFinished,
+    onStartFailed,
+    /** The top of the button the running press began on; null between presses. */
+    buttonTop: null as number | null,
+    /** The extra height on screen now, which a measurement includes. */
+    drawnExtra: 0,
+    /** Each recording's file and whether its release was over the talk area (null until then). */
+    releases: new Map<string, boolean | null>(),
+  });
   useEffect(() => {
     live.current.onFinished = onFinished;
     live.current.onStartFailed = onStartFailed;
   });
+  useLayoutEffect(() => {
+    live.current.drawnExtra = expanded ? extra : 0;
+  }, [expanded, extra]);
   const recorder = useRef<VoiceRecorder | null>(null);
+  const expandedNow = useRef(expanded);
+  useLayoutEffect(() => {
+    expandedNow.current = expanded;
+  }, [expanded]);
 
   useEffect(() => {
     const made = createVoiceRecorder();
@@ -65,10 +85,13 @@ export function RecordWidget({
         return;
       }
       console.log('onStop  文件路径', event.path);
-      if (live.current.isInside) {
+      const releases = live.current.releases;
+      // Decided when the finger went up: the overlay folding under it afterwards changes nothing.
+      const keep = releases.get(event.path) ?? live.current.isInside;
+      releases.delete(event.path);
+      if (keep) {
         live.current.onFinished(event.path, event.durationSeconds);
       } else {
-        live.current.isInside = true;
         tempFiles().remove(event.path);
       }
     });
@@ -94,14 +117,25 @@ export function RecordWidget({
     const upAction = () => {
       if (!live.current.isRecording) return;
       live.current.isRecording = false;
+      live.current.buttonTop = null;
+      for (const [path, released] of live.current.releases) {
+        if (released === null) live.current.releases.set(path, live.current.isInside);
+      }
       void recorder.current?.stop();
     };
-    const onStart = () => {
+    const onStart = (press?: TalkPress) => {
       const made = recorder.current;
       if (!made || live.current.isRecording) return;
       live.current.isRecording = true;
-      made.start(tempFiles().newPath('.wav')).catch((error: unknown) => {
+      // Every press is a recording of its own: over the talk area until the finger leaves it.
+      inside(true);
+      live.current.buttonTop = press?.button?.y ?? null;
+      if (press?.point) lastPosition.current = press.point;
+      const path = tempFiles().newPath('.wav');
+      live.current.releases.set(path, null);
+      made.start(path).catch((error: unknown) => {
         live.current.isRecording = false;
+        live.current.releases.delete(path);
         showToastMsg(error instanceof MicrophoneDeniedError ? error.message : '录音失败');
         live.current.onStartFailed();
       });
@@ -113,7 +147,13 @@ export function RecordWidget({
 
   const measure = () => {
     talkArea.current?.measureInWindow((x, y, areaWidth, height) => {
-      bounds.current = { x, y, width: areaWidth, height };
+      const { area, extra: wanted } = talkAreaOfPress(
+        { x, y, width: areaWidth, height },
+        live.current.drawnExtra,
+        expandedNow.current ? live.current.buttonTop : null,
+      );
+      bounds.current = area;
+      if (wanted !== live.current.drawnExtra) setExtra(wanted);
       // The overlay opened or moved under a finger that has not moved since: test it again.
       if (lastPosition.current) hitTest.current(lastPosition.current);
     });
@@ -146,9 +186,20 @@ export function RecordWidget({
         <View style={styles.hintGap} />
         <Text style={styles.hint}>{isInside ? '松开 发送' : '松开 取消'}</Text>
         <View style={styles.areaGap} />
-        <View ref={talkArea} onLayout={measure} testID="talk-area" style={styles.talkArea}>
+        <View
+          ref={talkArea}
+          onLayout={measure}
+          testID="talk-area"
+          style={[styles.talkArea, expanded && extra > 0 ? { height: 120 + extra } : null]}
+        >
           <CircularArc color={areaColor} width={width} />
-          <View style={[styles.areaBody, { backgroundColor: areaColor }]}>
+          <View
+            style={[
+              styles.areaBody,
+              { backgroundColor: areaColor },
+              expanded && extra > 0 ? { height: 80 + extra } : null,
+            ]}
+          >
             <AppImage source={assetImage('images/luyin.png')} style={styles.microphone} />
           </View>
         </View>

@@ -1,7 +1,15 @@
+import type { ScreenRect } from './talkAreaHitTest';
+
 /** A pointer position on the screen. */
 export interface ScreenPoint {
   x: number;
   y: number;
+}
+
+/** Where a press on the talk button began: the finger and the button, on the screen. */
+export interface TalkPress {
+  point: ScreenPoint | null;
+  button: ScreenRect | null;
 }
 
 /**
@@ -11,12 +19,12 @@ export interface ScreenPoint {
 export class RecordWidgetController {
   moveCallback: ((position: ScreenPoint) => void) | null = null;
   upCallback: (() => void) | null = null;
-  startCallback: (() => void) | null = null;
+  startCallback: ((press?: TalkPress) => void) | null = null;
 
   bindAction(
     moveCallback: ((position: ScreenPoint) => void) | null,
     upCallback: (() => void) | null,
-    startCallback: (() => void) | null,
+    startCallback: ((press?: TalkPress) => void) | null,
   ): void {
     this.moveCallback = moveCallback;
     this.upCallback = upCallback;

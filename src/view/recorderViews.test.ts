@@ -1,5 +1,5 @@
 import { addLevel, barHeights, emptyLevels } from './amplitudeLevels';
-import { isInsideArea } from './talkAreaHitTest';
+import { isInsideArea, talkAreaOfPress } from './talkAreaHitTest';
 
 describe('amplitude levels', () => {
   it.each([
@@ -34,5 +34,30 @@ describe('the talk area hit test', () => {
     [{ x: 390.5, y: 800 }, false],
   ])('%j is inside: %s', (point, inside) => {
     expect(isInsideArea(point, area)).toBe(inside);
+  });
+});
+
+describe('the talk area of a press', () => {
+  const measured = { x: 0, y: 724, width: 390, height: 120 };
+  it.each([
+    ['a button inside the area', 790, { y: 724, height: 120 }, 0],
+    ['a button on its top edge', 724, { y: 724, height: 120 }, 0],
+    ['a button above it (the add panel open)', 590, { y: 590, height: 254 }, 134],
+    ['no button known', null, { y: 724, height: 120 }, 0],
+  ])('with %s reaches up to the button', (_what, buttonTop, area, extra) => {
+    expect(talkAreaOfPress(measured, 0, buttonTop)).toEqual({
+      area: { x: 0, width: 390, ...area },
+      extra,
+    });
+  });
+
+  it('measured while drawn taller, answers the same area', () => {
+    const drawn = { x: 0, y: 590, width: 390, height: 254 };
+    expect(talkAreaOfPress(drawn, 134, 590)).toEqual({ area: drawn, extra: 134 });
+    // The press is over: the area goes back to its own height.
+    expect(talkAreaOfPress(drawn, 134, null)).toEqual({
+      area: { x: 0, y: 724, width: 390, height: 120 },
+      extra: 0,
+    });
   });
 });

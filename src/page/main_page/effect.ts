@@ -3,6 +3,7 @@ import type { EffectTable, PageContext } from '../../framework/Page';
 import { GlobalActionCreator } from '../../global_store/action';
 import { GlobalStore } from '../../global_store/store';
 import { CustomerInfo } from '../../object/CustomerInfo';
+import { isPageOnScreen } from '../../navigator/pageOnScreen';
 import { UserInfo } from '../../object/UserInfo';
 import { ChatManager } from '../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../utils/EventBusManager';
@@ -22,20 +23,24 @@ import { unreadCountFrom } from './unreadCount';
 
 type Ctx = PageContext<MainState>;
 
-/** Asks for the badge's count under the loading overlay; a failure keeps the count shown. */
+/**
+ * Asks for the badge's count, under the loading overlay while the frame is on screen (a page
+ * above it keeps its taps and its toasts); a failure keeps the count shown.
+ */
 export function _refreshUnreadMessage(ctx: Ctx): void {
   if (ctx.isDisposed) return;
-  Loading.showLoading();
+  const overlay = isPageOnScreen('MainPage');
+  if (overlay) Loading.showLoading();
   void NetManager.shared().request(
     NWMethod.POST,
     NWApi.getUnreadMessageCount,
     null,
     (data) => {
-      Loading.dismiss();
+      if (overlay) Loading.dismiss();
       ctx.dispatch(MainActionCreator.saveUnreadMessageCount(unreadCountFrom(data)));
     },
     (error) => {
-      Loading.dismiss();
+      if (overlay) Loading.dismiss();
       showToastMsg(error.message);
     },
   );

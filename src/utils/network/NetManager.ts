@@ -22,7 +22,7 @@ export type ErrorCallback = (error: ErrorEntity) => void | Promise<void>;
 export type RequestParams = Record<string, unknown> | null | undefined;
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-const UNKNOWN_ERROR = '未知错误';
+const UNKNOWN_ERROR = ErrorEntity.unknownText;
 const PAYLOAD_KEY_FAILED = '获取数据密钥失败';
 const NETWORK_FAILED = '网络连接失败，请检查网络';
 

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cacheHeaderImage } from '../../../view/CacheImage';
@@ -12,6 +12,12 @@ const DELETE_COLOR = '#E50000';
 /** The slide action is a quarter of the row's width. */
 const ACTION_SHARE = 0.25;
 
+/**
+ * The width of the list's rows, all as wide as the list: measured once by the list, so a row
+ * mounted while scrolling is drawn once, not again after measuring itself.
+ */
+export const RowWidthContext = createContext(0);
+
 interface Props {
   partner: Partner;
   time: string;
@@ -22,14 +28,10 @@ interface Props {
 
 /** A conversation: avatar, name, agent mark or service types, time and badge; slides to "删除". */
 export function ConversationItem({ partner, time, badge, onOpen, onDelete }: Props) {
-  const [width, setWidth] = useState(0);
+  const width = useContext(RowWidthContext);
 
   return (
-    <View
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      testID="conversation-row"
-      nativeID={`partner-${String(partner.userId)}`}
-    >
+    <View testID="conversation-row" nativeID={`partner-${String(partner.userId)}`}>
       <SwipeRow
         actionWidth={width * ACTION_SHARE}
         renderAction={(row) => (

@@ -4,6 +4,7 @@ import React from 'react';
 import type { AppNavigatorApi } from '../../../navigator/AppNavigatorApi';
 import { parseJson, type JsonObject } from '../../../utils/json/Json';
 import { MessageItem } from './MessageItem';
+import * as messageRows from './messageRows';
 import { _MessagePageState } from './MessagePageState';
 
 /** A navigator whose pushed pages stay open until the test pops them. */
@@ -73,6 +74,11 @@ describe('MessageItem', () => {
     ['120, in full', '120', '120'],
     ['a decimal', '2.5', null],
     ['a text', '"4"', null],
+    ['the largest exact integer, in full', '9007199254740991', '9007199254740991'],
+    ['one beyond it', '9007199254740992', null],
+    ['1e400', '1e400', null],
+    ['an integer of 400 digits', '9'.repeat(400), null],
+    ['a negative count', '-2', null],
   ])('shows the badge for an unread count of %s', (_what, count, badge) => {
     renderRow(
       row(
@@ -153,5 +159,20 @@ describe('MessageItem', () => {
     const { pushes } = renderRow(conversation('{"userId":9007199254740993,"userType":4}'));
     fireEvent.press(screen.getByTestId('conversation-open'));
     expect((pushes[0].args as { sendUserId: unknown }).sendUserId).toBe(BigInt('9007199254740993'));
+  });
+
+  it.each([
+    ['the same row', 0, (row: JsonObject) => row],
+    ['the same row as a reload brings it anew', 0, (row: JsonObject) => ({ ...row })],
+    ['a new unread count', 1, (row: JsonObject) => ({ ...row, unreadMessageCount: 4 })],
+    ['a new time', 1, (row: JsonObject) => ({ ...row, lastReceivedTimeShort: '10:05' })],
+  ])('for %s draws the row again %d times', (_what, draws, next) => {
+    const first = conversation('{"userId":7,"userType":4,"userName":"王阿姨"}');
+    const state = new _MessagePageState(() => {}, recordingNavigator().navigator);
+    const view = render(<MessageItem row={first} state={state} />);
+    const drawn = jest.spyOn(messageRows, 'rowKind');
+    view.rerender(<MessageItem row={next(first)} state={state} />);
+    expect(drawn).toHaveBeenCalledTimes(draws);
+    drawn.mockRestore();
   });
 });

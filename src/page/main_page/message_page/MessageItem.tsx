@@ -1,12 +1,28 @@
-import React from 'react';
+import React, { memo } from 'react';
 
+import { stringifyJson } from '../../../utils/json/Json';
 import { CommentRepliesItem } from './CommentRepliesItem';
 import { ConversationItem } from './ConversationItem';
 import type { _MessagePageState } from './MessagePageState';
 import { badgeCountOf, partnerOf, rowKind, textOf, type MessageRow } from './messageRows';
 
+interface Props {
+  row: MessageRow;
+  /** The tab's state, the same for the tab's life: what a tap on the entry does. */
+  state: _MessagePageState;
+}
+
+/**
+ * Whether an entry would be drawn the same: the same row, or a row of the same content (a
+ * reload brings every row anew). A page of conversations arriving draws only its new rows.
+ */
+function sameEntry(before: Props, after: Props): boolean {
+  if (before.state !== after.state) return false;
+  return before.row === after.row || stringifyJson(before.row) === stringifyJson(after.row);
+}
+
 /** One entry of the list: a conversation, the comment-replies entry, or nothing at all. */
-export function MessageItem({ row, state }: { row: MessageRow; state: _MessagePageState }) {
+export const MessageItem = memo(function MessageItem({ row, state }: Props) {
   const kind = rowKind(row);
   const time = textOf(row, 'lastReceivedTimeShort');
   const badge = badgeCountOf(row);
@@ -26,4 +42,4 @@ export function MessageItem({ row, state }: { row: MessageRow; state: _MessagePa
       onDelete={() => state.confirmDelete(partner)}
     />
   );
-}
+}, sameEntry);

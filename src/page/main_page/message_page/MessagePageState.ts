@@ -1,6 +1,7 @@
 import { ContinueDialog } from '../../../dialog/ContinueDialog';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import type { AppNavigatorApi } from '../../../navigator/AppNavigatorApi';
+import { isPageOnScreen } from '../../../navigator/pageOnScreen';
 import {
   ChatMessageEvent,
   eventBus,
@@ -47,6 +48,8 @@ export class _MessagePageState implements PagingList {
   readonly pageSize = 20;
   /** The scroll extent of the last paging run. */
   readonly paging = pagingMemory();
+  /** The tab is the one on show in the frame (a page above the frame may still cover it). */
+  private tabShown = true;
 
   private loadSerial = 0;
   /** The number of the newest first-page load, and whether its answer is still out. */
@@ -89,7 +92,20 @@ export class _MessagePageState implements PagingList {
     void this.loadMessage();
   }
 
-  /** Loads page `pageIndex` under the overlay. */
+  setTabShown(shown: boolean): void {
+    this.tabShown = shown;
+  }
+
+  /**
+   * Whether the customer sees this tab now. A reload made while a page is over the frame, or
+   * another tab is on show, takes place without the overlay: it would cover that page, take its
+   * taps and replace its toasts.
+   */
+  isOnScreen(): boolean {
+    return this.tabShown && isPageOnScreen('MainPage');
+  }
+
+  /** Loads page `pageIndex`, under the overlay while the tab is on screen. */
   loadMessage(): Promise<void> {
     this.isLoading = true;
     const page = this.pageIndex;
@@ -98,13 +114,14 @@ export class _MessagePageState implements PagingList {
       this.newestFirstPage = serial;
       this.firstPageOut = true;
     }
-    Loading.showLoading();
+    const overlay = this.isOnScreen();
+    if (overlay) Loading.showLoading();
     return NetManager.shared().requestList(
       NWMethod.POST,
       NWApi.getMessageList,
       { pageIndex: page, pageSize: this.pageSize },
       (rows) => {
-        Loading.dismiss();
+        if (overlay) Loading.dismiss();
         if (this.disposed) return;
         if (page === 1) {
           if (serial !== this.newestFirstPage) return;
@@ -121,7 +138,7 @@ export class _MessagePageState implements PagingList {
         this.rebuild();
       },
       (error) => {
-        Loading.dismiss();
+        if (overlay) Loading.dismiss();
         if (page === 1 && serial === this.newestFirstPage) this.firstPageOut = false;
         showToastMsg(error.message);
         if (page > 1 && !this.disposed) this.stepBack(page);

@@ -1,4 +1,5 @@
 import { getServerType } from '../../../utils/Checks';
+import { unreadBadgeText } from '../../../utils/unreadBadge';
 import {
   isJsonObject,
   type Int64,
@@ -73,11 +74,9 @@ export function isAgent(userType: Int64 | undefined): boolean {
     : (userType & AGENT_BIT) !== 0;
 }
 
-/** The badge's number: the full count when it is an integer above 0, else none. */
+/** The badge's number: the full count when it is a real count above 0, else none. */
 export function badgeCountOf(row: MessageRow): string | null {
-  const count = row.unreadMessageCount;
-  if (!isInteger(count) || count <= 0) return null;
-  return String(count);
+  return unreadBadgeText(row.unreadMessageCount);
 }
 
 export function textOf(row: MessageRow, key: string): string {

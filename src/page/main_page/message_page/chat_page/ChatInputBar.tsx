@@ -1,8 +1,17 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { assetImage } from '../../../../assets/images';
 import { AppImage } from '../../../../view/AppImage';
+import type { TalkPress } from '../../../../view/RecordWidgetController';
 import type { TextEditingController } from './TextEditingController';
 
 export interface ChatInputBarProps {
@@ -10,7 +19,8 @@ export interface ChatInputBarProps {
   controller: TextEditingController;
   onToggleMode: () => void;
   onSend: () => void;
-  onTalkStart: () => void;
+  /** A long press on the talk button, told where the press began. */
+  onTalkStart: (press: TalkPress) => void;
   onAdd: () => void;
 }
 
@@ -41,6 +51,16 @@ export function ChatInputBar({
 }: ChatInputBarProps) {
   const input = useRef<TextInput>(null);
   const talk = useRef<View>(null);
+  const press = useRef<TalkPress>({ point: null, button: null });
+  /** Where the finger and the button are as the press begins, for the recorder's talk area. */
+  const onTalkPressIn = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    const pressed: TalkPress = { point: { x: pageX, y: pageY }, button: null };
+    press.current = pressed;
+    talk.current?.measureInWindow((x, y, width, height) => {
+      pressed.button = { x, y, width, height };
+    });
+  };
   useNoContextMenu(talk, isVoiceMode);
   useEffect(() => {
     controller.attach(() => input.current?.clear());
@@ -65,7 +85,8 @@ export function ChatInputBar({
           <Pressable
             ref={talk}
             testID="talk-button"
-            onLongPress={onTalkStart}
+            onPressIn={onTalkPressIn}
+            onLongPress={() => onTalkStart(press.current)}
             delayLongPress={300}
             style={styles.talk}
           >

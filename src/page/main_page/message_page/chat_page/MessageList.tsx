@@ -114,6 +114,26 @@ function GroupCell({ item, style, onLayout, children }: CellRendererProps<ChatGr
 }
 
 /**
+ * Brings the list to its newest end when the customer's own message has just been put there: a
+ * send made while reading older history would otherwise be drawn far below the view. A
+ * partner's message, or an older page, leaves the list where the customer is reading.
+ */
+function useScrollToOwnSend(
+  groups: ChatGroups,
+  list: React.RefObject<VirtualizedList<ChatGroup> | null>,
+): void {
+  const newest = groups.last()?.messages.last();
+  const shownNewest = useRef(newest);
+  useLayoutEffect(() => {
+    if (newest === shownNewest.current) return;
+    shownNewest.current = newest;
+    if (newest instanceof LocalChatMessage && !newest.isSafetyNotice) {
+      list.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+  });
+}
+
+/**
  * The conversation, newest group at the bottom: a reversed list, as high as its content and at
  * the top of its space, so a short conversation sits at the top with its newest group lowest.
  * A new message draws its own group again and leaves the others as they are.
@@ -134,6 +154,8 @@ export function MessageList(props: MessageListProps) {
     onResend: (message) => latest.current.onResend(message),
   }));
   const avatarTappable = props.onPartnerAvatarTap !== null;
+  const list = useRef<VirtualizedList<ChatGroup>>(null);
+  useScrollToOwnSend(groups, list);
   const checkShort = () => {
     const { available, content } = space.current;
     if (available > 0 && content > 0 && content < available) props.onShort();
@@ -163,6 +185,7 @@ export function MessageList(props: MessageListProps) {
       }}
     >
       <VirtualizedList<ChatGroup>
+        ref={list}
         testID="message-list"
         inverted
         style={styles.list}

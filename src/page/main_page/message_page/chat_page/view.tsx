@@ -21,6 +21,7 @@ import { showToastMsg } from '../../../../utils/Toast';
 import { AppImage } from '../../../../view/AppImage';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { RecordWidget } from '../../../../view/RecordWidget';
+import type { TalkPress } from '../../../../view/RecordWidgetController';
 import { ChatActionCreator } from './action';
 import { AddPanel } from './AddPanel';
 import { ChatInputBar } from './ChatInputBar';
@@ -115,10 +116,10 @@ function pageHandlers(ctx: Ctx) {
         ChatActionCreator.saveType(ctx.state.type === INPUT_TEXT ? INPUT_VOICE : INPUT_TEXT),
       ),
     onSend: () => sendTypedText(ctx),
-    onTalkStart: () => {
+    onTalkStart: (press: TalkPress) => {
       if (ctx.state.type !== INPUT_VOICE) return;
       dispatch(ChatActionCreator.saveIsStartRecord(true));
-      ctx.state.recordWidgetController.startCallback?.();
+      ctx.state.recordWidgetController.startCallback?.(press);
     },
     onAdd: () => {
       Keyboard.dismiss();

@@ -1,5 +1,5 @@
 import { DateTime } from '../../../../object/DateTime';
-import { parseJson, type JsonObject } from '../../../../utils/json/Json';
+import { parseJson, type JsonObject, type JsonValue } from '../../../../utils/json/Json';
 import { prependReplies, replierLine, replyTime } from './commentRows';
 
 const row = (json: string) => parseJson(json) as JsonObject;
@@ -43,5 +43,47 @@ describe('a comment reply row', () => {
       'b',
       'a',
     ]);
+  });
+
+  it.each([
+    ['an id as text and no id', '[{"commentId":"5","message":"x"},{"message":"y"}]', ['x', 'y']],
+    ['integer ids', '[{"commentId":5,"message":"x"},{"commentId":6,"message":"y"}]', ['x', 'y']],
+    [
+      'ids beyond 2^53 that differ in the last digit',
+      '[{"commentId":9007199254740993,"message":"x"},{"commentId":9007199254740992,"message":"y"}]',
+      ['x', 'y'],
+    ],
+    ['a decimal id', '[{"commentId":5.0,"message":"x"}]', ['x']],
+    [
+      'nested content without an id',
+      '[{"sendUser":{"userName":"王阿姨","userId":3},"createdTime":"2024-05-20T15:25:00","message":"z"}]',
+      ['z'],
+    ],
+    [
+      'two rows without an id that differ only in their time',
+      '[{"message":"x","createdTime":"2024-05-20T15:25:00"},{"message":"x","createdTime":"2024-05-20T15:26:00"}]',
+      ['x', 'x'],
+    ],
+    [
+      'the integer id 5 and the text id "5"',
+      '[{"commentId":5,"message":"x"},{"commentId":"5","message":"x"}]',
+      ['x', 'x'],
+    ],
+  ])('an answer with %s, loaded twice, lists each reply once', (_what, answer, messages) => {
+    const rows = parseJson(answer) as JsonValue[];
+    const once = prependReplies([], rows);
+    const twice = prependReplies(once, parseJson(answer) as JsonValue[]);
+    expect(twice.map((each) => each.message)).toEqual(messages);
+  });
+
+  it('knows a reply without an id by its content, whatever the order of its keys', () => {
+    const shown = prependReplies(
+      [],
+      [row('{"message":"y","sendUser":{"userId":3,"userName":"a"}}')],
+    );
+    const again = prependReplies(shown, [
+      row('{"sendUser":{"userName":"a","userId":3},"message":"y"}'),
+    ]);
+    expect(again).toHaveLength(1);
   });
 });

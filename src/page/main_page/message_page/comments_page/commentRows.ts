@@ -1,6 +1,11 @@
 import { DateTime } from '../../../../object/DateTime';
 import { showDynamicTime } from '../../../../utils/DateFormat';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../../utils/json/Json';
+import {
+  isJsonObject,
+  stringifyJson,
+  type JsonObject,
+  type JsonValue,
+} from '../../../../utils/json/Json';
 
 /** The first line's left side: the replier's name, empty when there is none, then " 回复了你". */
 export function replierLine(row: JsonObject): string {
@@ -24,13 +29,30 @@ export function replyText(row: JsonObject): string {
   return typeof row.message === 'string' ? row.message : '';
 }
 
-function commentIdOf(row: JsonObject): string | null {
+/**
+ * Who a reply is: its integer "commentId"; a row without one (absent, text, a decimal) is known
+ * by its whole content, keys in any order, so an answer asked for again adds it once.
+ */
+function identityOf(row: JsonObject): string {
   const id = row.commentId;
-  return typeof id === 'number' || typeof id === 'bigint' ? String(id) : null;
+  if ((typeof id === 'number' && Number.isInteger(id)) || typeof id === 'bigint') {
+    return `id:${String(id)}`;
+  }
+  return `row:${stringifyJson(sortedKeys(row))}`;
 }
 
-export function replyKey(row: JsonObject, index: number): string {
-  return `${commentIdOf(row) ?? `row-${index}`}`;
+/** The same value with the keys of every object in one order. */
+function sortedKeys(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(sortedKeys);
+  if (!isJsonObject(value)) return value;
+  const sorted: JsonObject = {};
+  for (const key of Object.keys(value).sort()) sorted[key] = sortedKeys(value[key]);
+  return sorted;
+}
+
+/** The key of a reply's view: its identity, which the list holds once. */
+export function replyKey(row: JsonObject): string {
+  return identityOf(row);
 }
 
 /** The answer's rows before those shown, leaving out replies already listed. */
@@ -38,15 +60,13 @@ export function prependReplies(
   shown: readonly JsonObject[],
   answer: readonly JsonValue[],
 ): JsonObject[] {
-  const listed = new Set(shown.map(commentIdOf).filter((id) => id !== null));
+  const listed = new Set(shown.map(identityOf));
   const fresh: JsonObject[] = [];
   for (const row of answer) {
     if (!isJsonObject(row)) continue;
-    const id = commentIdOf(row);
-    if (id !== null) {
-      if (listed.has(id)) continue;
-      listed.add(id);
-    }
+    const identity = identityOf(row);
+    if (listed.has(identity)) continue;
+    listed.add(identity);
     fresh.push(row);
   }
   return [...fresh, ...shown];
