@@ -1,54 +1,50 @@
-import { AuntInfo } from '../object/AuntInfo';
-import { FieldReader } from '../object/JsonReader';
-import { isJsonObject, type Int64, type JsonValue } from '../utils/json/Json';
-import { BadReplyError } from '../utils/network/BadReplyError';
+import { JsonDecimal, type Int64, type JsonValue } from '../utils/json/Json';
 import type { ApiRequest } from '../utils/network/call';
 import { NWApi } from '../utils/network/NWApi';
 
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
+
 /**
- * One page of the black list, each blocked user as an aunt record whose "userId" is the blocked
- * user's (the one to take off the list). A user who is no aunt (an agent) gets a record of the
- * user's name and picture and no aunt id; a row naming no user is left out, as it cannot be
- * taken off the list.
+ * The unread count from the reply's data: an integer, also written as text; empty is 0. A value
+ * beyond the exact integers of a double (a 400-digit integer, "1e400") is no real count: 0.
  */
-export function getBlackUserList(pageIndex: number, pageSize: number): ApiRequest<AuntInfo[]> {
+export function unreadCountFrom(data: JsonValue): number {
+  let count = 0;
+  if (typeof data === 'number') count = Math.trunc(data);
+  else if (typeof data === 'bigint') count = Number(data);
+  else if (data instanceof JsonDecimal) count = Math.trunc(data.value);
+  else if (typeof data === 'string' && INTEGER_TEXT.test(data)) count = Number.parseInt(data, 10);
+  return Number.isSafeInteger(count) ? count : 0;
+}
+
+/** How many messages and replies the customer has not read yet. */
+export function getUnreadMessageCount(): ApiRequest<number> {
+  return { kind: 'single', path: NWApi.getUnreadMessageCount, read: unreadCountFrom };
+}
+
+/**
+ * One page of the conversation with `sendUserId`, newest first, as the server sends it
+ * ("messageList", "targetUser"): the chat page reads it against what it shows already.
+ */
+export function getMessage(
+  sendUserId: Int64,
+  pageIndex: number,
+  pageSize: number,
+): ApiRequest<JsonValue> {
   return {
     kind: 'single',
-    path: NWApi.getBlackUserList,
-    params: { pageIndex, pageSize },
-    read: (data: JsonValue) => {
-      const rows = isJsonObject(data) ? data.rows : undefined;
-      if (!Array.isArray(rows)) throw new BadReplyError();
-      const entries: AuntInfo[] = [];
-      for (const row of rows) {
-        const target = isJsonObject(row) ? row.targetUser : undefined;
-        if (!isJsonObject(target)) {
-          console.log('black-list row without a user left out');
-          continue;
-        }
-        const user = new FieldReader('BlackUser', target);
-        const userId = user.int64('userId');
-        if (userId === null) {
-          console.log('black-list row without a user id left out');
-          continue;
-        }
-        const entry = isJsonObject(target.aunt)
-          ? AuntInfo.fromJson(target.aunt)
-          : new AuntInfo({ auntName: user.text('userName'), auntAvatar: user.text('userAvatar') });
-        entry.userId = userId;
-        entries.push(entry);
-      }
-      return entries;
-    },
+    path: NWApi.getMessage,
+    params: { sendUserId, pageIndex, pageSize },
+    read: (data) => data,
   };
 }
 
-/** Puts the user on the black list (`isAdd` true) or takes them off it. */
-export function addBlackUser(userId: Int64, isAdd: boolean): ApiRequest<null> {
+/** One page of the replies to the customer's comments, as rows; the page reads each row. */
+export function getCommentMessage(pageIndex: number, pageSize: number): ApiRequest<JsonValue[]> {
   return {
-    kind: 'single',
-    path: NWApi.addBlackUser,
-    params: { userId, isAdd },
-    read: () => null,
+    kind: 'list',
+    path: NWApi.getCommentMessage,
+    params: { pageIndex, pageSize },
+    read: (rows) => rows,
   };
 }

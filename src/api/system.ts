@@ -1,5 +1,5 @@
 import { VipPayment } from '../object/VipPayment';
-import { isJsonObject, type JsonValue } from '../utils/json/Json';
+import { isJsonObject, jsonNumber, type JsonValue } from '../utils/json/Json';
 import { BadReplyError } from '../utils/network/BadReplyError';
 import type { ApiRequest } from '../utils/network/call';
 import { NWApi } from '../utils/network/NWApi';
@@ -33,8 +33,11 @@ export function getAddressData(country: string, dataType: number): ApiRequest<Js
   };
 }
 
+/** A file upload: a request that can also follow the share of its body sent. */
+type UploadRequest<T> = Extract<ApiRequest<T>, { kind: 'upload' }>;
+
 /** Stores a file under the upload class `subCls` ("head", "chat"...); answers its address. */
-export function uploadFile(subCls: string, file: UploadValue): ApiRequest<string> {
+export function uploadFile(subCls: string, file: UploadValue): UploadRequest<string> {
   return {
     kind: 'upload',
     path: NWApi.upload,
@@ -43,6 +46,45 @@ export function uploadFile(subCls: string, file: UploadValue): ApiRequest<string
       const path = isJsonObject(data) ? data.filePath : undefined;
       if (typeof path !== 'string' || path === '') throw new BadReplyError();
       return path;
+    },
+  };
+}
+
+/** What a failed chat upload says, whatever the cause: the customer can only send it again. */
+export const CHAT_UPLOAD_FAILED = '上传失败，请重试';
+
+/** A chat picture or recording as stored: its address, and a recording's length when read. */
+export interface ChatUpload {
+  readonly filePath: string;
+  /** Seconds, as the server measured the recording; null when the reply gives none usable. */
+  readonly fileDuration: number | null;
+}
+
+function readDuration(data: JsonValue): number | null {
+  const seconds = isJsonObject(data) ? jsonNumber(data.fileDuration) : undefined;
+  return seconds !== undefined && Number.isFinite(seconds) && seconds >= 0 ? seconds : null;
+}
+
+/**
+ * Stores a chat picture or recording ("subCls" "chat"); `onProgress` follows the share sent. A
+ * reply without the address is a failed upload, said as such.
+ */
+export function uploadChatFile(
+  file: UploadValue,
+  onProgress?: (fraction: number) => void,
+): UploadRequest<ChatUpload> {
+  const upload = uploadFile('chat', file);
+  return {
+    ...upload,
+    onProgress,
+    read: (data) => {
+      let filePath: string;
+      try {
+        filePath = upload.read(data);
+      } catch {
+        throw new BadReplyError(CHAT_UPLOAD_FAILED);
+      }
+      return { filePath, fileDuration: readDuration(data) };
     },
   };
 }

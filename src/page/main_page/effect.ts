@@ -1,3 +1,4 @@
+import * as chat from '../../api/chat';
 import { Lifecycle, type Action } from '../../framework/Action';
 import type { EffectTable, PageContext } from '../../framework/Page';
 import { GlobalActionCreator } from '../../global_store/action';
@@ -7,19 +8,14 @@ import { isPageOnScreen } from '../../navigator/pageOnScreen';
 import { UserInfo } from '../../object/UserInfo';
 import { ChatManager } from '../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../utils/EventBusManager';
-import { Loading } from '../../utils/Loading';
 import { LOCAL_CUSTOMERINFO_KEY, LOCAL_USERINFO_KEY } from '../../utils/LocalStorage';
-import { NetManager } from '../../utils/network/NetManager';
-import { NWApi } from '../../utils/network/NWApi';
-import { NWMethod } from '../../utils/network/NWMethod';
+import { call } from '../../utils/network/call';
 import { refreshCustomer } from '../../utils/SignIn';
 import { SignInSession } from '../../utils/SignInSession';
-import { showToastMsg } from '../../utils/Toast';
 import { MainActionCreator } from './action';
 import { preloadLaterCode } from './laterTabs';
 import { TAB_MY, type MainState } from './state';
 import { readStoredRecord } from './storedRecords';
-import { unreadCountFrom } from './unreadCount';
 
 type Ctx = PageContext<MainState>;
 
@@ -27,30 +23,20 @@ type Ctx = PageContext<MainState>;
  * Asks for the badge's count, under the loading overlay while the frame is on screen (a page
  * above it keeps its taps and its toasts); a failure keeps the count shown.
  */
-export function _refreshUnreadMessage(ctx: Ctx): void {
+export async function _refreshUnreadMessage(ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
-  const overlay = isPageOnScreen('MainPage');
-  if (overlay) Loading.showLoading();
-  void NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getUnreadMessageCount,
-    null,
-    (data) => {
-      if (overlay) Loading.dismiss();
-      ctx.dispatch(MainActionCreator.saveUnreadMessageCount(unreadCountFrom(data)));
-    },
-    (error) => {
-      if (overlay) Loading.dismiss();
-      showToastMsg(error.message);
-    },
-  );
+  const count = await call(chat.getUnreadMessageCount(), {
+    overlay: isPageOnScreen('MainPage'),
+    alive: () => !ctx.isDisposed,
+  });
+  if (count.ok) ctx.dispatch(MainActionCreator.saveUnreadMessageCount(count.value));
 }
 
 /** Messages from the partner of the open chat page are read there and leave the badge alone. */
 function onChatMessage(ctx: Ctx, event: ChatMessageEvent): void {
   const sender = event.message?.user;
   if (sender && sender.userId === ChatManager.currentChatUserId) return;
-  _refreshUnreadMessage(ctx);
+  void _refreshUnreadMessage(ctx);
 }
 
 /**
@@ -59,7 +45,7 @@ function onChatMessage(ctx: Ctx, event: ChatMessageEvent): void {
  * so does a record that a refresh published while storage was being read.
  */
 async function _initState(_action: Action, ctx: Ctx): Promise<void> {
-  setTimeout(() => _refreshUnreadMessage(ctx), 0);
+  setTimeout(() => void _refreshUnreadMessage(ctx), 0);
   preloadLaterCode();
 
   const global = GlobalStore.store;

@@ -1,16 +1,14 @@
+import * as chat from '../../../../api/chat';
 import { Lifecycle, type Action } from '../../../../framework/Action';
 import type { EffectTable, PageContext } from '../../../../framework/Page';
 import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
-import { NetManager } from '../../../../utils/network/NetManager';
-import { NWApi } from '../../../../utils/network/NWApi';
-import { NWMethod } from '../../../../utils/network/NWMethod';
+import { call } from '../../../../utils/network/call';
 import {
   loadLaterPage,
   pagingMemory,
   runPagingRule,
   type ScrollPosition,
 } from '../../../../utils/PagingRule';
-import { showToastMsg } from '../../../../utils/Toast';
 import { CommentsActionCreator } from './action';
 import { prependReplies } from './commentRows';
 import type { CommentsState } from './state';
@@ -30,22 +28,16 @@ export function resetCommentsPaging(): void {
 }
 
 /** Loads the current page without an overlay; its rows go before those shown. */
-function _loadMessage(ctx: Ctx): Promise<void> {
+async function _loadMessage(ctx: Ctx): Promise<void> {
   ctx.state.isMessageLoading = true;
   const { pageIndex, pageSize } = ctx.state;
-  return NetManager.shared().requestList(
-    NWMethod.POST,
-    NWApi.getCommentMessage,
-    { pageIndex, pageSize },
-    (rows) => {
-      if (!ctx.isDisposed) {
-        ctx.dispatch(CommentsActionCreator.saveDatas(prependReplies(ctx.state.datas, rows)));
-      }
-      // The replies are seen now: the badge and the messages tab ask again.
-      eventBus.fire(new ChatMessageEvent(null));
-    },
-    (error) => showToastMsg(error.message),
-  );
+  const rows = await call(chat.getCommentMessage(pageIndex, pageSize));
+  if (!rows.ok) return;
+  if (!ctx.isDisposed) {
+    ctx.dispatch(CommentsActionCreator.saveDatas(prependReplies(ctx.state.datas, rows.value)));
+  }
+  // The replies are seen now (the page may have gone since): the badge and the tab ask again.
+  eventBus.fire(new ChatMessageEvent(null));
 }
 
 /** The paging listener of the list. */

@@ -1,4 +1,4 @@
-import * as chat from '../../../../api/chat';
+import * as user from '../../../../api/user';
 import { ContinueDialog } from '../../../../dialog/ContinueDialog';
 import { Lifecycle, type Action } from '../../../../framework/Action';
 import type { EffectTable, PageContext } from '../../../../framework/Page';
@@ -19,7 +19,7 @@ import type { BlackUserListState } from './state';
 type Ctx = PageContext<BlackUserListState>;
 
 export const blockedUsers: RowSource<BlackUserListState, AuntInfo> = {
-  request: (_state, pageIndex, pageSize) => chat.getBlackUserList(pageIndex, pageSize),
+  request: (_state, pageIndex, pageSize) => user.getBlackUserList(pageIndex, pageSize),
   keyOf: (entry) => String(entry.userId),
 };
 
@@ -36,7 +36,7 @@ async function remove(ctx: Ctx, entry: AuntInfo): Promise<void> {
   const userId = entry.userId;
   if (ctx.isDisposed || userId === null) return;
   if (!isListed(ctx, blockedUsers, blockedUsers.keyOf(entry))) return;
-  const reply = await call(chat.addBlackUser(userId, false), { overlay: true });
+  const reply = await call(user.addBlackUser(userId, false), { overlay: true });
   if (!reply.ok) return;
   Util.refreshCustomer();
   if (!ctx.isDisposed) await loadPage(ctx, blockedUsers, 1);

@@ -8,8 +8,9 @@ import { GlobalActionCreator } from '../../../../global_store/action';
 import { GlobalStore } from '../../../../global_store/store';
 import { LocalStorage } from '../../../../utils/LocalStorage';
 import { call } from '../../../../utils/network/call';
+import { pickPicture } from '../../../../utils/pickPicture';
 import { showToastMsg } from '../../../../utils/Toast';
-import { imagePicker, type PickSource } from '../../../../vendor/picker';
+import type { PickSource } from '../../../../vendor/picker';
 import { tempFiles } from '../../../../vendor/tempfiles';
 import { EditDataAction, EditDataActionCreator } from './action';
 import {
@@ -37,24 +38,10 @@ class OnListener implements OnbtnClickListener {
 
   async onClick(index: number): Promise<void> {
     const source: PickSource = index === 0 ? 'camera' : 'album';
-    let result;
-    try {
-      result = await imagePicker().pick(source);
-    } catch (error) {
-      showToastMsg(error instanceof Error ? error.message : PICTURE_UNREADABLE);
-      return;
-    }
-    if (result.kind === 'denied') {
-      showToastMsg(source === 'album' ? '没有相册权限' : '没有相机权限');
-      return;
-    }
-    if (result.kind !== 'picked') return;
-    if (this.ctx.isDisposed) {
-      tempFiles().remove(result.path);
-      return;
-    }
+    const path = await pickPicture(source, () => this.ctx.isDisposed);
+    if (path === null) return;
     const before = this.ctx.state.imagePath;
-    this.ctx.dispatch(EditDataActionCreator.saveImagePath(result.path));
+    this.ctx.dispatch(EditDataActionCreator.saveImagePath(path));
     if (before !== null) tempFiles().remove(before);
   }
 }

@@ -7,6 +7,7 @@ import type { EffectTable, PageContext } from '../../../../framework/Page';
 import { PoiInfo } from '../../../../object/PoiInfo';
 import { call } from '../../../../utils/network/call';
 import type { UploadValue } from '../../../../utils/network/UploadForm';
+import { pickPicture } from '../../../../utils/pickPicture';
 import { showToastMsg } from '../../../../utils/Toast';
 import { imagePicker, type ImagePickerLayer, type PickSource } from '../../../../vendor/picker';
 import { tempFiles } from '../../../../vendor/tempfiles';
@@ -114,23 +115,9 @@ class OnListener implements OnbtnClickListener {
 
   async onClick(index: number): Promise<void> {
     const source: PickSource = index === 0 ? 'camera' : 'album';
-    let result;
-    try {
-      result = await this.picker.pick(source);
-    } catch (error) {
-      showToastMsg(error instanceof Error ? error.message : '图片读取失败');
-      return;
-    }
-    if (result.kind === 'denied') {
-      showToastMsg(source === 'album' ? '没有相册权限' : '没有相机权限');
-      return;
-    }
-    if (result.kind !== 'picked') return;
-    if (this.ctx.isDisposed) {
-      tempFiles().remove(result.path);
-      return;
-    }
-    replacePicked(this.ctx, result.path);
+    const path = await pickPicture(source, () => this.ctx.isDisposed, this.picker);
+    if (path === null) return;
+    replacePicked(this.ctx, path);
   }
 }
 

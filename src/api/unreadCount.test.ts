@@ -1,5 +1,5 @@
-import { parseJson } from '../../utils/json/Json';
-import { unreadCountFrom } from './unreadCount';
+import { parseJson } from '../utils/json/Json';
+import { unreadCountFrom } from './chat';
 
 describe('the unread count of the reply', () => {
   it.each([
