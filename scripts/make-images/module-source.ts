@@ -37,8 +37,6 @@ export const auntPortraitNames: readonly ImageAssetName[] = [
 ${portraits.join('\n')}
 ];
 
-export const auntPortraits: readonly ImageSourcePropType[] = auntPortraitNames.map(assetImage);
-
 /** The portrait of photo-wall cell \`index\`; the ${portraitCount} portraits repeat endlessly. */
 export function auntPortraitName(index: number): ImageAssetName {
   const count = auntPortraitNames.length;

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { auntPortraitName, auntPortraitNames, auntPortraits, images, isImageAssetName } from './images';
+import { auntPortraitName, auntPortraitNames, images, isImageAssetName } from './images';
 
 const assetsDir = path.resolve(__dirname, '../../assets');
 
@@ -41,7 +41,6 @@ describe('bundled pictures', () => {
 
   it('has the 30 photo-wall portraits in order', () => {
     expect(auntPortraitNames).toEqual(Array.from({ length: 30 }, (_, i) => `images/aunt/aunt${i}.jpg`));
-    expect(auntPortraits).toHaveLength(30);
   });
 
   it.each([

@@ -155,8 +155,6 @@ export const auntPortraitNames: readonly ImageAssetName[] = [
   'images/aunt/aunt29.jpg',
 ];
 
-export const auntPortraits: readonly ImageSourcePropType[] = auntPortraitNames.map(assetImage);
-
 /** The portrait of photo-wall cell `index`; the 30 portraits repeat endlessly. */
 export function auntPortraitName(index: number): ImageAssetName {
   const count = auntPortraitNames.length;

@@ -47,64 +47,6 @@ export function fixedBubbleSize(width?: number, height?: number) {
   };
 }
 
-export interface BubbleOutline {
-  /** The rounded body's rectangle. */
-  body: { x: number; y: number; width: number; height: number };
-  /** The arrow's tip, then the two ends of its base. */
-  arrow: [tip: [number, number], baseStart: [number, number], baseEnd: [number, number]];
-}
-
-export interface OutlineInput {
-  direction: BubbleDirection;
-  width: number;
-  height: number;
-  radius: number;
-  arrowWidth: number;
-  arrowHeight: number;
-}
-
-/**
- * The outline of a bubble of `width` × `height`: the body with all four corners rounded and a
- * triangle on one side; the bubble is their union. The drawing below must give this shape.
- */
-export function bubbleOutline({
-  direction,
-  width: w,
-  height: h,
-  arrowWidth: aw,
-  arrowHeight: ah,
-}: OutlineInput): BubbleOutline {
-  switch (direction) {
-    case BubbleDirection.left:
-      return {
-        body: { x: aw, y: 0, width: w - aw, height: h },
-        arrow: [
-          [0, ARROW_TIP_Y],
-          [aw, ARROW_TIP_Y - ah / 2],
-          [aw, ARROW_TIP_Y + ah / 2],
-        ],
-      };
-    case BubbleDirection.right:
-      return {
-        body: { x: 0, y: 0, width: w - aw, height: h },
-        arrow: [
-          [w, ARROW_TIP_Y],
-          [w - aw, ARROW_TIP_Y + ah / 2],
-          [w - aw, ARROW_TIP_Y - ah / 2],
-        ],
-      };
-    case BubbleDirection.bottom:
-      return {
-        body: { x: 0, y: 0, width: w, height: h - ah },
-        arrow: [
-          [w / 2, h],
-          [w / 2 - aw / 2, h - ah],
-          [w / 2 + aw / 2, h - ah],
-        ],
-      };
-  }
-}
-
 /**
  * The arrow as a border triangle: a box with no content whose one coloured border is the
  * triangle and whose two neighbouring borders are transparent. `left`, `right`, `top` and

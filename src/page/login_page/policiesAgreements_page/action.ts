@@ -1,11 +1,3 @@
-import { createAction, type Action } from '../../../framework/Action';
-
 export enum PoliciesAgreementsAction {
   action = 'action',
-}
-
-export class PoliciesAgreementsActionCreator {
-  static action(): Action<PoliciesAgreementsAction> {
-    return createAction(PoliciesAgreementsAction.action);
-  }
 }

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { assetImage } from '../../../../assets/images';
 import { AppImage } from '../../../../view/AppImage';
 import type { TalkPress } from '../../../../view/RecordWidgetController';
 import type { TextEditingController } from './TextEditingController';
+import { useNoContextMenu } from './useNoContextMenu';
 
 export interface ChatInputBarProps {
   isVoiceMode: boolean;
@@ -22,22 +22,6 @@ export interface ChatInputBarProps {
   /** A long press on the talk button, told where the press began. */
   onTalkStart: (press: TalkPress) => void;
   onAdd: () => void;
-}
-
-/** Keeps the browser's context menu and text selection off the talk button. */
-function useNoContextMenu(ref: React.RefObject<View | null>, shown: boolean) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node?.addEventListener) return undefined;
-    const prevent = (event: Event) => event.preventDefault();
-    node.addEventListener('contextmenu', prevent);
-    node.addEventListener('selectstart', prevent);
-    return () => {
-      node.removeEventListener('contextmenu', prevent);
-      node.removeEventListener('selectstart', prevent);
-    };
-  }, [ref, shown]);
 }
 
 /** The mode icon, the text field or the talk button, and the add icon. */
