@@ -3,7 +3,7 @@ import type { DevContext } from '../../context';
 import { conversationMessages, NOTICE_TYPE } from '../../chat/conversations';
 import { sendChat } from '../../chat/sendChat';
 import { isoLocal } from '../../dates';
-import { chatUserJson } from '../../records';
+import { chatUserJson, historyMessageJson } from '../../records';
 import { bad, type Body, isUser } from './shared';
 
 /** Chat as the other side: messages from other users, presence, broken connections. */
@@ -38,18 +38,7 @@ export function registerChatControls(dev: FastifyInstance, ctx: DevContext): voi
       const partnerId = Number(request.query.partnerId);
       if (!Number.isSafeInteger(userId) || !Number.isSafeInteger(partnerId))
         return bad(reply, 'userId and partnerId are needed');
-      return conversationMessages(ctx.world, userId, partnerId)
-        .reverse()
-        .map((message) => ({
-          messageId: message.messageId,
-          sourceUserId: message.sourceUserId,
-          targetUserId: message.targetUserId,
-          messageType: message.messageType,
-          message: message.message,
-          dataEx: message.dataEx,
-          isRead: message.isRead,
-          createdTime: isoLocal(message.createdTime),
-        }));
+      return conversationMessages(ctx.world, userId, partnerId).reverse().map(historyMessageJson);
     },
   );
 
