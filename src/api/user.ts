@@ -44,3 +44,16 @@ export function updateMobile(mobile: string, code: string): ApiRequest<UserInfo>
     },
   };
 }
+
+/** Renews the token the request carries in its header; answers the new one. */
+export function refreshToken(): ApiRequest<string> {
+  return {
+    kind: 'single',
+    path: NWApi.refreshToken,
+    read: (data) => {
+      const token = isJsonObject(data) ? data.token : undefined;
+      if (typeof token !== 'string' || token === '') throw new BadReplyError();
+      return token;
+    },
+  };
+}
