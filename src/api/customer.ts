@@ -178,3 +178,8 @@ export function publishDemand(params: Record<string, unknown>, editing: boolean)
     read: () => null,
   };
 }
+
+/** The aunt filter's groups with their options, as the server lists them. */
+export function getFilterData(): ApiRequest<JsonValue[]> {
+  return { kind: 'list', path: NWApi.getFilterData, read: (rows) => rows };
+}

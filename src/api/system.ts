@@ -4,6 +4,8 @@ import { BadReplyError } from '../utils/network/BadReplyError';
 import type { ApiRequest } from '../utils/network/call';
 import { NWApi } from '../utils/network/NWApi';
 import type { UploadValue } from '../utils/network/UploadForm';
+import { readPayOrder } from '../utils/WXApiPayOrder';
+import type { WeChatPayOrder } from '../vendor/wechat';
 
 /** What a code is for, as the server reads "ex": 2 a sign-in, 3 the account pages' number checks. */
 export type SmsCodePurpose = 2 | 3;
@@ -99,5 +101,38 @@ export function getVipPaymentSolution(): ApiRequest<VipPayment[]> {
         if (!isJsonObject(row)) throw new BadReplyError();
         return VipPayment.fromJson(row);
       }),
+  };
+}
+
+/** A server setting by its key, as the server holds it (a text, or nothing when it is unset). */
+export function getConfig(key: string): ApiRequest<JsonValue> {
+  return { kind: 'single', path: NWApi.getConfig, params: { key }, read: (data) => data };
+}
+
+/**
+ * Orders one VIP offer for WeChat Pay from the device `deviceInfo` ("android" or "ios"). The
+ * answer is the payment order, or null when it is no usable order.
+ */
+export function buyVip(
+  vipCode: number,
+  deviceInfo: 'android' | 'ios',
+): ApiRequest<WeChatPayOrder | null> {
+  return {
+    kind: 'single',
+    path: NWApi.buyVip,
+    params: { vipCode, num: 1, deviceInfo, attach: '' },
+    read: readPayOrder,
+  };
+}
+
+/** The payload key, RSA-encrypted, as Base64 text. */
+export function getKey(): ApiRequest<string> {
+  return {
+    kind: 'single',
+    path: NWApi.getKey,
+    read: (data) => {
+      if (typeof data !== 'string') throw new BadReplyError();
+      return data;
+    },
   };
 }

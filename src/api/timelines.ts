@@ -34,3 +34,33 @@ export function getCommentedTimelines(
 export function thumbsUp(timelineId: Int64 | null): SingleRequest<TimelineInfo> {
   return { kind: 'single', path: NWApi.thumbsUp, params: { timelineId }, read: readTimeline };
 }
+
+/** One page of an aunt's own timeline, by her user id. */
+export function getUserTimelines(
+  pageIndex: number,
+  pageSize: number,
+  userId: Int64 | null,
+): ApiRequest<TimelineInfo[]> {
+  return {
+    kind: 'list',
+    path: NWApi.getTimelineList,
+    params: { pageIndex, pageSize, watch: false, userId },
+    read: (rows) => rows.map(readTimeline),
+  };
+}
+
+/** One entry with its comments, as it stands now. */
+export function getTimeline(timelineId: Int64 | null): ApiRequest<TimelineInfo> {
+  return { kind: 'single', path: NWApi.getTimeline, params: { timelineId }, read: readTimeline };
+}
+
+/** Comments on an entry, or (with `commentId`) replies to that comment; the answer is not read. */
+export function addComment(
+  timelineId: Int64 | null,
+  commentText: string,
+  commentId: Int64 | null,
+): ApiRequest<null> {
+  const params: Record<string, unknown> = { timelineId, commentText };
+  if (commentId !== null) params.commentId = commentId;
+  return { kind: 'single', path: NWApi.addComment, params, read: () => null };
+}

@@ -105,7 +105,19 @@ export function userReport(
     kind: 'single',
     path: NWApi.userReport,
     params: { targetUserId, reportType, reportContent },
-    // The answer carries nothing the app uses; it is only printed.
+    // The answer carries nothing the app uses.
     read: (data) => data,
+  };
+}
+/** Renews the token the request carries in its header; answers the new one. */
+export function refreshToken(): ApiRequest<string> {
+  return {
+    kind: 'single',
+    path: NWApi.refreshToken,
+    read: (data) => {
+      const token = isJsonObject(data) ? data.token : undefined;
+      if (typeof token !== 'string' || token === '') throw new BadReplyError();
+      return token;
+    },
   };
 }

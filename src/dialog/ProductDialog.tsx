@@ -1,25 +1,14 @@
 import React from 'react';
 
+import { getVipPaymentSolution } from '../api/system';
 import { AppNavigator } from '../navigator/AppNavigator';
-import { VipPayment } from '../object/VipPayment';
-import { isJsonObject, type JsonValue } from '../utils/json/Json';
-import { Loading } from '../utils/Loading';
-import { BadReplyError } from '../utils/network/BadReplyError';
-import { NetManager } from '../utils/network/NetManager';
-import { NWApi } from '../utils/network/NWApi';
-import { NWMethod } from '../utils/network/NWMethod';
+import type { VipPayment } from '../object/VipPayment';
+import { call } from '../utils/network/call';
 import { showToastMsg } from '../utils/Toast';
 import { dialogViews } from './dialogViews';
 import { withDialogViews } from './withDialogViews';
 
 export const NO_VIP_OFFERS = '暂无可购买的会员套餐';
-
-function readOffers(list: JsonValue[]): VipPayment[] {
-  return list.map((entry) => {
-    if (!isJsonObject(entry)) throw new BadReplyError();
-    return VipPayment.fromJson(entry);
-  });
-}
 
 /**
  * The dialog in which the customer buys a VIP membership; static members only. The offers are
@@ -41,38 +30,19 @@ export class ProductDialog {
     }
     if (ProductDialog.loading) return;
     ProductDialog.loading = true;
-    Loading.showLoading();
     // The dialog's script loads alongside the offers; a failure is told when it opens.
     dialogViews().catch(() => {});
-    void NetManager.shared().requestList(
-      NWMethod.POST,
-      NWApi.getVipPaymentSolution,
-      null,
-      (list) => {
-        ProductDialog.loading = false;
-        Loading.dismiss();
-        let offers: VipPayment[];
-        try {
-          offers = readOffers(list);
-        } catch (error) {
-          console.log('VIP offers unreadable:', error instanceof Error ? error.name : 'error');
-          showToastMsg(BadReplyError.badFormat);
-          return;
-        }
-        // Nothing to buy: no dialog, and the next opening asks again.
-        if (offers.length === 0) {
-          showToastMsg(NO_VIP_OFFERS);
-          return;
-        }
-        ProductDialog._vipPaymentInfos = offers;
-        ProductDialog._show(offers);
-      },
-      (error) => {
-        ProductDialog.loading = false;
-        Loading.dismiss();
-        showToastMsg(error.message);
-      },
-    );
+    void call(getVipPaymentSolution(), { overlay: true }).then((offers) => {
+      ProductDialog.loading = false;
+      if (!offers.ok) return;
+      // Nothing to buy: no dialog, and the next opening asks again.
+      if (offers.value.length === 0) {
+        showToastMsg(NO_VIP_OFFERS);
+        return;
+      }
+      ProductDialog._vipPaymentInfos = offers.value;
+      ProductDialog._show(offers.value);
+    });
   }
 
   /** Shows the dialog for `offers`; a tap beside it does not close it. */

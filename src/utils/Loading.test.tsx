@@ -180,3 +180,25 @@ describe('the overlay takes every touch', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the overlay over work that is no request', () => {
+  it.each<[string, () => Promise<string>, string]>([
+    ['ends', () => Promise.resolve('read'), 'read'],
+    ['fails', () => Promise.reject(new Error('图片读取失败')), 'failed'],
+  ])('shows while the work runs and is gone once it %s', async (_name, outcome, result) => {
+    let finish: () => void = () => undefined;
+    const work = new Promise<void>((resolve) => (finish = resolve)).then(outcome);
+    let settled: Promise<unknown> = Promise.resolve();
+    act(() => {
+      settled = Loading.during(() => work).catch(() => 'failed');
+    });
+    expect(onScreen()).toBe('overlay');
+    await act(async () => {
+      finish();
+      await settled;
+    });
+    await expect(settled).resolves.toBe(result);
+    expect(onScreen()).toBe('nothing');
+    expect({ isShow: Loading.isShow, num: Loading.num }).toEqual({ isShow: false, num: 0 });
+  });
+});

@@ -23,6 +23,16 @@ export class Loading {
     showToastWidget(React.createElement(LoadingView), { coversApp: true });
   }
 
+  /** Shows the overlay while `work` runs (work that is no request); it closes on every path. */
+  static async during<T>(work: () => Promise<T>): Promise<T> {
+    Loading.showLoading();
+    try {
+      return await work();
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
   static dismiss(): void {
     if (!Loading.isShow) return;
     Loading.num = (Loading.num ?? 0) - 1;

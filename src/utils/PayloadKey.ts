@@ -1,7 +1,6 @@
+import * as system from '../api/system';
 import { Config } from './Config';
-import { NetManager } from './network/NetManager';
-import { NWApi } from './network/NWApi';
-import { NWMethod } from './network/NWMethod';
+import { call } from './network/call';
 import { tryRsaDecrypt } from './PayloadDecrypt';
 
 /**
@@ -14,19 +13,13 @@ export function getKey(onDone: (isOk: boolean) => void): void {
     onDone(true);
     return;
   }
-  void NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getKey,
-    null,
-    async (data) => {
-      const key = typeof data === 'string' ? await tryRsaDecrypt(data) : null;
-      if (key === null || key === '') {
-        onDone(false);
-        return;
-      }
-      Config.secret = key;
-      onDone(true);
-    },
-    () => onDone(false),
-  );
+  void call(system.getKey(), { toast: false }).then(async (encrypted) => {
+    const key = encrypted.ok ? await tryRsaDecrypt(encrypted.value) : null;
+    if (key === null || key === '') {
+      onDone(false);
+      return;
+    }
+    Config.secret = key;
+    onDone(true);
+  });
 }

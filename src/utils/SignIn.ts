@@ -1,3 +1,5 @@
+import { getCustomer } from '../api/customer';
+import * as user from '../api/user';
 import { GlobalActionCreator } from '../global_store/action';
 import { GlobalStore } from '../global_store/store';
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
@@ -6,8 +8,7 @@ import { UserInfo } from '../object/UserInfo';
 import { isJsonObject } from './json/Json';
 import { LOCAL_TOKEN_KEY, LocalStorage } from './LocalStorage';
 import { NetManager } from './network/NetManager';
-import { NWApi } from './network/NWApi';
-import { NWMethod } from './network/NWMethod';
+import { call } from './network/call';
 import { SignInSession } from './SignInSession';
 import { showToastMsg } from './Toast';
 
@@ -75,44 +76,27 @@ export async function loginOut(navigator: AppNavigatorApi): Promise<void> {
 
 /** Renews the held token with the server; `onDone(false)` on any failure, nothing shown. */
 export function refreshToken(onDone: (isOk: boolean) => void): void {
-  NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.refreshToken,
-    null,
-    (data) => {
-      if (!isJsonObject(data) || typeof data.token !== 'string' || data.token === '') {
-        onDone(false);
-        return;
-      }
-      NetManager.token = data.token;
-      refreshCustomer();
-      LocalStorage.save(LOCAL_TOKEN_KEY, data.token).catch(logFailure('saving the token'));
-      onDone(true);
-    },
-    () => onDone(false),
-  );
+  void call(user.refreshToken(), { toast: false }).then((token) => {
+    if (!token.ok) {
+      onDone(false);
+      return;
+    }
+    NetManager.token = token.value;
+    refreshCustomer();
+    LocalStorage.save(LOCAL_TOKEN_KEY, token.value).catch(logFailure('saving the token'));
+    onDone(true);
+  });
 }
 
 /** Reloads the customer record, stores and publishes it; a failure changes nothing and shows nothing. */
 export function refreshCustomer(): void {
   const signIn = SignInSession.mark();
-  NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getCustomer,
-    null,
-    (data) => {
-      // An answer for an account that has signed out since must not bring it back.
-      if (!SignInSession.isCurrent(signIn) || !isJsonObject(data)) return;
-      let customer: CustomerInfo;
-      try {
-        customer = CustomerInfo.fromJson(data);
-      } catch (error) {
-        logFailure('reading the customer')(error);
-        return;
-      }
-      LocalStorage.saveCustomerInfo(customer).catch(logFailure('saving the customer'));
-      GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer));
+  // An answer for an account that has signed out since must not bring it back.
+  void call(getCustomer(), { toast: false, alive: () => SignInSession.isCurrent(signIn) }).then(
+    (customer) => {
+      if (!customer.ok) return;
+      LocalStorage.saveCustomerInfo(customer.value).catch(logFailure('saving the customer'));
+      GlobalStore.store.dispatch(GlobalActionCreator.changeCustomerInfo(customer.value));
     },
-    () => {},
   );
 }

@@ -1,14 +1,11 @@
+import { buyVip } from '../api/system';
 import { Settings } from '../settings';
 import { whenAppActiveAgain } from './appReturn';
 import { weChatSdk, type WeChatResponse } from '../vendor/wechat';
-import { Loading } from './Loading';
-import { NetManager } from './network/NetManager';
-import { NWApi } from './network/NWApi';
-import { NWMethod } from './network/NWMethod';
+import { call } from './network/call';
 import { terminalName } from './network/Terminal';
 import { showToastMsg } from './Toast';
 import { weChatInstalled } from './WeChatInstalled';
-import { readPayOrder } from './WXApiPayOrder';
 
 export const PAY_CANCELLED = '用户取消';
 export const PAY_ORDER_INVALID = '支付信息有误';
@@ -75,43 +72,35 @@ export class WXApi {
         WXApi.setBuying(false);
         ended();
       };
-      Loading.showLoading();
-      NetManager.shared().request(
-        NWMethod.POST,
-        NWApi.buyVip,
-        { vipCode, num: 1, deviceInfo: terminalName(), attach: '' },
-        (data) => {
-          Loading.dismiss();
-          // The order is never logged: it carries the payment's signature.
-          const order = readPayOrder(data);
-          if (!order) {
-            showToastMsg(PAY_ORDER_INVALID);
-            end();
-            return;
-          }
-          void weChatInstalled(() => {
-            WXApi.listenForPayment(onPaid, end);
-            stopWatchingReturn = whenAppActiveAgain(end);
-            weChatSdk.pay(order).catch((error: unknown) => {
-              console.log(
-                'WeChat payment did not start:',
-                error instanceof Error ? error.message : error,
-              );
-              WXApi.stopListeningForPayment();
-              showToastMsg(PAY_FAILED);
-              end();
-            });
-          }).then((ran) => {
-            if (!ran) end();
-          });
-        },
-        (error) => {
-          console.log(error.message);
-          Loading.dismiss();
-          showToastMsg(error.message);
+      void call(buyVip(vipCode, terminalName()), { overlay: true }).then((ordered) => {
+        if (!ordered.ok) {
+          console.log(ordered.message);
           end();
-        },
-      );
+          return;
+        }
+        // The order is never logged: it carries the payment's signature.
+        const order = ordered.value;
+        if (!order) {
+          showToastMsg(PAY_ORDER_INVALID);
+          end();
+          return;
+        }
+        void weChatInstalled(() => {
+          WXApi.listenForPayment(onPaid, end);
+          stopWatchingReturn = whenAppActiveAgain(end);
+          weChatSdk.pay(order).catch((error: unknown) => {
+            console.log(
+              'WeChat payment did not start:',
+              error instanceof Error ? error.message : error,
+            );
+            WXApi.stopListeningForPayment();
+            showToastMsg(PAY_FAILED);
+            end();
+          });
+        }).then((ran) => {
+          if (!ran) end();
+        });
+      });
     });
   }
 

@@ -1,10 +1,9 @@
+import { getConfig } from '../../api/system';
 import { Lifecycle, type Action } from '../../framework/Action';
 import type { EffectTable, PageContext } from '../../framework/Page';
 import { Settings } from '../../settings';
 import { JverifyManager } from '../../utils/JverifyManager';
-import { NetManager } from '../../utils/network/NetManager';
-import { NWApi } from '../../utils/network/NWApi';
-import { NWMethod } from '../../utils/network/NWMethod';
+import { call } from '../../utils/network/call';
 import { showToastMsg } from '../../utils/Toast';
 import { LoginAction, LoginActionCreator } from './action';
 import { installedVersion } from './installedVersion';
@@ -27,15 +26,12 @@ async function checkGuestMode(ctx: Ctx): Promise<void> {
   if (ctx.isDisposed || guestAccount() === null) return;
   const version = installedVersion();
   if (version === null) return;
-  await NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getConfig,
-    { key: GUEST_VERSION_CONFIG_KEY },
-    (data) => ctx.dispatch(LoginActionCreator.saveIsTourists(data === version)),
-    (error) => {
-      if (!ctx.isDisposed) showToastMsg(error.message);
-    },
-  );
+  const config = await call(getConfig(GUEST_VERSION_CONFIG_KEY), {
+    toast: false,
+    alive: () => !ctx.isDisposed,
+  });
+  if (config.ok) ctx.dispatch(LoginActionCreator.saveIsTourists(config.value === version));
+  else if (!config.gone) showToastMsg(config.message);
 }
 
 function _initState(_action: Action, ctx: Ctx): void {

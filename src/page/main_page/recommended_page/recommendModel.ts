@@ -1,96 +1,34 @@
 import { GlobalActionCreator } from '../../../global_store/action';
 import { GlobalStore } from '../../../global_store/store';
-import { AuntInfo } from '../../../object/AuntInfo';
+import type { AuntInfo } from '../../../object/AuntInfo';
 import type { CustomerInfo } from '../../../object/CustomerInfo';
-import { OptionInfo } from '../../../object/OptionInfo';
-import {
-  eventBus,
-  WatchAuntMessageEvent,
-  type EventSubscription,
-} from '../../../utils/EventBusManager';
-import { isJsonObject, type JsonValue } from '../../../utils/json/Json';
-import { Loading } from '../../../utils/Loading';
-import { BadReplyError } from '../../../utils/network/BadReplyError';
-import { NetManager } from '../../../utils/network/NetManager';
-import { NWApi } from '../../../utils/network/NWApi';
-import { NWMethod } from '../../../utils/network/NWMethod';
+import type { OptionInfo } from '../../../object/OptionInfo';
+import type { EventSubscription } from '../../../utils/EventBusManager';
+import { call } from '../../../utils/network/call';
 import { showToastMsg } from '../../../utils/Toast';
 import { amapLocation, type AMapLocation, type AMapLocationSdk } from '../../../vendor/amap';
-
-export const SERVER_TYPE = 'serverType';
-export const PAGE_SIZE = 3;
-/** The city label before anything is known. */
-export const UNKNOWN_TEXT = '...';
-
-/** A city entry as the city picker returns it: at least "city", usually "province". */
-export type CityEntry = Record<string, unknown>;
-
-/** Where the aunts should work; the values as the chosen entry holds them. */
-export interface Place {
-  province: unknown;
-  city: unknown;
-}
-
-export type FirstPageState = 'none' | 'loading' | 'loaded' | 'failed';
-
-/** What a tap on a card opened, so the record the details page returns lands where it came from. */
-export interface DetailsTarget {
-  list: AuntInfo[];
-  index: number;
-  aunt: AuntInfo;
-}
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
-
-/** An option value is an integer written as text; anything else is no value. */
-function integerValue(text: string | null | undefined): number | null {
-  return typeof text === 'string' && INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : null;
-}
-
-function readList(value: JsonValue | undefined): AuntInfo[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new BadReplyError();
-  return value.map((entry) => {
-    if (!isJsonObject(entry)) throw new BadReplyError();
-    return AuntInfo.fromJson(entry);
-  });
-}
-
-/** A page of aunts: "rows" when it holds any, else the "recommend" fallback. */
-export function readAuntPage(data: JsonValue): AuntInfo[] {
-  if (!isJsonObject(data)) throw new BadReplyError();
-  const rows = readList(data.rows);
-  const recommend = readList(data.recommend);
-  return rows.length > 0 ? rows : recommend;
-}
-
-function readServerTypes(data: JsonValue): OptionInfo[] {
-  if (!isJsonObject(data)) throw new BadReplyError();
-  const list = data[SERVER_TYPE];
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new BadReplyError();
-  return list.map((entry) => {
-    if (!isJsonObject(entry)) throw new BadReplyError();
-    return OptionInfo.fromJson(entry);
-  });
-}
-
-/** Why a reply could not be used, without any of its data (aunt records carry identities). */
-function unreadable(what: string, error: unknown): void {
-  console.log(`${what} unreadable:`, error instanceof Error ? error.name : typeof error);
-  showToastMsg(BadReplyError.badFormat);
-}
+import {
+  cityLabelOf,
+  locateOnce,
+  placeOf,
+  UNKNOWN_TEXT,
+  type CityEntry,
+  type Place,
+} from './recommendLocation';
+import { currentOptionOf, integerValue, optionIndexOf, serviceTypes } from './recommendOptions';
+import { DeckPaging, type FirstPageState } from './recommendPaging';
+import { detailsTargetOf, restoreReturned, type DetailsTarget } from './recommendRestore';
+import { followWatchEvents } from './recommendWatch';
 
 export interface RecommendModelDeps {
   location: AMapLocationSdk;
-  net: () => NetManager;
 }
 
-const defaultDeps: RecommendModelDeps = { location: amapLocation, net: () => NetManager.shared() };
+const defaultDeps: RecommendModelDeps = { location: amapLocation };
 
 /**
  * The recommend tab's data: place, service types and the pages of aunts, without any screen.
- * Every first page opens a new generation; answers of an older one are dropped.
+ * Each concern has its file beside this one; the model holds them together for the tab.
  */
 export class RecommendModel {
   location: AMapLocation | null = null;
@@ -98,27 +36,10 @@ export class RecommendModel {
   optionInfos: OptionInfo[] | null = null;
   currentOptionInfo: OptionInfo | null = null;
   optionsLoading = false;
-  /** The page asked for last. */
-  pageIndex = 1;
-  /** Position of the top card in `aunts`. */
-  currentIndex = 0;
-  /** The list on show; a first page makes a new one, later pages append to it. */
-  aunts: AuntInfo[] = [];
-  firstPage: FirstPageState = 'none';
-  /** Why the last first page failed, shown when there is no deck to keep. */
-  failureMessage = '';
   /** Changes with every change a screen shows. */
   revision = 0;
 
-  private generation = 0;
-  private moreInFlight = false;
-  /**
-   * The first page for the place and service chosen now has failed: the deck on show is kept,
-   * and its next load asks that first page again rather than a later page of the old list.
-   */
-  private owesFirstPage = false;
-  private listFilter: Record<string, unknown> = {};
-  private listDemand: number | null | undefined = undefined;
+  private readonly paging: DeckPaging;
   private subscription: EventSubscription | null = null;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
@@ -130,6 +51,36 @@ export class RecommendModel {
     deps: Partial<RecommendModelDeps> = {},
   ) {
     this.deps = { ...defaultDeps, ...deps };
+    this.paging = new DeckPaging({
+      customer: () => this.customerInfo,
+      place: () => this.place(),
+      isGone: () => this.disposed,
+      changed: () => this.changed(),
+    });
+  }
+
+  /** The page asked for last. */
+  get pageIndex(): number {
+    return this.paging.pageIndex;
+  }
+
+  /** Position of the top card in `aunts`. */
+  get currentIndex(): number {
+    return this.paging.currentIndex;
+  }
+
+  /** The list on show; a first page makes a new one, later pages append to it. */
+  get aunts(): AuntInfo[] {
+    return this.paging.aunts;
+  }
+
+  get firstPage(): FirstPageState {
+    return this.paging.firstPage;
+  }
+
+  /** Why the last first page failed, shown when there is no deck to keep. */
+  get failureMessage(): string {
+    return this.paging.failureMessage;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -151,7 +102,10 @@ export class RecommendModel {
 
   /** The watch event, the location, the service types and the first page, none waiting for another. */
   start(): void {
-    this.subscription = eventBus.on(WatchAuntMessageEvent, (event) => this.onWatch(event));
+    this.subscription = followWatchEvents(
+      () => this.aunts,
+      () => this.changed(),
+    );
     void this.initLocation();
     this.loadOptionInfos();
     this.loadFirstPage();
@@ -166,15 +120,11 @@ export class RecommendModel {
 
   /** The chosen city, else the located one, else none. */
   place(): Place | null {
-    if (this.address) return { province: this.address.province, city: this.address.city };
-    if (this.location)
-      return { province: this.location.province ?? '', city: this.location.city ?? '' };
-    return null;
+    return placeOf(this.address, this.location);
   }
 
   cityLabel(): string {
-    const city = this.address ? this.address.city : this.location?.city;
-    return typeof city === 'string' && city !== '' ? city : UNKNOWN_TEXT;
+    return cityLabelOf(this.address, this.location);
   }
 
   serviceLabel(): string {
@@ -199,9 +149,7 @@ export class RecommendModel {
 
   /** The switcher's initial row: the current option, else the first. */
   currentOptionIndex(): number {
-    const id = this.currentOptionInfo?.optionId;
-    const index = (this.optionInfos ?? []).findIndex((option) => option.optionId === id);
-    return index < 0 ? 0 : index;
+    return optionIndexOf(this.optionInfos, this.currentOptionInfo);
   }
 
   /** A new record from the frame; another wanted service than the list's loads a first page. */
@@ -209,20 +157,13 @@ export class RecommendModel {
     if (customer === this.customerInfo) return;
     this.customerInfo = customer;
     this.initCurrentOptionInfo();
-    if (customer && customer.customerDemand !== this.listDemand) this.loadFirstPage();
+    if (customer && customer.customerDemand !== this.paging.demand) this.loadFirstPage();
     else this.changed();
   }
 
   private async initLocation(): Promise<void> {
-    let result: AMapLocation;
-    try {
-      if (!(await this.deps.location.isLocationServiceEnabled())) return;
-      result = await this.deps.location.locateOnce();
-    } catch (error) {
-      console.log('location failed:', error instanceof Error ? error.message : error);
-      return;
-    }
-    if (this.disposed || !result.province) return;
+    const result = await locateOnce(this.deps.location);
+    if (this.disposed || !result) return;
     this.location = result;
     this.loadFirstPage();
   }
@@ -231,32 +172,17 @@ export class RecommendModel {
   loadOptionInfos(): void {
     if (this.optionsLoading || this.optionInfos) return;
     this.optionsLoading = true;
-    Loading.showLoading();
-    void this.deps.net().request(
-      NWMethod.POST,
-      NWApi.getOption,
-      { optionTypeList: [SERVER_TYPE] },
-      (data) => {
-        Loading.dismiss();
+    void call(serviceTypes(), { overlay: true, toast: false, alive: () => !this.disposed }).then(
+      (options) => {
         this.optionsLoading = false;
-        if (this.disposed) return;
-        let options: OptionInfo[];
-        try {
-          options = readServerTypes(data);
-        } catch (error) {
-          unreadable('service types', error);
+        if (!options.ok) {
+          if (!options.gone) showToastMsg(options.message);
           return;
         }
-        GlobalStore.store.dispatch(GlobalActionCreator.changeOptionInfos(options));
-        this.optionInfos = options;
+        GlobalStore.store.dispatch(GlobalActionCreator.changeOptionInfos(options.value));
+        this.optionInfos = options.value;
         this.initCurrentOptionInfo();
         this.changed();
-      },
-      (error) => {
-        Loading.dismiss();
-        this.optionsLoading = false;
-        if (this.disposed) return;
-        showToastMsg(error.message);
       },
     );
   }
@@ -264,125 +190,21 @@ export class RecommendModel {
   /** The last option whose value is the wanted service; none matching keeps the previous one. */
   initCurrentOptionInfo(demand = this.customerInfo?.customerDemand): void {
     if (!this.optionInfos) return;
-    for (const option of this.optionInfos) {
-      if (integerValue(option.optionValue) === demand) this.currentOptionInfo = option;
-    }
-  }
-
-  private filter(): Record<string, unknown> {
-    const filter: Record<string, unknown> = {
-      auntServerType: this.customerInfo?.customerDemand ?? null,
-    };
-    const place = this.place();
-    if (place) {
-      filter.auntWorkProvince = [place.province];
-      filter.auntWorkCity = [place.city];
-    }
-    return filter;
-  }
-
-  private requestPage(
-    page: number,
-    filter: Record<string, unknown>,
-    onPage: (aunts: AuntInfo[]) => void,
-    onFailure: (message: string) => void,
-  ): void {
-    void this.deps.net().request(
-      NWMethod.POST,
-      NWApi.getAuntList,
-      { pageIndex: page, pageSize: PAGE_SIZE, filter, emptyFill: true },
-      (data) => {
-        let aunts: AuntInfo[];
-        try {
-          aunts = readAuntPage(data);
-        } catch (error) {
-          console.log('aunt page unreadable:', error instanceof Error ? error.name : typeof error);
-          onFailure(BadReplyError.badFormat);
-          return;
-        }
-        onPage(aunts);
-      },
-      (error) => onFailure(error.message),
-    );
+    this.currentOptionInfo = currentOptionOf(this.optionInfos, demand, this.currentOptionInfo);
   }
 
   /** Page 1 with the place and service of now; a new generation that drops every older answer. */
   loadFirstPage(): void {
-    if (this.disposed || !this.customerInfo) return;
-    this.generation += 1;
-    const generation = this.generation;
-    // A later page still out belongs to the dropped generation: the list on show asks it again.
-    if (this.moreInFlight) this.pageIndex -= 1;
-    this.moreInFlight = false;
-    this.listFilter = this.filter();
-    this.listDemand = this.customerInfo.customerDemand;
-    this.firstPage = 'loading';
-    this.changed();
-    this.requestPage(
-      1,
-      this.listFilter,
-      (aunts) => {
-        if (this.disposed || generation !== this.generation) return;
-        this.aunts = aunts;
-        this.pageIndex = 1;
-        this.currentIndex = 0;
-        this.firstPage = 'loaded';
-        this.owesFirstPage = false;
-        GlobalStore.store.dispatch(GlobalActionCreator.changeOpacity(1.0));
-        this.changed();
-      },
-      (message) => {
-        if (this.disposed || generation !== this.generation) return;
-        showToastMsg(message);
-        // The choice stays as made (the labels show it) and is asked again by the next load.
-        this.owesFirstPage = true;
-        this.failureMessage = message;
-        // A failure is no answer: the deck keeps what it shows.
-        this.firstPage = this.aunts.length > 0 ? 'loaded' : 'failed';
-        this.changed();
-      },
-    );
+    void this.paging.loadFirstPage();
   }
 
   /** The next page, with its first page's filter; one at a time. */
   loadMore = (): void => {
-    if (this.disposed || this.moreInFlight || this.firstPage !== 'loaded') return;
-    if (this.owesFirstPage) {
-      this.loadFirstPage();
-      return;
-    }
-    this.moreInFlight = true;
-    this.pageIndex += 1;
-    const page = this.pageIndex;
-    const generation = this.generation;
-    const list = this.aunts;
-    const done = () => {
-      this.moreInFlight = false;
-    };
-    this.requestPage(
-      page,
-      this.listFilter,
-      (aunts) => {
-        if (this.disposed || generation !== this.generation) return;
-        done();
-        // Empty: ask the same page again next time.
-        if (aunts.length === 0) this.pageIndex = page - 1;
-        else {
-          list.push(...aunts);
-          this.changed();
-        }
-      },
-      (message) => {
-        if (this.disposed || generation !== this.generation) return;
-        done();
-        showToastMsg(message);
-        this.pageIndex = page - 1;
-      },
-    );
+    void this.paging.loadMore();
   };
 
   indexChanged = (index: number): void => {
-    this.currentIndex = index;
+    this.paging.currentIndex = index;
     this.changed();
   };
 
@@ -408,26 +230,12 @@ export class RecommendModel {
   }
 
   detailsTarget(): DetailsTarget | null {
-    const aunt = this.aunts[this.currentIndex];
-    return aunt ? { list: this.aunts, index: this.currentIndex, aunt } : null;
+    return detailsTargetOf(this.aunts, this.currentIndex);
   }
 
   /** The record the details page returned replaces the entry the tap opened, in that list only. */
   detailsReturned(target: DetailsTarget, record: unknown): void {
-    if (!(record instanceof AuntInfo) || this.disposed) return;
-    if (target.list !== this.aunts || target.list[target.index] !== target.aunt) return;
-    target.list[target.index] = record;
-    this.changed();
-  }
-
-  private onWatch(event: WatchAuntMessageEvent): void {
-    let found = false;
-    for (const aunt of this.aunts) {
-      if (aunt.auntId !== null && aunt.auntId === event.auntId) {
-        aunt.isWatch = event.watch;
-        found = true;
-      }
-    }
-    if (found) this.changed();
+    if (this.disposed) return;
+    if (restoreReturned(this.aunts, target, record)) this.changed();
   }
 }

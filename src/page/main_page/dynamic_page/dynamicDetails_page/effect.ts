@@ -1,15 +1,10 @@
+import { getAunt } from '../../../../api/aunts';
+import * as timelines from '../../../../api/timelines';
 import { BottomSelectDialog } from '../../../../dialog/BottomSelectDialog';
 import { Lifecycle, type Action } from '../../../../framework/Action';
 import type { EffectTable, PageContext } from '../../../../framework/Page';
-import { AuntInfo } from '../../../../object/AuntInfo';
-import { TimelineInfo } from '../../../../object/TimelineInfo';
-import { isJsonObject, type JsonValue } from '../../../../utils/json/Json';
-import { Loading } from '../../../../utils/Loading';
-import { BadReplyError } from '../../../../utils/network/BadReplyError';
-import { NetManager } from '../../../../utils/network/NetManager';
-import { NWApi } from '../../../../utils/network/NWApi';
-import { NWMethod } from '../../../../utils/network/NWMethod';
-import { showToastMsg } from '../../../../utils/Toast';
+import type { TimelineInfo } from '../../../../object/TimelineInfo';
+import { call } from '../../../../utils/network/call';
 import { Util } from '../../../../utils/Util';
 import { oppositeWatch, sendWatchAunt } from '../../../../utils/watchAunt';
 import { DynamicDetailsAction, DynamicDetailsActionCreator } from './action';
@@ -18,60 +13,24 @@ import type { DynamicDetailsState } from './state';
 
 type Ctx = PageContext<DynamicDetailsState>;
 
-/** Reads a record from reply data, or shows the bad-format message and gives null. */
-function readRecord<T>(data: JsonValue, read: (json: Record<string, JsonValue>) => T): T | null {
-  try {
-    if (!isJsonObject(data)) throw new BadReplyError();
-    return read(data);
-  } catch {
-    showToastMsg(BadReplyError.badFormat);
-    return null;
+async function refreshAuntInfo(ctx: Ctx, userId: TimelineInfo['userId']): Promise<void> {
+  const aunt = await call(getAunt({ userId }), { overlay: true, alive: () => !ctx.isDisposed });
+  if (aunt.ok) ctx.dispatch(DynamicDetailsActionCreator.saveAunt(aunt.value));
+  // Still without her record: the next reload of the entry asks for it again.
+  else if (!aunt.gone) ctx.state.auntRequested = false;
+}
+
+async function _refreshTimeLineInfo(_action: Action, ctx: Ctx): Promise<void> {
+  const entry = await call(timelines.getTimeline(ctx.state.timelineId), {
+    overlay: true,
+    alive: () => !ctx.isDisposed,
+  });
+  if (!entry.ok) return;
+  ctx.dispatch(DynamicDetailsActionCreator.saveTimelineInfo(entry.value));
+  if (ctx.state.auntInfo === null && !ctx.state.auntRequested) {
+    ctx.state.auntRequested = true;
+    void refreshAuntInfo(ctx, entry.value.userId);
   }
-}
-
-function refreshAuntInfo(ctx: Ctx, userId: TimelineInfo['userId']): Promise<void> {
-  Loading.showLoading();
-  return NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getAunt,
-    { userId },
-    (data) => {
-      Loading.dismiss();
-      const aunt = readRecord(data, AuntInfo.fromJson);
-      if (ctx.isDisposed) return;
-      if (aunt !== null) ctx.dispatch(DynamicDetailsActionCreator.saveAunt(aunt));
-      // Still without her record: the next reload of the entry asks for it again.
-      else ctx.state.auntRequested = false;
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-      if (!ctx.isDisposed) ctx.state.auntRequested = false;
-    },
-  );
-}
-
-function _refreshTimeLineInfo(_action: Action, ctx: Ctx): Promise<void> {
-  Loading.showLoading();
-  return NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getTimeline,
-    { timelineId: ctx.state.timelineId },
-    (data) => {
-      Loading.dismiss();
-      const entry = readRecord(data, TimelineInfo.fromJson);
-      if (entry === null || ctx.isDisposed) return;
-      ctx.dispatch(DynamicDetailsActionCreator.saveTimelineInfo(entry));
-      if (ctx.state.auntInfo === null && !ctx.state.auntRequested) {
-        ctx.state.auntRequested = true;
-        void refreshAuntInfo(ctx, entry.userId);
-      }
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-    },
-  );
 }
 
 function _initState(_action: Action, ctx: Ctx): void {
@@ -82,27 +41,14 @@ function _initState(_action: Action, ctx: Ctx): void {
 }
 
 /** Sends the typed text; the input and the target are cleared only once the server took it. */
-function _addComment(_action: Action, ctx: Ctx): Promise<void> {
+async function _addComment(_action: Action, ctx: Ctx): Promise<void> {
   const { timelineId, commentText, replyTarget } = ctx.state;
-  const params: Record<string, unknown> = { timelineId, commentText };
-  if (replyTarget !== null) params.commentId = replyTarget.commentId;
-  Loading.showLoading();
-  return NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.addComment,
-    params,
-    () => {
-      Loading.dismiss();
-      if (ctx.isDisposed) return;
-      ctx.dispatch(DynamicDetailsActionCreator.saveCommentText(''));
-      ctx.dispatch(DynamicDetailsActionCreator.saveCommentInfo());
-      void _refreshTimeLineInfo(DynamicDetailsActionCreator.refreshTimeLineInfo(), ctx);
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-    },
-  );
+  const request = timelines.addComment(timelineId, commentText, replyTarget?.commentId ?? null);
+  const added = await call(request, { overlay: true, alive: () => !ctx.isDisposed });
+  if (!added.ok) return;
+  ctx.dispatch(DynamicDetailsActionCreator.saveCommentText(''));
+  ctx.dispatch(DynamicDetailsActionCreator.saveCommentInfo());
+  void _refreshTimeLineInfo(DynamicDetailsActionCreator.refreshTimeLineInfo(), ctx);
 }
 
 function _toMoreAction(_action: Action, ctx: Ctx): Promise<void> | void {

@@ -1,11 +1,8 @@
+import { getUserTimelines } from '../../../../api/timelines';
 import { Lifecycle, type Action } from '../../../../framework/Action';
 import type { EffectTable, PageContext } from '../../../../framework/Page';
 import { TimelineInfo } from '../../../../object/TimelineInfo';
-import { Loading } from '../../../../utils/Loading';
-import { BadReplyError } from '../../../../utils/network/BadReplyError';
-import { NetManager } from '../../../../utils/network/NetManager';
-import { NWApi } from '../../../../utils/network/NWApi';
-import { NWMethod } from '../../../../utils/network/NWMethod';
+import { call } from '../../../../utils/network/call';
 import {
   laterPageFailed,
   loadLaterPage,
@@ -13,50 +10,31 @@ import {
   scrollGestureStarted,
   type ScrollPosition,
 } from '../../../../utils/PagingRule';
-import { showToastMsg } from '../../../../utils/Toast';
 import { UserDynamicAction, UserDynamicActionCreator } from './action';
-import { readTimelines } from './readTimelines';
 import type { UserDynamicState } from './state';
 
 type Ctx = PageContext<UserDynamicState>;
 
 const PAGING = { threshold: 20, percent: 80 } as const;
 
-function _refershTimelineInfo(_action: Action, ctx: Ctx): Promise<void> {
+async function _refershTimelineInfo(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const pageIndex = state.pageIndex;
   state.isLoading = true;
-  Loading.showLoading();
-  const pageFailed = (message: string) => {
-    showToastMsg(message);
-    if (ctx.isDisposed) return;
-    // Asked for again by the next scroll gesture that passes the threshold.
-    ctx.state.pageIndex = Math.max(1, pageIndex - 1);
-    ctx.state.isLoading = false;
-    if (pageIndex > 1) laterPageFailed(ctx.state.paging);
-  };
-  return NetManager.shared().requestList(
-    NWMethod.POST,
-    NWApi.getTimelineList,
-    { pageIndex, pageSize: state.pageSize, watch: false, userId: state.aunt.userId },
-    (data) => {
-      Loading.dismiss();
-      let entries: TimelineInfo[];
-      try {
-        entries = readTimelines(data);
-      } catch {
-        pageFailed(BadReplyError.badFormat);
-        return;
-      }
-      if (ctx.isDisposed) return;
-      const list = pageIndex === 1 ? entries : [...ctx.state.timelineInfos, ...entries];
-      ctx.dispatch(UserDynamicActionCreator.saveTimelineInfos(list));
-    },
-    (error) => {
-      Loading.dismiss();
-      pageFailed(error.message);
-    },
-  );
+  const page = await call(getUserTimelines(pageIndex, state.pageSize, state.aunt.userId), {
+    overlay: true,
+    alive: () => !ctx.isDisposed,
+  });
+  if (page.ok) {
+    const list = pageIndex === 1 ? page.value : [...ctx.state.timelineInfos, ...page.value];
+    ctx.dispatch(UserDynamicActionCreator.saveTimelineInfos(list));
+    return;
+  }
+  if (page.gone) return;
+  // Asked for again by the next scroll gesture that passes the threshold.
+  ctx.state.pageIndex = Math.max(1, pageIndex - 1);
+  ctx.state.isLoading = false;
+  if (pageIndex > 1) laterPageFailed(ctx.state.paging);
 }
 
 /** A finger or a drag starts a new scroll of the list. */

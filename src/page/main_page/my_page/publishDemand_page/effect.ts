@@ -133,16 +133,13 @@ function fileNameOf(path: string): string {
 async function uploadPicked(ctx: Ctx, path: string): Promise<string | null> {
   // The overlay covers the reading of the file too, and closes whatever happens; the message
   // comes after it, since the overlay's last dismissal clears every toast.
-  Loading.showLoading();
   let part: UploadValue;
   try {
-    part = await tempFiles().uploadPart(path, fileNameOf(path), 'image/jpeg');
+    part = await Loading.during(() => tempFiles().uploadPart(path, fileNameOf(path), 'image/jpeg'));
   } catch (error) {
-    Loading.dismiss();
     showToastMsg(`${UPLOAD_FAILED}${error instanceof Error ? error.message : '图片读取失败'}`);
     return null;
   }
-  Loading.dismiss();
   const reply = await call(system.uploadFile('demand', part), {
     overlay: true,
     toast: false,

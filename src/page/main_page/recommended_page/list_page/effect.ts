@@ -1,11 +1,8 @@
+import { getAuntList } from '../../../../api/aunts';
 import { Lifecycle, type Action } from '../../../../framework/Action';
 import type { EffectTable, PageContext } from '../../../../framework/Page';
 import { AuntInfo } from '../../../../object/AuntInfo';
-import { Loading } from '../../../../utils/Loading';
-import { BadReplyError } from '../../../../utils/network/BadReplyError';
-import { NetManager } from '../../../../utils/network/NetManager';
-import { NWApi } from '../../../../utils/network/NWApi';
-import { NWMethod } from '../../../../utils/network/NWMethod';
+import { call } from '../../../../utils/network/call';
 import {
   laterPageFailed,
   loadLaterPage,
@@ -13,55 +10,35 @@ import {
   scrollGestureStarted,
   type ScrollPosition,
 } from '../../../../utils/PagingRule';
-import { showToastMsg } from '../../../../utils/Toast';
 import { oppositeWatch, sendWatchAunt } from '../../../../utils/watchAunt';
 import type { FilterMap } from '../screening_page/filterMap';
 import { ListAction, ListActionCreator, type NewFilter } from './action';
-import { readAuntRows } from './readAuntRows';
 import type { ListState } from './state';
 
 type Ctx = PageContext<ListState>;
 
 const PAGING = { threshold: 20, percent: 80 } as const;
 
-function _refreshAuntList(_action: Action, ctx: Ctx): Promise<void> {
+async function _refreshAuntList(_action: Action, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const { pageIndex, filterGeneration } = state;
   state.isLoading = true;
-  Loading.showLoading();
-  // Only the answer for the filter that is still shown may change the list.
-  const isCurrent = () => !ctx.isDisposed && ctx.state.filterGeneration === filterGeneration;
-  const pageFailed = (message: string) => {
-    showToastMsg(message);
-    if (!isCurrent()) return;
-    // Asked for again by the next scroll gesture that passes the threshold.
-    ctx.state.pageIndex = Math.max(1, pageIndex - 1);
-    ctx.state.isLoading = false;
-    if (pageIndex > 1) laterPageFailed(ctx.state.paging);
-    else ctx.dispatch(ListActionCreator.saveLoadFailure(message));
-  };
-  return NetManager.shared().request(
-    NWMethod.POST,
-    NWApi.getAuntList,
-    { filter: state.screenDatas, pageIndex, pageSize: state.pageSize },
-    (data) => {
-      Loading.dismiss();
-      let rows: AuntInfo[];
-      try {
-        rows = readAuntRows(data);
-      } catch {
-        pageFailed(BadReplyError.badFormat);
-        return;
-      }
-      if (!isCurrent()) return;
-      const auntDatas = pageIndex === 1 ? rows : [...ctx.state.auntDatas, ...rows];
-      ctx.dispatch(ListActionCreator.saveAuntDatas(auntDatas));
-    },
-    (error) => {
-      Loading.dismiss();
-      pageFailed(error.message);
-    },
-  );
+  const page = await call(getAuntList(state.screenDatas, pageIndex, state.pageSize), {
+    overlay: true,
+    // Only the answer for the filter that is still shown may change the list.
+    alive: () => !ctx.isDisposed && ctx.state.filterGeneration === filterGeneration,
+  });
+  if (page.ok) {
+    const auntDatas = pageIndex === 1 ? page.value : [...ctx.state.auntDatas, ...page.value];
+    ctx.dispatch(ListActionCreator.saveAuntDatas(auntDatas));
+    return;
+  }
+  if (page.gone) return;
+  // Asked for again by the next scroll gesture that passes the threshold.
+  ctx.state.pageIndex = Math.max(1, pageIndex - 1);
+  ctx.state.isLoading = false;
+  if (pageIndex > 1) laterPageFailed(ctx.state.paging);
+  else ctx.dispatch(ListActionCreator.saveLoadFailure(page.message));
 }
 
 /** A finger or a drag starts a new scroll of the grid. */

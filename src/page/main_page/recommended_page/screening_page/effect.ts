@@ -1,52 +1,30 @@
+import { getFilterData } from '../../../../api/customer';
 import { Lifecycle, type Action } from '../../../../framework/Action';
 import type { EffectTable, PageContext } from '../../../../framework/Page';
-import { Loading } from '../../../../utils/Loading';
-import { BadReplyError } from '../../../../utils/network/BadReplyError';
-import { NetManager } from '../../../../utils/network/NetManager';
-import { NWApi } from '../../../../utils/network/NWApi';
-import { NWMethod } from '../../../../utils/network/NWMethod';
-import { showToastMsg } from '../../../../utils/Toast';
+import { call, readFurther } from '../../../../utils/network/call';
 import { ScreeningAction, ScreeningActionCreator } from './action';
 import {
   buildFilterMap,
   countFilterValues,
   readFilterGroups,
   restoreMarks,
-  type FilterGroup,
   type FilterMap,
 } from './filterMap';
 import type { ScreeningState } from './state';
 
 type Ctx = PageContext<ScreeningState>;
 
-function loadFilterGroups(ctx: Ctx): Promise<void> {
+async function loadFilterGroups(ctx: Ctx): Promise<void> {
   ctx.dispatch(ScreeningActionCreator.saveLoadStatus('loading'));
-  Loading.showLoading();
-  return NetManager.shared().requestList(
-    NWMethod.POST,
-    NWApi.getFilterData,
-    null,
-    (data) => {
-      Loading.dismiss();
-      let groups: FilterGroup[];
-      try {
-        groups = readFilterGroups(data);
-      } catch {
-        showToastMsg(BadReplyError.badFormat);
-        ctx.dispatch(ScreeningActionCreator.saveLoadStatus('failed'));
-        return;
-      }
-      const earlier = ctx.state.screenDatas;
-      if (earlier !== null)
-        ctx.dispatch(ScreeningActionCreator.saveSelectIndexs(restoreMarks(groups, earlier)));
-      ctx.dispatch(ScreeningActionCreator.saveFilterDatas(groups));
-    },
-    (error) => {
-      Loading.dismiss();
-      showToastMsg(error.message);
-      ctx.dispatch(ScreeningActionCreator.saveLoadStatus('failed'));
-    },
-  );
+  const groups = await call(readFurther(getFilterData(), readFilterGroups), { overlay: true });
+  if (!groups.ok) {
+    ctx.dispatch(ScreeningActionCreator.saveLoadStatus('failed'));
+    return;
+  }
+  const earlier = ctx.state.screenDatas;
+  if (earlier !== null)
+    ctx.dispatch(ScreeningActionCreator.saveSelectIndexs(restoreMarks(groups.value, earlier)));
+  ctx.dispatch(ScreeningActionCreator.saveFilterDatas(groups.value));
 }
 
 function _initState(_action: Action, ctx: Ctx): void {
