@@ -44,7 +44,6 @@ module.exports = defineConfig([
       'src/testing/**',
       // Still to be split into a phone and a browser file.
       'src/page/main_page/message_page/chat_page/usePagePointer.ts',
-      'src/view/card/webDeckPointer.ts',
     ],
     rules: { 'no-restricted-globals': ['error', ...DOM_GLOBALS] },
   },
