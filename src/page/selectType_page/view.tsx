@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../assets/images';
 import type { PageView } from '../../framework/Page';
-import { EmptyWidget } from '../../view/EmptyWidget';
+import { LoadFailedWidget } from '../../view/EmptyWidget';
 import { LoginBGWidget } from '../../view/LoginBGWidget';
 import { SelectTypeActionCreator } from './action';
 import type { SelectTypeState } from './state';
@@ -40,13 +40,9 @@ export const selectTypeView: PageView<SelectTypeState> = (state, dispatch) => (
       ))}
       {state.loadFailed ? (
         <View style={styles.failure}>
-          <EmptyWidget
-            imagePath="images/hemdwk.png"
-            imageHeight={110}
+          <LoadFailedWidget
             text="服务类型加载失败"
-            showButton
-            buttonText="重新加载"
-            onTap={() => dispatch(SelectTypeActionCreator.reload())}
+            onReload={() => dispatch(SelectTypeActionCreator.reload())}
           />
         </View>
       ) : null}

@@ -15,7 +15,7 @@ import type { PageContext, PageView } from '../../../../framework/Page';
 import type { AuntInfo } from '../../../../object/AuntInfo';
 import { scrollPositionOf } from '../../../../utils/PagingRule';
 import { AuntItem } from '../../../../view/AuntItem';
-import { EmptyWidget } from '../../../../view/EmptyWidget';
+import { LoadFailedWidget } from '../../../../view/EmptyWidget';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { CountBadgeAction } from '../CountBadgeAction';
 import { ListActionCreator } from './action';
@@ -157,13 +157,9 @@ export const listView: PageView<ListState> = (state, dispatch, ctx) => {
         {state.auntDatas.length === 0 && state.loadFailure !== null ? (
           // A failure is no answer: the list may well have aunts, so it is asked again.
           <View style={styles.failure} testID="aunt-list-failure">
-            <EmptyWidget
-              imagePath="images/hemdwk.png"
-              imageHeight={110}
+            <LoadFailedWidget
               text={state.loadFailure}
-              showButton
-              buttonText="重新加载"
-              onTap={() => dispatch(ListActionCreator.refreshAuntList())}
+              onReload={() => dispatch(ListActionCreator.refreshAuntList())}
             />
           </View>
         ) : state.auntDatas.length === 0 ? (

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageView } from '../../../../framework/Page';
-import { EmptyWidget } from '../../../../view/EmptyWidget';
+import { LoadFailedWidget } from '../../../../view/EmptyWidget';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { CountBadgeAction } from '../CountBadgeAction';
 import { ScreeningActionCreator } from './action';
@@ -61,13 +61,9 @@ export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) =>
     })}
     {state.loadStatus === 'failed' ? (
       <View style={styles.failure}>
-        <EmptyWidget
-          imagePath="images/hemdwk.png"
-          imageHeight={110}
+        <LoadFailedWidget
           text="筛选项加载失败"
-          showButton
-          buttonText="重新加载"
-          onTap={() => dispatch(ScreeningActionCreator.reload())}
+          onReload={() => dispatch(ScreeningActionCreator.reload())}
         />
       </View>
     ) : (
