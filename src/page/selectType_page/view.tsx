@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../assets/images';
 import type { PageView } from '../../framework/Page';
+import { PageRoot } from '../../framework/PageRoot';
 import { LoadFailedWidget } from '../../view/EmptyWidget';
 import { LoginBGWidget } from '../../view/LoginBGWidget';
 import { SelectTypeActionCreator } from './action';
@@ -12,7 +13,7 @@ import type { SelectTypeState } from './state';
 const RED = '#E50000';
 
 export const selectTypeView: PageView<SelectTypeState> = (state, dispatch) => (
-  <View style={styles.page} testID="page-SelectTypePage">
+  <PageRoot style={styles.page}>
     <LoginBGWidget />
     <View style={styles.veil}>
       <Text style={styles.title} accessibilityRole="header">
@@ -47,7 +48,7 @@ export const selectTypeView: PageView<SelectTypeState> = (state, dispatch) => (
         </View>
       ) : null}
     </View>
-  </View>
+  </PageRoot>
 );
 
 const styles = StyleSheet.create({

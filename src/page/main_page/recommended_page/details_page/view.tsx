@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../../../assets/images';
 import { BrowseShowDialog } from '../../../../dialog/BrowseShowDialog';
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import type { AuntInfo } from '../../../../object/AuntInfo';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
 import { EmptyWidget } from '../../../../view/EmptyWidget';
@@ -68,7 +69,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page} testID="page-DetailsPage">
+    <PageRoot style={styles.page}>
       <StatusBar style="light" />
       <ScrollView
         testID="details-scroll"
@@ -162,7 +163,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
           </LinearGradient>
         </Pressable>
       </View>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext, PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import type { AuntInfo } from '../../../../object/AuntInfo';
 import { scrollPositionOf } from '../../../../utils/PagingRule';
 import { AuntItem } from '../../../../view/AuntItem';
@@ -142,7 +143,7 @@ function AuntGrid({
 export const listView: PageView<ListState> = (state, dispatch, ctx) => {
   const toScreening = () => dispatch(ListActionCreator.toScreening());
   return (
-    <View style={styles.page} testID="page-ListPage">
+    <PageRoot style={styles.page}>
       {myAppBar('月嫂', '#FFFFFF', true, () => ctx.navigator.pop(), {
         actions: [
           <CountBadgeAction
@@ -168,7 +169,7 @@ export const listView: PageView<ListState> = (state, dispatch, ctx) => {
           <AuntGrid state={state} dispatch={dispatch} ctx={ctx} />
         )}
       </View>
-    </View>
+    </PageRoot>
   );
 };
 

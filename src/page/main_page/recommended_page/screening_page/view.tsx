@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { LoadFailedWidget } from '../../../../view/EmptyWidget';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { CountBadgeAction } from '../CountBadgeAction';
@@ -48,7 +49,7 @@ function buildItem(
 }
 
 export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) => (
-  <View style={styles.page} testID="page-ScreeningPage">
+  <PageRoot style={styles.page}>
     {myAppBar('筛选', '#FFFFFF', true, () => ctx.navigator.pop(), {
       actions: [
         <CountBadgeAction
@@ -71,7 +72,7 @@ export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) =>
         {state.filterDatas.map((group, index) => buildItem(state, dispatch, group, index))}
       </ScrollView>
     )}
-  </View>
+  </PageRoot>
 );
 
 const styles = StyleSheet.create({
