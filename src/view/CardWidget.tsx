@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type PointerEvent as RNPointerEvent } from 
 import type { DeckDrag } from './card/DeckDrag';
 import { cardContent, deckStyles, TopCardPress } from './card/deckParts';
 import { NativeDrag } from './card/NativeDrag';
-import { CardWidgetController, useDeckDrag } from './card/useDeckDrag';
+import { CardWidgetController, deckWidget, useDeckDrag } from './card/useDeckDrag';
 
 export { CardWidgetController };
 
@@ -39,15 +39,8 @@ function pointerHandlers(drag: DeckDrag) {
   };
 }
 
-const onHorizontal = (horizontal: boolean) => {
-  CardWidget.isHorizontal = horizontal;
-};
-
 function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidgetProps) {
-  const { drag, onTopPress, onLayout } = useDeckDrag(
-    { onDismiss, onTap, controller },
-    onHorizontal,
-  );
+  const { drag, onTopPress, onLayout } = useDeckDrag({ onDismiss, onTap, controller });
   // The cards move through the drag's animated values.
   const rotate = useMemo(
     () => drag.angle.interpolate({ inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] }),
@@ -81,7 +74,4 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 }
 
 /** The deck of two stacked cards: the top one follows the finger sideways and is thrown or springs back. */
-export const CardWidget = Object.assign(CardWidgetView, {
-  /** Whether the drag in progress is mainly sideways; cleared at every release. */
-  isHorizontal: false,
-});
+export const CardWidget = deckWidget(CardWidgetView);

@@ -2,16 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cardContent, deckStyles, TopCardPress } from './card/deckParts';
-import { CardWidgetController, useDeckDrag } from './card/useDeckDrag';
+import { CardWidgetController, deckWidget, useDeckDrag } from './card/useDeckDrag';
 import { useWebDeckElements } from './card/useWebDeckElements.web';
 // The phones' module, for its props only (types leave no import behind).
 import type { CardWidgetProps } from './CardWidget';
 
 export { CardWidgetController };
-
-const onHorizontal = (horizontal: boolean) => {
-  CardWidget.isHorizontal = horizontal;
-};
 
 /**
  * The browser's deck: its elements' own listeners and the compositor move the cards (see
@@ -19,10 +15,7 @@ const onHorizontal = (horizontal: boolean) => {
  * scripts.
  */
 function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidgetProps) {
-  const { drag, onTopPress, onLayout } = useDeckDrag(
-    { onDismiss, onTap, controller },
-    onHorizontal,
-  );
+  const { drag, onTopPress, onLayout } = useDeckDrag({ onDismiss, onTap, controller });
   const { deck, top, next, topDragged, nextDragged } = useWebDeckElements(drag);
   return (
     <View ref={deck} style={[deckStyles.deck, webTouch]} onLayout={onLayout} testID="card-deck">
@@ -43,10 +36,7 @@ function CardWidgetView({ onDismiss, itemBuilder, controller, onTap }: CardWidge
 }
 
 /** The deck of two stacked cards: the top one follows the finger sideways and is thrown or springs back. */
-export const CardWidget = Object.assign(CardWidgetView, {
-  /** Whether the drag in progress is mainly sideways; cleared at every release. */
-  isHorizontal: false,
-});
+export const CardWidget = deckWidget(CardWidgetView);
 
 /**
  * The top card has no pressed look. In the browser its press-in would render the card 50 ms into

@@ -19,6 +19,23 @@ export class CardWidgetController {
   }
 }
 
+/** Whether the deck's drag in progress is mainly sideways: the app has one deck at a time. */
+let horizontal = false;
+
+/**
+ * The deck view with `isHorizontal` beside it: whether the drag in progress is mainly sideways,
+ * cleared at every release.
+ */
+export function deckWidget<V extends object>(view: V): V & { isHorizontal: boolean } {
+  return Object.defineProperty(view, 'isHorizontal', {
+    get: () => horizontal,
+    set: (value: boolean) => {
+      horizontal = value;
+    },
+    enumerable: true,
+  }) as V & { isHorizontal: boolean };
+}
+
 export interface DeckDragBinding {
   drag: DeckDrag;
   /** The top card's press: a tap only when the release came without sideways movement. */
@@ -31,10 +48,11 @@ export interface DeckDragBinding {
  * and tells the owner in one render, the owner's controller throws it, and nothing runs once the
  * deck has gone. How the moves reach the drag and the cards is each platform's own.
  */
-export function useDeckDrag(
-  { onDismiss, onTap, controller }: Pick<CardWidgetProps, 'onDismiss' | 'onTap' | 'controller'>,
-  onHorizontal: (horizontal: boolean) => void,
-): DeckDragBinding {
+export function useDeckDrag({
+  onDismiss,
+  onTap,
+  controller,
+}: Pick<CardWidgetProps, 'onDismiss' | 'onTap' | 'controller'>): DeckDragBinding {
   const [resetCount, setResetCount] = useState(0);
   const latest = useRef({ onDismiss, onTap });
   useEffect(() => {
@@ -51,7 +69,9 @@ export function useDeckDrag(
             latest.current.onDismiss();
           });
         },
-        onHorizontal,
+        onHorizontal: (sideways) => {
+          horizontal = sideways;
+        },
       })),
   );
 
