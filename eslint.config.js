@@ -38,13 +38,7 @@ module.exports = defineConfig([
   {
     // The app's shared code runs on phones too; tests and browser tests may use the DOM.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/**/*.web.{ts,tsx}',
-      'src/**/*.test.{ts,tsx}',
-      'src/testing/**',
-      // Still to be split into a phone and a browser file.
-      'src/view/card/webDeckPointer.ts',
-    ],
+    ignores: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'no-restricted-globals': ['error', ...DOM_GLOBALS] },
   },
 ]);

@@ -41,6 +41,9 @@ export const colors = {
   /** How the customer is addressed: "先生" in blue, "女士" in pink. */
   genderMan: '#2C8DF4',
   genderWoman: '#FF6A9A',
+  /** The translucent pill of the photo count over an aunt's photo: her card's, her details page's. */
+  photoChip: 'rgba(0,0,0,0.5)',
+  photoChipLight: 'rgba(0, 0, 0, 0.45)',
   /** The scrim under a dialog or sheet: black at 54 %. */
   scrim: '#0000008A',
 } as const;

@@ -4,6 +4,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppNavigator, type RouteParams } from '../navigator/AppNavigator';
 import type { AnyPageDefinition, PageContext, PageDefinition } from './Page';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageNameContext } from './PageRoot';
 import { PageStore } from './PageStore';
 
 function PageView<S>({ store }: { store: PageStore<S> }) {
@@ -41,8 +42,10 @@ export function PageHost({ definition }: { definition: AnyPageDefinition }) {
   }, [navigation, definition, store]);
 
   return (
-    <PageErrorBoundary name={definition.name}>
-      <PageView store={store} />
-    </PageErrorBoundary>
+    <PageNameContext.Provider value={definition.name}>
+      <PageErrorBoundary name={definition.name}>
+        <PageView store={store} />
+      </PageErrorBoundary>
+    </PageNameContext.Provider>
   );
 }

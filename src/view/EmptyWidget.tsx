@@ -61,3 +61,17 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '400' },
 });
+
+/** What a page shows where a load failed: the failure picture, what failed, and "重新加载". */
+export function LoadFailedWidget({ text, onReload }: { text: string; onReload: () => void }) {
+  return (
+    <EmptyWidget
+      imagePath="images/hemdwk.png"
+      imageHeight={110}
+      text={text}
+      showButton
+      buttonText="重新加载"
+      onTap={onReload}
+    />
+  );
+}

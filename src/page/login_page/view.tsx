@@ -8,6 +8,7 @@ import { assetImage } from '../../assets/images';
 import { UserAgreementAndPrivacyPolicy } from '../../dialog/UserAgreementAndPrivacyPolicy';
 import type { Dispatch } from '../../framework/Action';
 import type { PageContext, PageView } from '../../framework/Page';
+import { PageRoot } from '../../framework/PageRoot';
 import { LoginBGWidget } from '../../view/LoginBGWidget';
 import { LoginAction, LoginActionCreator } from './action';
 import type { LoginState } from './state';
@@ -31,7 +32,7 @@ function LoginScreen({ state, dispatch, ctx }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="page-LoginPage">
+    <PageRoot style={styles.page}>
       <StatusBar style="dark" />
       <LoginBGWidget />
 
@@ -86,7 +87,7 @@ function LoginScreen({ state, dispatch, ctx }: Props) {
           </Text>
         </Text>
       </LinearGradient>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../assets/images';
 import type { PageView } from '../../framework/Page';
-import { EmptyWidget } from '../../view/EmptyWidget';
+import { PageRoot } from '../../framework/PageRoot';
+import { LoadFailedWidget } from '../../view/EmptyWidget';
 import { LoginBGWidget } from '../../view/LoginBGWidget';
 import { SelectTypeActionCreator } from './action';
 import type { SelectTypeState } from './state';
@@ -12,7 +13,7 @@ import type { SelectTypeState } from './state';
 const RED = '#E50000';
 
 export const selectTypeView: PageView<SelectTypeState> = (state, dispatch) => (
-  <View style={styles.page} testID="page-SelectTypePage">
+  <PageRoot style={styles.page}>
     <LoginBGWidget />
     <View style={styles.veil}>
       <Text style={styles.title} accessibilityRole="header">
@@ -40,18 +41,14 @@ export const selectTypeView: PageView<SelectTypeState> = (state, dispatch) => (
       ))}
       {state.loadFailed ? (
         <View style={styles.failure}>
-          <EmptyWidget
-            imagePath="images/hemdwk.png"
-            imageHeight={110}
+          <LoadFailedWidget
             text="服务类型加载失败"
-            showButton
-            buttonText="重新加载"
-            onTap={() => dispatch(SelectTypeActionCreator.reload())}
+            onReload={() => dispatch(SelectTypeActionCreator.reload())}
           />
         </View>
       ) : null}
     </View>
-  </View>
+  </PageRoot>
 );
 
 const styles = StyleSheet.create({

@@ -12,9 +12,10 @@ import {
 
 import { assetImage } from '../../assets/images';
 import type { AuntInfo } from '../../object/AuntInfo';
-import { auntFileNumber, getServerType } from '../../utils/Checks';
+import { getServerType } from '../../utils/Checks';
 import { AppImage } from '../AppImage';
 import { auntSummary } from '../auntSummary';
+import { PhotoCountChip } from '../PhotoCountChip';
 import { DeckScrollArea } from '../card/DeckScrollArea';
 import { UserInfoDetailsWidget } from '../UserInfoDetailsWidget';
 import { AuntPicture } from './AuntPicture';
@@ -48,15 +49,6 @@ function recordKey(aunt: AuntInfo): number {
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function PhotoChip({ count }: { count: number }) {
-  return (
-    <View style={styles.chip} testID="photo-chip">
-      <AppImage source={assetImage('images/zhaopian.png')} style={styles.chipIcon} />
-      <Text style={styles.chipText}>{String(count)}</Text>
-    </View>
-  );
-}
 
 function InfoMask({
   aunt,
@@ -135,8 +127,7 @@ function RecommendCardView({
           <View style={[styles.picture, { width, height: height + 20 }]}>
             <AuntPicture key={recordKey(aunt)} url={aunt.auntAvatar} />
           </View>
-          {/* The same count as her details page: one rule counts an aunt's pictures. */}
-          <PhotoChip count={auntFileNumber(aunt)} />
+          <PhotoCountChip aunt={aunt} place={styles.chip} size="card" testID="photo-chip" />
           <InfoMask
             aunt={aunt}
             width={width}
@@ -157,19 +148,7 @@ export const RecommendCard = memo(RecommendCardView);
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   picture: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  chip: {
-    position: 'absolute',
-    top: 20,
-    left: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 13,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  chipIcon: { width: 16, height: 14, marginRight: 5 },
-  chipText: { color: '#FFFFFF', fontSize: 13 },
+  chip: { top: 20, left: 15 },
   mask: {
     position: 'absolute',
     left: 0,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UserAgreementAndPrivacyPolicy } from '../../../dialog/UserAgreementAndPrivacyPolicy';
 import type { Dispatch } from '../../../framework/Action';
 import type { PageContext, PageView } from '../../../framework/Page';
+import { PageRoot } from '../../../framework/PageRoot';
 import { digitsOnly, mobileMaxLength } from '../../../utils/DigitsInput';
 import { MyAppBar } from '../../../view/MyAppBar';
 import { VerificationCodeWidget } from '../../../view/VerificationCodeWidget';
@@ -31,7 +32,7 @@ function InputLoginScreen({ state, dispatch, ctx }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="page-InputLoginPage">
+    <PageRoot style={styles.page}>
       <MyAppBar
         title=""
         backgroundColor="#FFFFFF"
@@ -105,7 +106,7 @@ function InputLoginScreen({ state, dispatch, ctx }: Props) {
           《用户协议》
         </Text>
       </Text>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PageContext, PageView } from '../../../framework/Page';
+import { PageRoot } from '../../../framework/PageRoot';
 import { MyAppBar } from '../../../view/MyAppBar';
 import type { CountryEntry, CountryGroup } from './countryData';
 import { ENTRY_ROW_HEIGHT, GROUP_HEADER_HEIGHT, indexJumpOffset } from './indexJump';
@@ -70,7 +71,7 @@ function IphoneAreaScreen({
   );
 
   return (
-    <View style={styles.page} testID="page-IphoneAreaPage">
+    <PageRoot style={styles.page}>
       <MyAppBar
         title="选择国家地区"
         backgroundColor="#FFFFFF"
@@ -85,7 +86,7 @@ function IphoneAreaScreen({
           {groups.map(buildNavigationItemView)}
         </View>
       </View>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../../../assets/images';
 import type { PageView } from '../../../framework/Page';
+import { PageRoot } from '../../../framework/PageRoot';
 import { MyAppBar } from '../../../view/MyAppBar';
 import { policyBlocks, policyTitle } from './policyText';
 import type { PoliciesAgreementsState } from './state';
@@ -34,7 +35,7 @@ export const policiesAgreementsView: PageView<PoliciesAgreementsState> = (
   _dispatch,
   ctx,
 ) => (
-  <View style={styles.page} testID="page-PoliciesAgreementsPage">
+  <PageRoot style={styles.page}>
     <MyAppBar
       title={policyTitle(state.type)}
       backgroundColor="#E50000"
@@ -51,7 +52,7 @@ export const policiesAgreementsView: PageView<PoliciesAgreementsState> = (
       onBack={() => ctx.navigator.pop()}
     />
     <PolicyBody type={state.type} />
-  </View>
+  </PageRoot>
 );
 
 const styles = StyleSheet.create({

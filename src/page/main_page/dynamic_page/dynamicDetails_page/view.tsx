@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetImage } from '../../../../assets/images';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import type { CommentInfo } from '../../../../object/CommentInfo';
 import { showDynamicTime } from '../../../../utils/DateFormat';
 import { showToastMsg } from '../../../../utils/Toast';
@@ -60,7 +61,7 @@ export const dynamicDetailsView: PageView<DynamicDetailsState> = (state, dispatc
     else dispatch(DynamicDetailsActionCreator.addComment());
   };
   return (
-    <View style={styles.page} testID="page-DynamicDetailsPage">
+    <PageRoot style={styles.page}>
       {myAppBar('动态详情', '#FFFFFF', true, back, {
         brightness: 'light',
         actions: [
@@ -128,7 +129,7 @@ export const dynamicDetailsView: PageView<DynamicDetailsState> = (state, dispatc
           </View>
         </View>
       </SafeAreaView>
-    </View>
+    </PageRoot>
   );
 };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import type { TimelineInfo } from '../../../../object/TimelineInfo';
 import { scrollPositionOf } from '../../../../utils/PagingRule';
 import { DynamicItem } from '../../../../view/DynamicItem';
@@ -15,7 +16,7 @@ function Divider() {
 }
 
 export const userDynamicView: PageView<UserDynamicState> = (state, dispatch, ctx) => (
-  <View style={styles.page} testID="page-UserDynamicPage">
+  <PageRoot style={styles.page}>
     {myAppBar(state.aunt.auntName ?? '', '#FFFFFF', true, () => ctx.navigator.pop())}
     <FlatList
       testID="timeline-list"
@@ -41,7 +42,7 @@ export const userDynamicView: PageView<UserDynamicState> = (state, dispatch, ctx
         </Pressable>
       )}
     />
-  </View>
+  </PageRoot>
 );
 
 const styles = StyleSheet.create({

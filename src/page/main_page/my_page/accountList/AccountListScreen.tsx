@@ -2,6 +2,7 @@ import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ImageAssetName } from '../../../../assets/images';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { colors } from '../../../../theme';
 import { scrollPositionOf, type ScrollPosition } from '../../../../utils/PagingRule';
 import { EmptyWidget } from '../../../../view/EmptyWidget';
@@ -12,8 +13,6 @@ export const RELOAD_TEXT = '重新加载';
 export const BACK_TEXT = '点击返回';
 
 export interface AccountListScreenProps<Row> {
-  /** The route's name: the page's test id is "page-" and the name. */
-  routeName: string;
   title: string;
   rows: readonly Row[];
   /** Why nothing could be loaded; shown in place of the empty text while nothing is listed. */
@@ -67,11 +66,11 @@ function Placeholder<Row>({
  */
 export function AccountListScreen<Row>(props: AccountListScreenProps<Row>) {
   const { width } = useWindowDimensions();
-  const { routeName, title, rows, layout, keyOf, renderRow, onBack, onScroll, onDragBegin } = props;
+  const { title, rows, layout, keyOf, renderRow, onBack, onScroll, onDragBegin } = props;
   const { tileWidth, tileHeight } = gridGeometry(width);
   const isGrid = layout === 'grid';
   return (
-    <View style={styles.page} testID={`page-${routeName}`}>
+    <PageRoot style={styles.page}>
       {myAppBar(title, colors.white, true, onBack)}
       {rows.length === 0 ? (
         <Placeholder {...props} />
@@ -98,7 +97,7 @@ export function AccountListScreen<Row>(props: AccountListScreenProps<Row>) {
           }
         />
       )}
-    </View>
+    </PageRoot>
   );
 }
 

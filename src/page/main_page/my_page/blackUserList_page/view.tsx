@@ -12,7 +12,6 @@ import type { BlackUserListState } from './state';
 
 export const blackUserListView: PageView<BlackUserListState> = (state, dispatch, ctx) => (
   <AccountListScreen<AuntInfo>
-    routeName="BlackUserListPage"
     title="黑名单"
     rows={state.datas}
     loadFailure={state.loadFailure}

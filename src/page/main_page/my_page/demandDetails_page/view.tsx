@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '../../../../assets/images';
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { colors, fontSizes } from '../../../../theme';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { DemandBody, ExpiryText, StatusBadge, shown } from '../DemandParts';
@@ -13,7 +14,7 @@ import type { DemandDetailsState } from './state';
 export const demandDetailsView: PageView<DemandDetailsState> = (state, dispatch) => {
   const demand = state.demandInfo;
   return (
-    <View style={styles.page} testID="page-DemandDetailsPage">
+    <PageRoot style={styles.page}>
       {myAppBar(
         shown(demand.demandTitle),
         colors.white,
@@ -50,7 +51,7 @@ export const demandDetailsView: PageView<DemandDetailsState> = (state, dispatch)
           <Text style={styles.small}>{`投递：${shown(demand.deliverCount)}`}</Text>
         </View>
       </ScrollView>
-    </View>
+    </PageRoot>
   );
 };
 

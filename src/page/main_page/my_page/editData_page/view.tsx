@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { assetImage } from '../../../../assets/images';
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { genderTitle } from '../../../../object/genderTitle';
 import { colors } from '../../../../theme';
 import { tempFiles } from '../../../../vendor/tempfiles';
@@ -65,7 +66,7 @@ export const editDataView: PageView<EditDataState> = (state, dispatch, ctx) => {
   const picked = state.imagePath === null ? null : pickedUri(state.imagePath);
   const title = genderTitle(shownGender(state));
   return (
-    <View style={styles.page} testID="page-EditDataPage">
+    <PageRoot style={styles.page}>
       {myAppBar('编辑资料', colors.white, true, () => ctx.navigator.pop())}
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
         <Row
@@ -127,7 +128,7 @@ export const editDataView: PageView<EditDataState> = (state, dispatch, ctx) => {
           <Text style={styles.submitText}>保存资料</Text>
         </Pressable>
       </Pressable>
-    </View>
+    </PageRoot>
   );
 };
 

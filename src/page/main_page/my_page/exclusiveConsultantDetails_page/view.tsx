@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetImage } from '../../../../assets/images';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { colors, fontSizes } from '../../../../theme';
 import { RedAppBar } from '../../../../view/RedAppBar';
 import type { ExclusiveConsultantDetailsState } from './state';
@@ -72,7 +73,7 @@ export function buildView(
   ctx: PageContext<ExclusiveConsultantDetailsState>,
 ) {
   return (
-    <View style={styles.page} testID="page-ExclusiveConsultantDetailsPage">
+    <PageRoot style={styles.page}>
       <RedAppBar title="专属顾问服务" onBack={() => ctx.navigator.pop()} />
       <SafeAreaView style={styles.ground} edges={['bottom', 'left', 'right']}>
         <Image
@@ -87,7 +88,7 @@ export function buildView(
           ))}
         </ScrollView>
       </SafeAreaView>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetImage } from '../../../../assets/images';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import type { AppNavigatorApi } from '../../../../navigator/AppNavigatorApi';
 import { Settings } from '../../../../settings';
 import { colors, fontSizes } from '../../../../theme';
@@ -126,12 +127,12 @@ export function buildView(
   ctx: PageContext<ExclusiveConsultantState>,
 ) {
   return (
-    <View style={styles.page} testID="page-ExclusiveConsultantPage">
+    <PageRoot style={styles.page}>
       <RedAppBar title="选择我的专属顾问" onBack={() => ctx.navigator.pop()} />
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
         <ConsultantBody navigator={ctx.navigator} />
       </SafeAreaView>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, type ImageAssetName } from '../../../../assets/images';
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { genderTitle } from '../../../../object/genderTitle';
 import { colors } from '../../../../theme';
 import { cacheImage } from '../../../../view/CacheImage';
@@ -24,7 +25,7 @@ export const memberCenterView: PageView<MemberCenterState> = (state, dispatch, c
   const texts = membershipTexts(customer, chosen);
   const name = customer?.customerName;
   return (
-    <View style={styles.page} testID="page-MemberCenterPage">
+    <PageRoot style={styles.page}>
       {myAppBar('会员中心', colors.transparent, false, () => ctx.navigator.pop())}
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
@@ -81,7 +82,7 @@ export const memberCenterView: PageView<MemberCenterState> = (state, dispatch, c
           ))}
         </View>
       </ScrollView>
-    </View>
+    </PageRoot>
   );
 };
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { colors, fontSizes } from '../../../../theme';
 import { maskMobile } from '../../../../utils/maskMobile';
 import { MyAppBar } from '../../../../view/MyAppBar';
@@ -12,7 +13,7 @@ import type { MobileState } from './state';
 
 export function buildView(state: MobileState, dispatch: Dispatch, ctx: PageContext<MobileState>) {
   return (
-    <View style={styles.page} testID="page-MobilePage">
+    <PageRoot style={styles.page}>
       <MyAppBar
         title="我的手机号"
         backgroundColor={colors.white}
@@ -30,7 +31,7 @@ export function buildView(state: MobileState, dispatch: Dispatch, ctx: PageConte
           />
         </View>
       </View>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -12,7 +12,6 @@ import type { MyCommentsState } from './state';
 
 export const myCommentsView: PageView<MyCommentsState> = (state, dispatch, ctx) => (
   <AccountListScreen<TimelineInfo>
-    routeName="MyCommentsPage"
     title="我的评论"
     rows={state.datas}
     loadFailure={state.loadFailure}

@@ -6,6 +6,7 @@ import { assetImage } from '../../../../assets/images';
 import { IMAGE_FROM_TYPE, ImageShowDialog } from '../../../../dialog/ImageShowDialog';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { Settings } from '../../../../settings';
 import { colors, fontSizes } from '../../../../theme';
 import { tempFiles } from '../../../../vendor/tempfiles';
@@ -123,7 +124,7 @@ function ImageItemView({ state, dispatch }: { state: PublishDemandState; dispatc
 }
 
 export const publishDemandView: PageView<PublishDemandState> = (state, dispatch) => (
-  <View style={styles.page} testID="page-PublishDemandPage">
+  <PageRoot style={styles.page}>
     {myAppBar('发布需求', colors.white, true, () => dispatch(PublishDemandActionCreator.back()), {
       actions: [
         <Pressable
@@ -187,7 +188,7 @@ export const publishDemandView: PageView<PublishDemandState> = (state, dispatch)
         <ImageItemView state={state} dispatch={dispatch} />
       </Pressable>
     </ScrollView>
-  </View>
+  </PageRoot>
 );
 
 const styles = StyleSheet.create({

@@ -12,7 +12,6 @@ import { resumeListTitle, type ResumeListState } from './state';
 
 export const resumeListView: PageView<ResumeListState> = (state, dispatch, ctx) => (
   <AccountListScreen<ReceivedResume>
-    routeName="ResumeListPage"
     title={resumeListTitle(state)}
     rows={state.datas}
     loadFailure={state.loadFailure}

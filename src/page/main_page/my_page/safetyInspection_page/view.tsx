@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { colors, fontSizes } from '../../../../theme';
 import { maskMobile } from '../../../../utils/maskMobile';
 import { MyAppBar } from '../../../../view/MyAppBar';
@@ -17,7 +18,7 @@ export function buildView(
   ctx: PageContext<SafetyInspectionState>,
 ) {
   return (
-    <View style={styles.page} testID="page-SafetyInspectionPage">
+    <PageRoot style={styles.page}>
       <MyAppBar
         title="安全检测"
         backgroundColor={colors.white}
@@ -49,7 +50,7 @@ export function buildView(
         </View>
         <Text style={styles.help}>手机不可用？请联系客服</Text>
       </View>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../../../assets/images';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { Settings } from '../../../../settings';
 import { colors, fontSizes } from '../../../../theme';
 import { maskMobile } from '../../../../utils/maskMobile';
@@ -88,7 +89,7 @@ function SetingBody({ state, ctx }: { state: SetingState; ctx: Ctx }) {
 
 export function buildView(state: SetingState, _dispatch: Dispatch, ctx: Ctx) {
   return (
-    <View style={styles.page} testID="page-SetingPage">
+    <PageRoot style={styles.page}>
       <MyAppBar
         title="设置"
         backgroundColor={colors.white}
@@ -96,7 +97,7 @@ export function buildView(state: SetingState, _dispatch: Dispatch, ctx: Ctx) {
         onBack={() => ctx.navigator.pop()}
       />
       <SetingBody state={state} ctx={ctx} />
-    </View>
+    </PageRoot>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import { colors } from '../../../../theme';
 import { MyAppBar } from '../../../../view/MyAppBar';
 import { VerificationCodeWidget } from '../../../../view/VerificationCodeWidget';
@@ -16,7 +17,7 @@ export function buildView(
   ctx: PageContext<UpdateMobileState>,
 ) {
   return (
-    <View style={styles.page} testID="page-UpdateMobilePage">
+    <PageRoot style={styles.page}>
       <MyAppBar
         title="修改手机号"
         backgroundColor={colors.white}
@@ -58,7 +59,7 @@ export function buildView(
           />
         </View>
       </View>
-    </View>
+    </PageRoot>
   );
 }
 

@@ -12,7 +12,6 @@ import type { WatchAuntState } from './state';
 
 export const watchAuntView: PageView<WatchAuntState> = (state, dispatch, ctx) => (
   <AccountListScreen<AuntInfo>
-    routeName="WatchAuntPage"
     title="我的关注"
     rows={state.datas}
     loadFailure={state.loadFailure}

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../../../assets/images';
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext, PageView } from '../../../../framework/Page';
+import { usePageTestId } from '../../../../framework/PageRoot';
 import { AddressActionCreator } from './action';
 import { HOT_KEY, LOCATED_KEY, cityName, type CityEntry } from './cityData';
 import {
@@ -165,6 +166,7 @@ function AddressScreen({
   dispatch: Dispatch;
   ctx: PageContext<AddressState>;
 }) {
+  const testID = usePageTestId();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const controller = state.scrollController;
@@ -180,7 +182,7 @@ function AddressScreen({
   return (
     <Pressable
       style={[styles.page, { paddingTop: insets.top }]}
-      testID="page-AddressPage"
+      testID={testID}
       accessible={false}
       onPress={Keyboard.dismiss}
     >

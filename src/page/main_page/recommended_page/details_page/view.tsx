@@ -16,11 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage } from '../../../../assets/images';
 import { BrowseShowDialog } from '../../../../dialog/BrowseShowDialog';
 import type { PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import type { AuntInfo } from '../../../../object/AuntInfo';
-import { auntFileNumber } from '../../../../utils/Checks';
 import { cacheHeaderImage } from '../../../../view/CacheImage';
 import { EmptyWidget } from '../../../../view/EmptyWidget';
 import { MyAppBar } from '../../../../view/MyAppBar';
+import { PhotoCountChip } from '../../../../view/PhotoCountChip';
 import { UserInfoDetailsWidget } from '../../../../view/UserInfoDetailsWidget';
 import { DetailsActionCreator } from './action';
 import { browseItems } from './browseItems';
@@ -36,15 +37,6 @@ const BOTTOM_BAR_LIFT = 30;
 function openBrowser(aunt: AuntInfo): void {
   const items = browseItems(aunt);
   if (items.length > 0) void BrowseShowDialog.show(items, 0);
-}
-
-function PhotoCount({ aunt }: { aunt: AuntInfo }) {
-  return (
-    <View testID="photo-count" style={styles.countPill} pointerEvents="none">
-      <Image source={assetImage('images/zhaopian.png')} style={styles.countIcon} />
-      <Text style={styles.countText}>{auntFileNumber(aunt)}</Text>
-    </View>
-  );
 }
 
 export const detailsView: PageView<DetailsState> = (state, dispatch, ctx) => (
@@ -77,7 +69,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page} testID="page-DetailsPage">
+    <PageRoot style={styles.page}>
       <StatusBar style="light" />
       <ScrollView
         testID="details-scroll"
@@ -98,7 +90,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
             </Pressable>
             <UserInfoDetailsWidget topMargin={RESUME_TOP} aunt={aunt} />
             <View style={{ height: BOTTOM_BAR_HEIGHT + BOTTOM_BAR_LIFT }} />
-            <PhotoCount aunt={aunt} />
+            <PhotoCountChip aunt={aunt} place={styles.count} size="details" testID="photo-count" />
             <Pressable
               testID="details-back-arrow"
               accessibilityRole="button"
@@ -171,7 +163,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
           </LinearGradient>
         </Pressable>
       </View>
-    </View>
+    </PageRoot>
   );
 }
 
@@ -179,19 +171,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, height: PHOTO_HEIGHT },
-  countPill: {
-    position: 'absolute',
-    top: 340,
-    right: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  countIcon: { width: 14, height: 12, marginRight: 4 },
-  countText: { color: '#FFFFFF', fontSize: 13 },
+  count: { top: 340, right: 15 },
   // A faint dark disc keeps the white arrow readable on a light photo; the arrow itself
   // sits 20 from the left and 14 below the status bar.
   backArrow: {

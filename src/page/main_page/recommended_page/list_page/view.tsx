@@ -12,10 +12,11 @@ import {
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageContext, PageView } from '../../../../framework/Page';
+import { PageRoot } from '../../../../framework/PageRoot';
 import type { AuntInfo } from '../../../../object/AuntInfo';
 import { scrollPositionOf } from '../../../../utils/PagingRule';
 import { AuntItem } from '../../../../view/AuntItem';
-import { EmptyWidget } from '../../../../view/EmptyWidget';
+import { LoadFailedWidget } from '../../../../view/EmptyWidget';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { CountBadgeAction } from '../CountBadgeAction';
 import { ListActionCreator } from './action';
@@ -142,7 +143,7 @@ function AuntGrid({
 export const listView: PageView<ListState> = (state, dispatch, ctx) => {
   const toScreening = () => dispatch(ListActionCreator.toScreening());
   return (
-    <View style={styles.page} testID="page-ListPage">
+    <PageRoot style={styles.page}>
       {myAppBar('月嫂', '#FFFFFF', true, () => ctx.navigator.pop(), {
         actions: [
           <CountBadgeAction
@@ -157,13 +158,9 @@ export const listView: PageView<ListState> = (state, dispatch, ctx) => {
         {state.auntDatas.length === 0 && state.loadFailure !== null ? (
           // A failure is no answer: the list may well have aunts, so it is asked again.
           <View style={styles.failure} testID="aunt-list-failure">
-            <EmptyWidget
-              imagePath="images/hemdwk.png"
-              imageHeight={110}
+            <LoadFailedWidget
               text={state.loadFailure}
-              showButton
-              buttonText="重新加载"
-              onTap={() => dispatch(ListActionCreator.refreshAuntList())}
+              onReload={() => dispatch(ListActionCreator.refreshAuntList())}
             />
           </View>
         ) : state.auntDatas.length === 0 ? (
@@ -172,7 +169,7 @@ export const listView: PageView<ListState> = (state, dispatch, ctx) => {
           <AuntGrid state={state} dispatch={dispatch} ctx={ctx} />
         )}
       </View>
-    </View>
+    </PageRoot>
   );
 };
 

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Dispatch } from '../../../../framework/Action';
 import type { PageView } from '../../../../framework/Page';
-import { EmptyWidget } from '../../../../view/EmptyWidget';
+import { PageRoot } from '../../../../framework/PageRoot';
+import { LoadFailedWidget } from '../../../../view/EmptyWidget';
 import { myAppBar } from '../../../../view/MyAppBar';
 import { CountBadgeAction } from '../CountBadgeAction';
 import { ScreeningActionCreator } from './action';
@@ -48,7 +49,7 @@ function buildItem(
 }
 
 export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) => (
-  <View style={styles.page} testID="page-ScreeningPage">
+  <PageRoot style={styles.page}>
     {myAppBar('筛选', '#FFFFFF', true, () => ctx.navigator.pop(), {
       actions: [
         <CountBadgeAction
@@ -61,13 +62,9 @@ export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) =>
     })}
     {state.loadStatus === 'failed' ? (
       <View style={styles.failure}>
-        <EmptyWidget
-          imagePath="images/hemdwk.png"
-          imageHeight={110}
+        <LoadFailedWidget
           text="筛选项加载失败"
-          showButton
-          buttonText="重新加载"
-          onTap={() => dispatch(ScreeningActionCreator.reload())}
+          onReload={() => dispatch(ScreeningActionCreator.reload())}
         />
       </View>
     ) : (
@@ -75,7 +72,7 @@ export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) =>
         {state.filterDatas.map((group, index) => buildItem(state, dispatch, group, index))}
       </ScrollView>
     )}
-  </View>
+  </PageRoot>
 );
 
 const styles = StyleSheet.create({

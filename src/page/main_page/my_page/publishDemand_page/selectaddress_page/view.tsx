@@ -4,6 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { assetImage } from '../../../../../assets/images';
 import type { PageView } from '../../../../../framework/Page';
+import { PageRoot } from '../../../../../framework/PageRoot';
 import type { PoiInfo } from '../../../../../object/PoiInfo';
 import { colors, fontSizes } from '../../../../../theme';
 import { myAppBar } from '../../../../../view/MyAppBar';
@@ -20,7 +21,7 @@ function buildItemView(poi: PoiInfo, onPress: () => void) {
 }
 
 export const selectaddressView: PageView<SelectaddressState> = (state, dispatch, ctx) => (
-  <View style={styles.page} testID="page-SelectaddressPage">
+  <PageRoot style={styles.page}>
     {myAppBar('选择地址', colors.white, false, () => ctx.navigator.pop())}
     <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
       <View style={styles.top}>
@@ -76,7 +77,7 @@ export const selectaddressView: PageView<SelectaddressState> = (state, dispatch,
         renderItem={({ item }) => buildItemView(item, () => ctx.navigator.pop(item))}
       />
     </Pressable>
-  </View>
+  </PageRoot>
 );
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { DeckDrag } from './DeckDrag';
 import type { CardMotion, CardPlace } from './deckMath';
-import { attachDeckPointer, type FrameClock } from './webDeckPointer';
+import { attachDeckPointer, type FrameClock } from './webDeckPointer.web';
 
 /** Frames that come only when the test says so. */
 class Frames implements FrameClock {

@@ -1,4 +1,4 @@
-import { cardKeyframes, compositorPlayer, type CardElements } from './compositorPlayer';
+import { cardKeyframes, compositorPlayer, type CardElements } from './compositorPlayer.web';
 import { dismissalMotion, springBackMotion, type CardMotion, type CardPlace } from './deckMath';
 
 const W = 375;

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { tiltedScrollViews } from './tiltedScrollViews';
+import { tiltedScrollViews } from './tiltedScrollViews.web';
 
 /** A card with a vertical and a horizontal scroll view, a clipped box and a plain one. */
 function card(): { root: HTMLElement; byId: (id: string) => HTMLElement } {
