@@ -13,13 +13,21 @@ export function getKey(onDone: (isOk: boolean) => void): void {
     onDone(true);
     return;
   }
-  void call(system.getKey(), { toast: false }).then(async (encrypted) => {
-    const key = encrypted.ok ? await tryRsaDecrypt(encrypted.value) : null;
-    if (key === null || key === '') {
-      onDone(false);
-      return;
-    }
-    Config.secret = key;
-    onDone(true);
-  });
+  void call(system.getKey(), { toast: false })
+    .then(async (encrypted) => {
+      const key = encrypted.ok ? await tryRsaDecrypt(encrypted.value) : null;
+      if (key === null || key === '') {
+        onDone(false);
+        return;
+      }
+      Config.secret = key;
+      onDone(true);
+    })
+    // A fault in the caller's answer must not become an unhandled rejection.
+    .catch((error: unknown) =>
+      console.log(
+        'handling the payload key failed:',
+        error instanceof Error ? error.message : error,
+      ),
+    );
 }

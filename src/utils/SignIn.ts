@@ -76,16 +76,19 @@ export async function loginOut(navigator: AppNavigatorApi): Promise<void> {
 
 /** Renews the held token with the server; `onDone(false)` on any failure, nothing shown. */
 export function refreshToken(onDone: (isOk: boolean) => void): void {
-  void call(user.refreshToken(), { toast: false }).then((token) => {
-    if (!token.ok) {
-      onDone(false);
-      return;
-    }
-    NetManager.token = token.value;
-    refreshCustomer();
-    LocalStorage.save(LOCAL_TOKEN_KEY, token.value).catch(logFailure('saving the token'));
-    onDone(true);
-  });
+  void call(user.refreshToken(), { toast: false })
+    .then((token) => {
+      if (!token.ok) {
+        onDone(false);
+        return;
+      }
+      NetManager.token = token.value;
+      refreshCustomer();
+      LocalStorage.save(LOCAL_TOKEN_KEY, token.value).catch(logFailure('saving the token'));
+      onDone(true);
+    })
+    // A fault in the caller's answer must not become an unhandled rejection.
+    .catch(logFailure('handling the renewed token'));
 }
 
 /** Reloads the customer record, stores and publishes it; a failure changes nothing and shows nothing. */
