@@ -348,12 +348,32 @@ async function dragThereAndBack(
   await release(cdp, pointer, x, y);
 }
 
-/** Separate moves to the given offsets, each handled before the next. */
-async function steppedMoves(page: Page, x: number, y: number, offsets: number[]): Promise<void> {
+/** Presses at (x, y), then moves separately to the given offsets, each handled before the next. */
+async function pressAndStep(page: Page, x: number, y: number, offsets: number[]): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
   for (const offset of offsets) {
     await page.mouse.move(x + offset, y);
     await page.waitForTimeout(20);
   }
+}
+
+/** Lets the button go, timed as `name` over `ms`, its frames counted within `frameWindowMs`. */
+function timedRelease(
+  trace: FrameTrace,
+  page: Page,
+  name: 'springBack' | 'dismissal',
+  ms: number,
+  frameWindowMs: number,
+): Promise<void> {
+  return trace.phase(
+    name,
+    async () => {
+      await page.mouse.up();
+      await page.waitForTimeout(ms);
+    },
+    frameWindowMs,
+  );
 }
 
 /**
@@ -410,32 +430,14 @@ async function deckRound(page: Page): Promise<Map<PhaseName, Sample>> {
   await page.waitForTimeout(500);
 
   // Shrinking steps fail the throw test: the card springs back from 72 px.
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await steppedMoves(page, x, y, [30, 60, 70, 72]);
-  await trace.phase(
-    'springBack',
-    async () => {
-      await page.mouse.up();
-      await page.waitForTimeout(350);
-    },
-    SPRING_BACK_WINDOW_MS,
-  );
+  await pressAndStep(page, x, y, [30, 60, 70, 72]);
+  await timedRelease(trace, page, 'springBack', 350, SPRING_BACK_WINDOW_MS);
   await page.waitForTimeout(300);
 
   // Even steps pass it: the card is thrown.
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await steppedMoves(page, x, y, [20, 40, 60, 80, 100, 120, 140, 160, 180, 200]);
+  await pressAndStep(page, x, y, [20, 40, 60, 80, 100, 120, 140, 160, 180, 200]);
   const name = await topName(page);
-  await trace.phase(
-    'dismissal',
-    async () => {
-      await page.mouse.up();
-      await page.waitForTimeout(420);
-    },
-    DISMISSAL_WINDOW_MS,
-  );
+  await timedRelease(trace, page, 'dismissal', 420, DISMISSAL_WINDOW_MS);
   // Then the owner deals the next cards: until they are drawn, and a few frames on.
   await trace.phase('deal', async () => {
     await waitInPage(
