@@ -7,7 +7,10 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', ...args] });
 }
 
-/** A context of a phone's screen size (390 x 844), in Chinese unless `locale` says otherwise. */
+/**
+ * A context of a phone's screen size (390 x 844), in Chinese unless `locale` names another
+ * (`null`: the browser's own), with touch when asked.
+ */
 export function phoneContext(
   browser: Browser,
   options: { locale?: string | null; hasTouch?: boolean } = {},
