@@ -4,15 +4,20 @@
 // with a stored sign-in), the JavaScript loaded before the first route and in total (gzip), and
 // the share of the main thread the sign-in page keeps busy. It reports figures; it never fails
 // on them.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/staticServer';
-import { buildWebExport } from '../e2e/support/webExport';
+import { launchChromium, phoneContext } from './bench/lib/browser';
+import { readMetrics } from './bench/lib/metrics';
+import { ratio } from './bench/lib/report';
+import { runMain } from './bench/lib/runMain';
+import { serveExport } from './bench/lib/servedExport';
+import { newSession, storedSignIn } from './bench/lib/session';
+import { startStandInServer } from './bench/lib/standInServer';
+import { median } from './bench/lib/stats';
+import { throttleCpu } from './bench/lib/throttle';
 import { benchAuntList } from './benchAuntList';
 import { reportChatGrouping } from './benchChatGrouping';
 import { benchDeck } from './benchDeck';
@@ -42,12 +47,6 @@ interface Run {
   /** The token refresh's round trip, from its request to the end of its answer (stored start). */
   refreshMs: number;
   busyShare?: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function jsFiles(dir: string): string[] {
@@ -84,10 +83,7 @@ async function busyShare(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const read = async () => {
-    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-      metrics: { name: string; value: number }[];
-    };
-    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    const value = await readMetrics(cdp);
     return { busy: value('TaskDuration'), at: value('Timestamp') };
   };
   const before = await read();
@@ -97,51 +93,27 @@ async function busyShare(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
+  const api = await startStandInServer();
   console.log('building the app and the blank reference …');
-  const appBuild = buildWebExport({ EXPO_PUBLIC_API_BASE_URL: api.url });
-  const app = await serveStatic(appBuild.dir);
-  const browser: Browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const app = await serveExport({ EXPO_PUBLIC_API_BASE_URL: api.url });
+  const browser = await launchChromium(['--disable-background-networking']);
   if (DECK_ONLY || MESSAGES_ONLY) {
     if (DECK_ONLY) await benchDeck(browser, app.url, api.url);
     else await benchMessages(browser, app.url, api.url);
     await browser.close();
-    app.server.close();
+    app.close();
     await api.close();
-    appBuild.remove();
     return;
   }
-  const blankBuild = buildWebExport({}, join(__dirname, 'bench/blank-app'));
-  const blank = await serveStatic(blankBuild.dir);
-
-  /** A fresh sign-in for each run: each start renews the token, which retires the old one. */
-  async function newSession(): Promise<{ token: string; user: unknown; customer: unknown }> {
-    const answer = await fetch(`${api.url}/__dev/session`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile: '13900009999', withCustomer: true }),
-    });
-    return (await answer.json()) as { token: string; user: unknown; customer: unknown };
-  }
+  const blank = await serveExport({}, join(__dirname, 'bench/blank-app'));
 
   async function start(kind: Kind, throttle: number, measureBusy: boolean): Promise<Run> {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'zh-CN',
-    });
+    const context = await phoneContext(browser);
     try {
       const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      const session = kind === 'stored' ? await newSession() : undefined;
-      const seed = session
-        ? `localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
-           localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
-           localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`
-        : '';
+      await throttleCpu(page, throttle);
+      // A fresh sign-in for each run: each start renews the token, which retires the old one.
+      const seed = kind === 'stored' ? storedSignIn(await newSession(api.url, '13900009999')) : '';
       await page.addInitScript(seed + WATCH_FIRST_ROUTE);
       await page.goto(kind === 'blank' ? blank.url : app.url);
       await page.waitForFunction('window.firstRouteAt !== undefined', undefined, {
@@ -187,7 +159,7 @@ async function main(): Promise<void> {
       const ms = medianOf(kind);
       const label = kind === 'fresh' ? 'fresh start' : 'stored sign-in';
       console.log(
-        `  ${`${label} → ${route(kind)}:`.padEnd(36)}${ms.toFixed(0)} ms, ${(ms / blankMs).toFixed(2)} × blank`,
+        `  ${`${label} → ${route(kind)}:`.padEnd(36)}${ms.toFixed(0)} ms, ${ratio(ms, blankMs)} × blank`,
       );
     }
     // The stored start waits for the token refresh before it can choose its page; the goal
@@ -196,7 +168,7 @@ async function main(): Promise<void> {
     const refresh = median(stored.map((run) => run.refreshMs));
     const less = median(stored.map((run) => run.ms - run.refreshMs));
     console.log(
-      `  ${'  less the refresh round trip:'.padEnd(36)}${less.toFixed(0)} ms, ${(less / blankMs).toFixed(2)} × blank (round trip ${refresh.toFixed(0)} ms)`,
+      `  ${'  less the refresh round trip:'.padEnd(36)}${less.toFixed(0)} ms, ${ratio(less, blankMs)} × blank (round trip ${refresh.toFixed(0)} ms)`,
     );
   }
 
@@ -207,22 +179,18 @@ async function main(): Promise<void> {
   };
   console.log('');
   for (const kind of ['fresh', 'stored'] as const) {
-    const names = loadedBefore(kind, appBuild.dir).map((file) => file.split('/').pop());
+    const names = loadedBefore(kind, app.dir).map((file) => file.split('/').pop());
     console.log(`scripts before the first route (${kind}): ${names.join(', ')}`);
   }
   console.log('JavaScript (gzip):');
+  console.log(`  blank Expo app:                     ${gzipKiB(files(blank.dir)).toFixed(1)} KiB`);
   console.log(
-    `  blank Expo app:                     ${gzipKiB(files(blankBuild.dir)).toFixed(1)} KiB`,
+    `  before the first route, fresh start: ${gzipKiB(loadedBefore('fresh', app.dir)).toFixed(1)} KiB`,
   );
   console.log(
-    `  before the first route, fresh start: ${gzipKiB(loadedBefore('fresh', appBuild.dir)).toFixed(1)} KiB`,
+    `  before the main frame, stored sign-in: ${gzipKiB(loadedBefore('stored', app.dir)).toFixed(1)} KiB`,
   );
-  console.log(
-    `  before the main frame, stored sign-in: ${gzipKiB(loadedBefore('stored', appBuild.dir)).toFixed(1)} KiB`,
-  );
-  console.log(
-    `  the whole app:                      ${gzipKiB(files(appBuild.dir)).toFixed(1)} KiB`,
-  );
+  console.log(`  the whole app:                      ${gzipKiB(files(app.dir)).toFixed(1)} KiB`);
 
   const shares = (results.get('fresh@4') ?? []).map((run) => run.busyShare ?? 0);
   console.log('');
@@ -239,14 +207,9 @@ async function main(): Promise<void> {
   }
 
   await browser.close();
-  app.server.close();
-  blank.server.close();
+  app.close();
+  blank.close();
   await api.close();
-  appBuild.remove();
-  blankBuild.remove();
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

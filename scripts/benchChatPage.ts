@@ -2,69 +2,45 @@
 // to its first history page on screen with no history and with 1,000 messages, and the heap
 // (after a forced collection, with the engine's JIT off) and event-bus listeners over 50
 // open/close cycles. It reports figures; it never fails on time.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { startDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/staticServer';
-import { buildWebExport } from '../e2e/support/webExport';
+import { launchChromium } from './bench/lib/browser';
+import { readMetrics } from './bench/lib/metrics';
+import { runMain } from './bench/lib/runMain';
+import { serveExport } from './bench/lib/servedExport';
+import { newSession, openSignedIn } from './bench/lib/session';
+import { dev, startStandInServer } from './bench/lib/standInServer';
+import { median } from './bench/lib/stats';
+import { throttleCpu } from './bench/lib/throttle';
 
 const AUNT = 20003;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SETTLE_MS = 1500;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main(): Promise<void> {
-  const api = await startDevServer({ port: 0, host: '127.0.0.1', quiet: true });
-  const build = buildWebExport({ EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_E2E: '1' });
-  const app = await serveStatic(build.dir);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
+  const api = await startStandInServer();
+  const app = await serveExport({ EXPO_PUBLIC_API_BASE_URL: api.url, EXPO_PUBLIC_E2E: '1' });
+  const browser = await launchChromium();
   // The open/close cycles run in a browser of their own without the script compilers: with them
   // the engine keeps machine code for ever more of the app's functions as they get hot (about
   // 10 KB a cycle, all of it compiled code in a heap snapshot), which would count as growth of
   // the app's heap. The app's own objects are the same either way.
-  const cyclingBrowser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--js-flags=--jitless'],
-  });
-  const dev = async (path: string, body: unknown) =>
-    (
-      await fetch(`${api.url}/__dev/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json() as Promise<Record<string, unknown>>;
+  const cyclingBrowser = await launchChromium(['--js-flags=--jitless']);
 
   async function signedInPage(
     history: number,
     on = browser,
   ): Promise<{ page: Page; close(): Promise<void> }> {
-    await dev('reset', {});
-    const session = (await dev('session', { mobile: '13900009998', withCustomer: true })) as {
-      token: string;
-      user: { userId: number };
-      customer: unknown;
-    };
+    await dev(api.url, 'reset', {});
+    const session = await newSession(api.url, '13900009998');
     if (history > 0) {
-      await dev('history', { userId: session.user.userId, partnerId: AUNT, count: history });
+      await dev(api.url, 'history', {
+        userId: session.user.userId,
+        partnerId: AUNT,
+        count: history,
+      });
     }
-    const context = await on.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(`
-      localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
-      localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
-      localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`);
-    await page.goto(app.url);
-    await page.waitForFunction('document.body.dataset.route === "MainPage"');
+    const { context, page } = await openSignedIn(on, app.url, session, { locale: null });
     // A chat is opened from an app in use: the main frame's own start (its requests, the code it
     // loads in idle time) is over first, so it does not fall into either case's window.
     await page.waitForLoadState('networkidle');
@@ -83,8 +59,7 @@ async function main(): Promise<void> {
     history: number,
   ): Promise<{ total: number; asked: number; drawing: number }> {
     const { page, close } = await signedInPage(history);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttleCpu(page, 4);
     const marker = history > 0 ? `第${history}条` : '';
     const run = (await page.evaluate(`new Promise((resolve) => {
       performance.clearResourceTimings();
@@ -136,8 +111,7 @@ async function main(): Promise<void> {
   await cdp.send('Performance.enable');
   const heapAfterGc = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+    return (await readMetrics(cdp))('JSHeapUsedSize');
   };
   const closeChat = async () => {
     await page.getByLabel('返回').last().click();
@@ -176,12 +150,8 @@ async function main(): Promise<void> {
 
   await browser.close();
   await cyclingBrowser.close();
-  app.server.close();
+  app.close();
   await api.close();
-  build.remove();
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

@@ -49,7 +49,13 @@
 // first frame still carries it (~21 ms). On this machine the throttle's effect drifts: in some
 // minutes the bare layer itself falls to 45-55 fps, and each round's ceiling is printed beside
 // the deck's.
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { phoneContext } from './bench/lib/browser';
+import { readMetrics } from './bench/lib/metrics';
+import { newSession, openSignedIn } from './bench/lib/session';
+import { median } from './bench/lib/stats';
+import { setCpuRate, throttleCpu } from './bench/lib/throttle';
 
 const THROTTLE = 4;
 const ROUNDS = Math.max(1, Number(process.env.BENCH_DECK_ROUNDS ?? 5));
@@ -161,8 +167,7 @@ class FrameTrace {
   }
 
   private async read(): Promise<Counters> {
-    const { metrics } = await this.cdp.send('Performance.getMetrics');
-    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+    const value = await readMetrics(this.cdp);
     const commits = Number(await this.page.evaluate('window.__reactCommits || 0'));
     return {
       taskMs: value('TaskDuration') * 1000,
@@ -242,12 +247,6 @@ class FrameTrace {
     }
     return samples;
   }
-}
-
-async function throttled(context: BrowserContext, page: Page): Promise<CDPSession> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return cdp;
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -349,27 +348,32 @@ async function dragThereAndBack(
   await release(cdp, pointer, x, y);
 }
 
-/** Separate moves to the given offsets, each handled before the next. */
-async function steppedMoves(page: Page, x: number, y: number, offsets: number[]): Promise<void> {
+/** Presses at (x, y), then moves separately to the given offsets, each handled before the next. */
+async function pressAndStep(page: Page, x: number, y: number, offsets: number[]): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
   for (const offset of offsets) {
     await page.mouse.move(x + offset, y);
     await page.waitForTimeout(20);
   }
 }
 
-interface Session {
-  token: string;
-  user: unknown;
-  customer: unknown;
-}
-
-async function newSession(apiUrl: string): Promise<Session> {
-  const answer = await fetch(`${apiUrl}/__dev/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13900009998', withCustomer: true }),
-  });
-  return (await answer.json()) as Session;
+/** Lets the button go, timed as `name` over `ms`, its frames counted within `frameWindowMs`. */
+function timedRelease(
+  trace: FrameTrace,
+  page: Page,
+  name: 'springBack' | 'dismissal',
+  ms: number,
+  frameWindowMs: number,
+): Promise<void> {
+  return trace.phase(
+    name,
+    async () => {
+      await page.mouse.up();
+      await page.waitForTimeout(ms);
+    },
+    frameWindowMs,
+  );
 }
 
 /**
@@ -387,27 +391,26 @@ async function topName(page: Page): Promise<string> {
 }
 
 async function openDeck(browser: Browser, appUrl: string, apiUrl: string) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const session = await newSession(apiUrl);
-  await page.addInitScript(`${COUNT_COMMITS}
-    globalThis.__amapStub = { useDeviceCoordinates: false };
-    localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
-    localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
-    localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`);
-  await page.goto(appUrl);
+  const { context, page } = await openSignedIn(
+    browser,
+    appUrl,
+    await newSession(apiUrl, '13900009998'),
+    {
+      before: `${COUNT_COMMITS}
+    globalThis.__amapStub = { useDeviceCoordinates: false };`,
+      // The driver's own waiting would leave its script listening in the page.
+      awaitMainPage: false,
+      hasTouch: true,
+    },
+  );
   await waitInPage(page, `document.querySelector('${TOP_NAME}')?.textContent`, 100);
   await page.waitForTimeout(1500);
   return { context, page };
 }
 
 /** One round on the deck: drags by mouse and by touch that come back, a spring-back and a throw. */
-async function deckRound(context: BrowserContext, page: Page): Promise<Map<PhaseName, Sample>> {
-  const cdp = await throttled(context, page);
+async function deckRound(page: Page): Promise<Map<PhaseName, Sample>> {
+  const cdp = await throttleCpu(page, THROTTLE);
   const box = (await page.evaluate(`(() => {
     const card = document.querySelector('[data-testid="card-top"]');
     if (!card) return null;
@@ -427,32 +430,14 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
   await page.waitForTimeout(500);
 
   // Shrinking steps fail the throw test: the card springs back from 72 px.
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await steppedMoves(page, x, y, [30, 60, 70, 72]);
-  await trace.phase(
-    'springBack',
-    async () => {
-      await page.mouse.up();
-      await page.waitForTimeout(350);
-    },
-    SPRING_BACK_WINDOW_MS,
-  );
+  await pressAndStep(page, x, y, [30, 60, 70, 72]);
+  await timedRelease(trace, page, 'springBack', 350, SPRING_BACK_WINDOW_MS);
   await page.waitForTimeout(300);
 
   // Even steps pass it: the card is thrown.
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await steppedMoves(page, x, y, [20, 40, 60, 80, 100, 120, 140, 160, 180, 200]);
+  await pressAndStep(page, x, y, [20, 40, 60, 80, 100, 120, 140, 160, 180, 200]);
   const name = await topName(page);
-  await trace.phase(
-    'dismissal',
-    async () => {
-      await page.mouse.up();
-      await page.waitForTimeout(420);
-    },
-    DISMISSAL_WINDOW_MS,
-  );
+  await timedRelease(trace, page, 'dismissal', 420, DISMISSAL_WINDOW_MS);
   // Then the owner deals the next cards: until they are drawn, and a few frames on.
   await trace.phase('deal', async () => {
     await waitInPage(
@@ -463,7 +448,7 @@ async function deckRound(context: BrowserContext, page: Page): Promise<Map<Phase
     await page.waitForTimeout(200);
   });
   const samples = await trace.stop();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await setCpuRate(cdp, 1);
   await cdp.detach();
   await page.waitForTimeout(500);
   return samples;
@@ -482,10 +467,7 @@ const BARE_PAGE =
 async function bareRound(
   browser: Browser,
 ): Promise<{ drag: Sample; touchDrag: Sample; animation: Sample }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { locale: null, hasTouch: true });
   const page = await context.newPage();
   await page.setContent(BARE_PAGE);
   await page.evaluate(`
@@ -503,7 +485,7 @@ async function bareRound(
       }
       place = 'translateX(' + dx + 'px) rotate(' + -dx / 1000 + 'rad)';
     })`);
-  const cdp = await throttled(context, page);
+  const cdp = await throttleCpu(page, THROTTLE);
   const trace = new FrameTrace(page, cdp);
   await trace.start();
   await page.waitForTimeout(SETTLE_MS);
@@ -533,12 +515,6 @@ async function bareRound(
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** Prints the deck's drag, spring-back and dismissal frame rates beside the bare layer's. */
 export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string): Promise<void> {
   const { context, page } = await openDeck(browser, appUrl, apiUrl);
@@ -549,7 +525,7 @@ export async function benchDeck(browser: Browser, appUrl: string, apiUrl: string
   for (let round = 0; round < ROUNDS; round += 1) {
     // Interleaved, so that a busy moment of the machine weighs on both.
     const bare = await bareRound(browser);
-    const deck = await deckRound(context, page);
+    const deck = await deckRound(page);
     rounds.push({
       deck,
       ceiling: {

@@ -6,6 +6,13 @@
 // each scroll runs. Unthrottled and at 4× CPU throttle. It reports figures; it never fails on them.
 import type { Browser, Page } from '@playwright/test';
 
+import { addOverlay, showOverlay } from './bench/lib/overlay';
+import { ratio, throttleLabel } from './bench/lib/report';
+import { scrollToEnd, type ScrollRate } from './bench/lib/scrolling';
+import { newSession, openSignedIn, type Session } from './bench/lib/session';
+import { dev } from './bench/lib/standInServer';
+import { throttleCpu } from './bench/lib/throttle';
+
 const CONVERSATIONS = 400;
 /** The stand-in server adds at most 100 conversations a call. */
 const PER_CALL = 100;
@@ -15,138 +22,54 @@ const STEP_PX = 24;
 /** The scroll is at the end once the list has not grown for this many frames at its end. */
 const END_FRAMES = 90;
 const LIST = '[data-testid="message-list"]';
-const REFERENCE = '#bench-reference-rows';
+const REFERENCE = 'bench-reference-rows';
 const GOAL = 0.95;
 
-interface ScrollFigures {
-  frames: number;
-  seconds: number;
-  fps: number;
-  longTasks: number;
-  longestTaskMs: number;
-}
-
-async function post(url: string, body: unknown): Promise<unknown> {
-  const answer = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return answer.json();
-}
-
-/**
- * Scrolls the element from its top by `STEP_PX` a frame until it has stood at its end for
- * `END_FRAMES` frames (a list that grows as pages arrive is followed), noting every frame and
- * every long task meanwhile. The frames spent waiting at the end are left out of the rate.
- */
-function scrollToEnd(page: Page, selector: string): Promise<ScrollFigures> {
-  // Given as text: the TypeScript runner would wrap a function in helpers the page lacks.
-  return page.evaluate(
-    `new Promise((resolve) => {
-      const list = document.querySelector('${selector}');
-      list.scrollTop = 0;
-      const tasks = [];
-      const observer = new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) tasks.push(entry.duration);
-      });
-      observer.observe({ type: 'longtask' });
-      let frames = 0;
-      let atEnd = 0;
-      let endedAt = 0;
-      let started = 0;
-      function step(now) {
-        const end = list.scrollHeight - list.clientHeight;
-        if (list.scrollTop >= end - 1) {
-          if (atEnd === 0) endedAt = now;
-          atEnd += 1;
-        } else {
-          atEnd = 0;
-          frames += 1;
-        }
-        if (atEnd >= ${END_FRAMES}) {
-          observer.disconnect();
-          const seconds = (endedAt - started) / 1000;
-          resolve({
-            frames,
-            seconds,
-            fps: frames / seconds,
-            longTasks: tasks.filter((ms) => ms > ${LONG_TASK_MS}).length,
-            longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
-          });
-          return;
-        }
-        list.scrollBy(0, ${STEP_PX});
-        requestAnimationFrame(step);
-      }
-      requestAnimationFrame((now) => { started = now; requestAnimationFrame(step); });
-    })`,
-  ) as Promise<ScrollFigures>;
-}
+const scroll = (page: Page, selector: string) =>
+  scrollToEnd(page, selector, { stepPx: STEP_PX, endFrames: END_FRAMES, longTaskMs: LONG_TASK_MS });
 
 /**
  * A plain scrolling list laid over the tab's list: ${CONVERSATIONS} copies of the tab's first
  * conversation row as the browser drew it (its boxes, texts and avatar), each with its own name.
  */
 function addReferenceList(page: Page): Promise<void> {
-  return page.evaluate(`(() => {
-    const list = document.querySelector('${LIST}');
-    const box = list.getBoundingClientRect();
-    const row = list.querySelector('[data-testid="conversation-row"]');
-    const reference = document.createElement('div');
-    reference.id = '${REFERENCE.slice(1)}';
-    reference.style.cssText = 'position:fixed;overflow-y:auto;background:#fff;z-index:10;display:none;' +
-      'left:' + box.left + 'px;top:' + box.top + 'px;width:' + box.width + 'px;height:' + box.height + 'px';
+  return addOverlay(
+    page,
+    LIST,
+    REFERENCE,
+    `const row = covered.querySelector('[data-testid="conversation-row"]');
     for (let index = 0; index < ${CONVERSATIONS}; index += 1) {
       const copy = row.cloneNode(true);
       copy.removeAttribute('id');
       const name = copy.querySelector('[aria-label]');
       if (name) name.setAttribute('aria-label', '阿姨' + index);
-      reference.appendChild(copy);
-    }
-    document.body.appendChild(reference);
-  })()`);
+      overlay.appendChild(copy);
+    }`,
+  );
 }
 
-const showReference = (page: Page, shown: boolean) =>
-  page.evaluate(
-    `document.querySelector('${REFERENCE}').style.display = '${shown ? 'block' : 'none'}'`,
-  );
-
-const describe = (figures: ScrollFigures) =>
+const describe = (figures: ScrollRate) =>
   `${figures.fps.toFixed(1)} fps (${figures.frames} frames in ${figures.seconds.toFixed(1)} s), ` +
   `${figures.longTasks} tasks over ${LONG_TASK_MS} ms, longest ${figures.longestTaskMs.toFixed(0)} ms`;
 
-function verdict(list: ScrollFigures, reference: ScrollFigures): string {
-  const ratio = list.fps / reference.fps;
-  const met = ratio >= GOAL && list.longestTaskMs <= LONG_TASK_MS;
-  return `fps ratio ${ratio.toFixed(2)} (goal ≥ ${GOAL}), longest task ${list.longestTaskMs.toFixed(0)} ms (goal ≤ ${LONG_TASK_MS}): ${met ? 'met' : 'not met'}`;
+function verdict(list: ScrollRate, reference: ScrollRate): string {
+  const met = list.fps / reference.fps >= GOAL && list.longestTaskMs <= LONG_TASK_MS;
+  return `fps ratio ${ratio(list.fps, reference.fps)} (goal ≥ ${GOAL}), longest task ${list.longestTaskMs.toFixed(0)} ms (goal ≤ ${LONG_TASK_MS}): ${met ? 'met' : 'not met'}`;
 }
 
 /** Opens "消息" for a customer with 400 conversations in a fresh page at `rate`× CPU. */
 async function openMessagesTab(
   browser: Browser,
   appUrl: string,
-  session: { token: string; user: unknown; customer: unknown },
+  session: Session,
   rate: number,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await page.addInitScript(`
-    localStorage.setItem('secure:local_token_key', ${JSON.stringify(session.token)});
-    localStorage.setItem('local_userinfo_key', ${JSON.stringify(JSON.stringify(session.user))});
-    localStorage.setItem('local_customerinfo_key', ${JSON.stringify(JSON.stringify(session.customer))});`);
-  await page.goto(appUrl);
-  await page.waitForFunction('document.body.dataset.route === "MainPage"');
+  const { context, page } = await openSignedIn(browser, appUrl, session);
   await page.getByRole('tab', { name: '消息', exact: true }).click();
   await page.waitForSelector('[data-testid="conversation-row"]');
   await page.getByText('加载中...').waitFor({ state: 'detached' });
   await page.waitForTimeout(1000);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttleCpu(page, rate);
   return { page, close: () => context.close() };
 }
 
@@ -156,22 +79,18 @@ export async function benchMessages(
   appUrl: string,
   apiUrl: string,
 ): Promise<void> {
-  await post(`${apiUrl}/__dev/reset`, {});
+  await dev(apiUrl, 'reset', {});
   // Aunts enough for 400 partners (the seed's agents and 400 aunts).
-  await post(`${apiUrl}/__dev/aunts`, { count: CONVERSATIONS });
+  await dev(apiUrl, 'aunts', { count: CONVERSATIONS });
   /** A fresh sign-in of the same customer for each page: each start renews the token. */
-  const signIn = async () =>
-    (await post(`${apiUrl}/__dev/session`, {
-      mobile: '13900009997',
-      withCustomer: true,
-    })) as { token: string; user: { userId: number }; customer: unknown };
+  const signIn = () => newSession(apiUrl, '13900009997');
   const session = await signIn();
   let partners = 0;
   for (let call = 0; call < CONVERSATIONS / PER_CALL; call += 1) {
-    const added = (await post(`${apiUrl}/__dev/conversations`, {
+    const added = await dev<{ partners: number[] }>(apiUrl, 'conversations', {
       userId: session.user.userId,
       count: PER_CALL,
-    })) as { partners: number[] };
+    });
     partners += added.partners.length;
   }
 
@@ -183,14 +102,13 @@ export async function benchMessages(
   for (const rate of [1, 4]) {
     const { page, close } = await openMessagesTab(browser, appUrl, await signIn(), rate);
     try {
-      const paging = await scrollToEnd(page, LIST);
-      const loaded = await scrollToEnd(page, LIST);
+      const paging = await scroll(page, LIST);
+      const loaded = await scroll(page, LIST);
       await addReferenceList(page);
-      await showReference(page, true);
-      const reference = await scrollToEnd(page, REFERENCE);
-      await showReference(page, false);
-      const label = rate === 1 ? 'unthrottled' : `at ${rate}× CPU throttle`;
-      console.log(`  ${label}:`);
+      await showOverlay(page, REFERENCE, true);
+      const reference = await scroll(page, `#${REFERENCE}`);
+      await showOverlay(page, REFERENCE, false);
+      console.log(`  ${throttleLabel(rate)}:`);
       console.log(`    while the pages arrive: ${describe(paging)}`);
       console.log(`    all rows loaded:        ${describe(loaded)}`);
       console.log(`    reference:              ${describe(reference)}`);
