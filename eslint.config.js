@@ -22,6 +22,12 @@ const DOM_GLOBALS = [
   message: `"${name}" is browser-only: put this code in a .web.ts(x) file beside the phone one.`,
 }));
 
+/** A colour written as a literal: views take theirs from `colors` in `src/theme.ts`. */
+const COLOR_LITERAL = {
+  selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\))$/]',
+  message: 'Colours come from `colors` in src/theme.ts: name this one there.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -40,5 +46,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'no-restricted-globals': ['error', ...DOM_GLOBALS] },
+  },
+  {
+    // The palette is written once; tests and the browser-test hooks may name colours.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', COLOR_LITERAL] },
   },
 ]);

@@ -44,6 +44,42 @@ export const colors = {
   /** The translucent pill of the photo count over an aunt's photo: her card's, her details page's. */
   photoChip: 'rgba(0,0,0,0.5)',
   photoChipLight: 'rgba(0, 0, 0, 0.45)',
+  /** The grey of the chat input bar and its add panel. */
+  panelGrey: '#F7F7F7',
+  /** The ground of the sign-in photo wall. */
+  wallGrey: '#EDEDED',
+  /** The border of an offer card not chosen. */
+  offerBorder: '#E5E5E5',
+  /** A pressed button's ripple on Android. */
+  ripple: '#1F000000',
+  /** The mark of an agent in the conversation list. */
+  agentOrange: '#FF9800',
+  /** The poster's name on a timeline entry. */
+  timelineName: '#203152',
+  /** The blue gradient of the details page's chat button. */
+  resumeBlueStart: '#32A4F9',
+  resumeBlueEnd: '#2578FB',
+  /** The blue gradient of the deck's chat button. */
+  chatButtonBlueStart: '#4FB5FF',
+  chatButtonBlueEnd: '#0073E6',
+  /** Whites over a picture: a light veil, a frosted box, and clear for a fade. */
+  veilWhite: '#FFFFFF44',
+  frostWhite: '#FFFFFFE6',
+  clearWhite: 'rgba(255,255,255,0)',
+  clearBlack: 'rgba(0,0,0,0)',
+  /** Blacks over a picture: the shades of a tile's text panel and its fade. */
+  shade10: '#00000010',
+  shade25: '#00000040',
+  shadeHalf: '#00000080',
+  /** Blacks of lines, shadows and overlays, by opacity. */
+  shadow20: 'rgba(0, 0, 0, 0.2)',
+  shadow45: 'rgba(0, 0, 0, 0.45)',
+  overlay50: 'rgba(0, 0, 0, 0.5)',
+  line54: 'rgba(0, 0, 0, 0.54)',
+  /** The barrier behind the picture viewer. */
+  viewerBarrier: 'rgba(0, 0, 0, 0.733)',
+  /** The ground of a message toast. */
+  toastBackground: 'rgba(0, 0, 0, 0.867)',
   /** The scrim under a dialog or sheet: black at 54 %. */
   scrim: '#0000008A',
 } as const;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../navigator/AppNavigator';
 import { DraggableSheet } from './DraggableSheet';
+import { colors } from '../theme';
 
 /** Told which row of a selection sheet was tapped, after the sheet has closed. */
 export interface OnbtnClickListener {
@@ -11,7 +12,7 @@ export interface OnbtnClickListener {
 }
 
 const ROW_HEIGHT = 50;
-const TEXT_COLOR = '#2196F3';
+const TEXT_COLOR = colors.primary;
 
 /** The sheet's height for `rowCount` rows: the rows with their lines, the gap, "取消" and the margin. */
 export function bottomSelectSheetHeight(rowCount: number): number {
@@ -69,9 +70,14 @@ export class BottomSelectDialog {
 
 const styles = StyleSheet.create({
   sheet: { justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  card: { marginHorizontal: 10, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: {
+    marginHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
   cancelCard: { marginTop: 25, marginBottom: 15 },
   row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  line: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  line: { height: 1, backgroundColor: colors.line54 },
   text: { color: TEXT_COLOR, fontSize: 17 },
 });

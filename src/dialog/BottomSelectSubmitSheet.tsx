@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picker } from '../view/Picker';
 import { DraggableSheet } from './DraggableSheet';
+import { colors } from '../theme';
 
 export interface BottomSelectSubmitSheetProps {
   items: readonly string[];
@@ -51,7 +52,7 @@ export function BottomSelectSubmitSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 269, backgroundColor: '#FFFFFF', paddingLeft: 16, paddingRight: 12 },
+  sheet: { height: 269, backgroundColor: colors.white, paddingLeft: 16, paddingRight: 12 },
   top: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   action: { fontSize: 15, fontWeight: '400' },
-  cancel: { color: '#666666' },
-  confirm: { color: '#0091FF' },
-  line: { height: 1, backgroundColor: '#EEEEEE' },
+  cancel: { color: colors.textSecondary },
+  confirm: { color: colors.linkBlue },
+  line: { height: 1, backgroundColor: colors.divider },
   wheel: { flex: 1 },
-  row: { color: '#333333', fontSize: 15, fontWeight: '400', textAlign: 'center' },
+  row: { color: colors.text, fontSize: 15, fontWeight: '400', textAlign: 'center' },
 });

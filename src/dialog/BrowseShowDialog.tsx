@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   // In the video's own shape, so its control bar sits under the picture and clear of the dots.
   video: { width: '100%', maxHeight: '100%', backgroundColor: 'transparent' },
   hidden: { opacity: 0 },
-  videoFailed: { alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
+  videoFailed: { alignSelf: 'center', color: colors.white, fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../navigator/AppNavigator';
+import { colors } from '../theme';
 
 export interface ContinueDialogOptions {
   /** The question, large and red. */
@@ -33,7 +34,7 @@ export function ContinueDialogView({ titleText, contentText, onCancel, onConfirm
         <Pressable
           accessibilityRole="button"
           style={styles.half}
-          android_ripple={{ color: '#1F000000' }}
+          android_ripple={{ color: colors.ripple }}
           onPress={onCancel}
         >
           <Text style={styles.buttonText}>取消</Text>
@@ -42,7 +43,7 @@ export function ContinueDialogView({ titleText, contentText, onCancel, onConfirm
         <Pressable
           accessibilityRole="button"
           style={styles.half}
-          android_ripple={{ color: '#1F000000' }}
+          android_ripple={{ color: colors.ripple }}
           onPress={onConfirm}
         >
           <Text style={styles.buttonText}>确认</Text>
@@ -116,16 +117,22 @@ const styles = StyleSheet.create({
     marginHorizontal: 28,
     minHeight: 147,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     overflow: 'hidden',
   },
-  title: { marginTop: 40, color: '#E50000', fontSize: 22, fontWeight: '500', textAlign: 'center' },
+  title: {
+    marginTop: 40,
+    color: colors.brandRed,
+    fontSize: 22,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   contentBox: { marginTop: 10, width: 230, minHeight: 35, justifyContent: 'center' },
-  content: { color: '#666666', fontSize: 18, fontWeight: '400', textAlign: 'center' },
-  line: { marginTop: 35, alignSelf: 'stretch', height: 1, backgroundColor: '#EEEFF0' },
+  content: { color: colors.textSecondary, fontSize: 18, fontWeight: '400', textAlign: 'center' },
+  line: { marginTop: 35, alignSelf: 'stretch', height: 1, backgroundColor: colors.fieldGrey },
   buttons: { alignSelf: 'stretch', height: 60, flexDirection: 'row' },
   half: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  upright: { width: 1, backgroundColor: '#EEEFF0' },
-  buttonText: { color: '#999999', fontSize: 18, fontWeight: '500' },
+  upright: { width: 1, backgroundColor: colors.fieldGrey },
+  buttonText: { color: colors.textHint, fontSize: 18, fontWeight: '500' },
 });

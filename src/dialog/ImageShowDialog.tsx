@@ -7,6 +7,7 @@ import { usePageSize } from './usePageSize';
 import { ViewerDialog } from './ViewerDialog';
 import { Pager } from '../view/pager/Pager';
 import { ZoomablePhoto } from '../view/photo/ZoomablePhoto';
+import { colors } from '../theme';
 
 /** Where the pictures of a gallery come from. */
 export enum IMAGE_FROM_TYPE {
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignSelf: 'center',
     margin: 10,
-    color: '#E50000',
+    color: colors.brandRed,
     fontSize: 20,
     fontWeight: '400',
   },

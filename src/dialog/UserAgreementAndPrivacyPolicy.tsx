@@ -2,8 +2,9 @@ import React, { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
+import { colors } from '../theme';
 
-const RED = '#E50000';
+const RED = colors.brandRed;
 /** A drag further down than this, or a quick flick, closes the sheet. */
 const DRAG_CLOSE_DISTANCE = 80;
 const DRAG_CLOSE_VELOCITY = 0.8;
@@ -123,7 +124,7 @@ export class UserAgreementAndPrivacyPolicy {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     marginVertical: 20,
     fontSize: 20,
     fontWeight: '500',
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
   links: { flexDirection: 'row', justifyContent: 'center' },
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     borderWidth: 1,
     borderColor: RED,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -157,5 +158,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  agreeText: { fontSize: 18, color: '#FFFFFF' },
+  agreeText: { fontSize: 18, color: colors.white },
 });

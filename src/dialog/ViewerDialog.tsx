@@ -2,9 +2,10 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '../navigator/AppNavigator';
+import { colors } from '../theme';
 
 /** The viewers' dimmed surroundings. */
-export const VIEWER_BARRIER_COLOR = 'rgba(0, 0, 0, 0.733)';
+export const VIEWER_BARRIER_COLOR = colors.viewerBarrier;
 
 /**
  * A full-screen viewer over the dimmed page: each `show` opens a new one, and `dismiss`

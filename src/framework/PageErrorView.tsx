@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../navigator/AppNavigator';
+import { colors } from '../theme';
 
 /** "页面出错了" with a way back (or, on the only page, a retry) instead of an empty screen. */
 export function PageErrorView({ onRetry }: { onRetry: () => void }) {
@@ -21,13 +22,13 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 16, color: '#333333', marginBottom: 16 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { fontSize: 16, color: colors.text, marginBottom: 16 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: '#2196F3',
+    backgroundColor: colors.primary,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: 15 },
 });

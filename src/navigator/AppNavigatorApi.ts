@@ -7,7 +7,7 @@ export type DialogPlacement = 'center' | 'bottom';
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog with no result. Default true. */
   barrierDismissible?: boolean;
-  /** Default '#0000008A'. */
+  /** Default: the scrim of the theme (`colors.scrim`). */
   barrierColor?: string;
   /** Default 'center'. */
   placement?: DialogPlacement;

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { AppNavigator, type RouteParams } from './AppNavigator';
 import { useRouteProgress } from './routeProgress';
+import { colors } from '../theme';
 
 /**
  * The route of a dialog or sheet: a barrier over the pages below and the dialog's own view.
@@ -20,7 +21,7 @@ export function DialogHost() {
   const close = (result?: unknown) => AppNavigator.closeDialog(id, result);
   const {
     barrierDismissible = true,
-    barrierColor = '#0000008A',
+    barrierColor = colors.scrim,
     placement = 'center',
   } = dialog.options;
   const appearing =

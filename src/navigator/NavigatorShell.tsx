@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 
-import { AppColors } from '../theme';
+import { AppColors, colors } from '../theme';
 import { createAppStack } from './appStack';
 import { AppNavigator, DIALOG_ROUTE, navigationRef } from './AppNavigator';
 import { DialogHost } from './DialogHost';
@@ -16,7 +16,7 @@ const Stack = createAppStack();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: colors.white },
 };
 
 interface Props {
@@ -60,7 +60,7 @@ export function NavigatorShell({ pages, initialRoute, onFirstPageDrawn }: Props)
           // No header is shown; "float" also keeps each page inside the window in the browser,
           // where the stack would otherwise let a tall page grow and scroll the whole document.
           headerMode: 'float',
-          cardStyle: { backgroundColor: '#FFFFFF' },
+          cardStyle: { backgroundColor: colors.white },
         }}
       >
         {ROUTE_NAMES.map((name) => (

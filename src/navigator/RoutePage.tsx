@@ -5,6 +5,7 @@ import type { AnyPageDefinition } from '../framework/Page';
 import { PageErrorView } from '../framework/PageErrorView';
 import { PageHost } from '../framework/PageHost';
 import { loadPage, pageAtHand, type PageSource } from './PageSource';
+import { colors } from '../theme';
 
 type Loading = { page: AnyPageDefinition } | { failed: true } | null;
 
@@ -56,4 +57,4 @@ export function RoutePage({
   return <PageHost definition={loading.page} />;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

@@ -1,4 +1,5 @@
 import type { JVerifyAuthPageConfig, JVerifyCustomWidget } from '../vendor/jverify';
+import { colors } from '../theme';
 
 /** The id under which the authorisation page reports taps on "切换其他手机号". */
 export const SWITCH_NUMBER_WIDGET_ID = 'jv_add_custom_text';
@@ -29,9 +30,9 @@ export function buildAuthPageConfig(screen: AuthPageScreen): JVerifyAuthPageConf
 
     navHidden: false,
     navTransparent: false,
-    navColor: '#FFFFFF',
+    navColor: colors.white,
     navText: '登录统一认证',
-    navTextColor: '#333333',
+    navTextColor: colors.text,
     navReturnBtnHidden: false,
     navReturnImage: 'fanhui',
 
@@ -43,19 +44,19 @@ export function buildAuthPageConfig(screen: AuthPageScreen): JVerifyAuthPageConf
 
     numberFieldWidth: 200,
     numberFieldHeight: NUMBER_FIELD_HEIGHT,
-    numberColor: '#333333',
+    numberColor: colors.text,
     numberSize: 22,
     numberFieldOffsetY: isIos ? 13 : NUMBER_OFFSET_ANDROID,
 
     sloganHidden: false,
-    sloganTextColor: '#666666',
+    sloganTextColor: colors.textSecondary,
     sloganTextSize: SLOGAN_TEXT_SIZE,
     sloganOffsetY: isIos ? 10 : SLOGAN_OFFSET_ANDROID,
 
     loginBtnWidth: Math.trunc(screen.width - 40),
     loginBtnHeight: 50,
     loginBtnText: '本机号码一键登录',
-    loginBtnTextColor: '#FFFFFF',
+    loginBtnTextColor: colors.white,
     loginBtnTextSize: 18,
     loginBtnNormalImage: 'loginbtnbg',
     loginBtnPressedImage: 'loginbtnbg',
@@ -68,14 +69,14 @@ export function buildAuthPageConfig(screen: AuthPageScreen): JVerifyAuthPageConf
     privacyWithBookTitleMark: true,
     privacyTextCenterGravity: false,
     privacyTextSize: 14,
-    privacyTextColor: '#333333',
-    privacyClauseColor: '#E50000',
+    privacyTextColor: colors.text,
+    privacyClauseColor: colors.brandRed,
     privacyText: ['登录即代表您已同意', '', '', '并使用本机号码登录'],
     privacyOffsetY: Math.trunc(20 + screen.bottomInset),
 
-    clauseNavColor: isIos ? '#FFFFFF' : '#E50000',
+    clauseNavColor: isIos ? colors.white : colors.brandRed,
     clauseNavReturnImage: 'fanhui',
-    clauseTitleColor: '#333333',
+    clauseTitleColor: colors.text,
     clauseTitleSize: 16,
 
     statusBarTransparent: false,
@@ -98,12 +99,12 @@ export function buildSwitchNumberButton(screen: AuthPageScreen): JVerifyCustomWi
     type: 'button',
     title: '切换其他手机号',
     titleFontSize: 16,
-    titleColor: '#666666',
+    titleColor: colors.textSecondary,
     textAlignment: 'center',
     left: 0,
     top: screen.isIos ? 418 : 373,
     width: Math.trunc(screen.width),
     height: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   };
 }

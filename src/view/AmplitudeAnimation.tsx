@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { addLevel, BAR_GAP, BAR_WIDTH, barHeights, emptyLevels } from './amplitudeLevels';
 import type { AmplitudeAnimationController } from './AmplitudeAnimationController';
+import { colors } from '../theme';
 
 /** 40 white level bars, mirrored around the newest level, redrawn with each level. */
 export function AmplitudeAnimation({ controller }: { controller: AmplitudeAnimationController }) {
@@ -22,5 +23,5 @@ export function AmplitudeAnimation({ controller }: { controller: AmplitudeAnimat
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bar: { width: BAR_WIDTH, borderRadius: 1, backgroundColor: '#FFFFFF' },
+  bar: { width: BAR_WIDTH, borderRadius: 1, backgroundColor: colors.white },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { assetImage } from '../assets/images';
 import type { AuntInfo } from '../object/AuntInfo';
 import { AuntItemWidget } from './AuntItemWidget';
+import { colors } from '../theme';
 
 type Callback = () => void;
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     padding: 6,
-    backgroundColor: '#00000080',
+    backgroundColor: colors.shadeHalf,
   },
   badgeIcon: { width: 18, height: 18 },
   watchIcon: { width: 37, height: 37 },

@@ -7,9 +7,10 @@ import type { AuntInfo } from '../object/AuntInfo';
 import { auntSummary } from './auntSummary';
 import { cacheImage } from './CacheImage';
 import { VerticalGradient } from './VerticalGradient';
+import { colors } from '../theme';
 
 const CERTIFICATE_SIZE = 12.86;
-const PANEL_COLORS = ['#00000010', '#00000040'] as const;
+const PANEL_COLORS = [colors.shade10, colors.shade25] as const;
 const PANEL_STOPS = [0, 1] as const;
 
 function isSet(flag: number | null): boolean {
@@ -71,9 +72,9 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', flexShrink: 1 },
+  name: { color: colors.white, fontSize: 16, fontWeight: '500', flexShrink: 1 },
   certificate: { width: CERTIFICATE_SIZE, height: CERTIFICATE_SIZE },
   authGap: { marginLeft: 7 },
   healthGap: { marginLeft: 6 },
-  summary: { color: '#FFFFFF', fontSize: 14, fontWeight: '400' },
+  summary: { color: colors.white, fontSize: 14, fontWeight: '400' },
 });

@@ -11,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { assetImage, type ImageAssetName } from '../assets/images';
 import { unreadBadgeText } from '../utils/unreadBadge';
+import { colors } from '../theme';
 
 /** A tab's pictures: shown when selected first, when not selected second. */
 export type TabImagePair = readonly [selected: ImageAssetName, unselected: ImageAssetName];
@@ -35,8 +36,8 @@ export interface BottomTabBarProps {
 /** Whether the tab a view is drawn in is the one on show; true outside a tab bar. */
 export const TabShownContext = createContext(true);
 
-const SELECTED_COLOR = '#E50000';
-const UNSELECTED_COLOR = '#666666';
+const SELECTED_COLOR = colors.brandRed;
+const UNSELECTED_COLOR = colors.textSecondary;
 /** The bar's height above the safe-area inset; also how far it slides down when faded out. */
 export const BAR_HEIGHT = 66;
 const ICON_SIZE = 26;
@@ -191,12 +192,17 @@ export function BottomTabBar(props: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
   hidden: { display: 'none' },
   barFrame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barClip: { overflow: 'hidden' },
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: colors.white },
   item: { flex: 1, alignItems: 'center', paddingTop: 8 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   iconArea: { height: BADGE_ICON_TOP + ICON_SIZE, alignItems: 'center' },
@@ -209,10 +215,10 @@ const styles = StyleSheet.create({
     backgroundColor: SELECTED_COLOR,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     paddingHorizontal: 3.5,
     paddingVertical: 1,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'normal', textAlign: 'center' },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: 'normal', textAlign: 'center' },
   label: { fontSize: 14, fontWeight: 'normal', textDecorationLine: 'none', marginTop: 4 },
 });

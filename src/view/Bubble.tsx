@@ -11,6 +11,7 @@ import {
   type Insets,
 } from './bubbleOutline';
 import { PlainView } from './plain/plainViews';
+import { colors } from '../theme';
 
 export { BubbleDirection } from './bubbleOutline';
 
@@ -141,7 +142,7 @@ function stylesOf(look: Look): LookStyles {
 function withDefaults({
   direction,
   radius = 0,
-  color = '#FFFFFF',
+  color = colors.white,
   arrowWidth = 8,
   arrowHeight = 10,
   padding = DEFAULT_BUBBLE_PADDING,

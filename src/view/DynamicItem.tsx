@@ -12,6 +12,7 @@ import type { JsonValue } from '../utils/json/Json';
 import { call } from '../utils/network/call';
 import { cacheHeaderImage, cacheImage } from './CacheImage';
 import { useTapOnly } from './useTapOnly';
+import { colors } from '../theme';
 
 const MAX_THUMBNAILS = 3;
 
@@ -152,17 +153,17 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', marginRight: 10 },
   headerText: { flexShrink: 1 },
-  userName: { color: '#333333', fontSize: 20, fontWeight: '500' },
-  serverType: { color: '#666666', fontSize: 14, fontWeight: '400' },
-  content: { color: '#333333', fontSize: 16, fontWeight: '400', marginVertical: 10 },
+  userName: { color: colors.text, fontSize: 20, fontWeight: '500' },
+  serverType: { color: colors.textSecondary, fontSize: 14, fontWeight: '400' },
+  content: { color: colors.text, fontSize: 16, fontWeight: '400', marginVertical: 10 },
   thumbnails: { flexDirection: 'row', marginBottom: 10 },
   thumbnail: { marginRight: 7 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   footerSide: { flexDirection: 'row', alignItems: 'center' },
-  meta: { color: '#999999', fontSize: 14 },
+  meta: { color: colors.textHint, fontSize: 14 },
   views: { marginLeft: 20 },
   counter: { flexDirection: 'row', alignItems: 'center' },
   comments: { marginLeft: 20 },
   icon: { width: 14, height: 14 },
-  count: { color: '#333333', fontSize: 14, marginLeft: 3 },
+  count: { color: colors.text, fontSize: 14, marginLeft: 3 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, type ImageAssetName } from '../assets/images';
 import { AppImage } from './AppImage';
+import { colors } from '../theme';
 
 export interface EmptyWidgetProps {
   imagePath: ImageAssetName;
@@ -22,7 +23,7 @@ export function EmptyWidget({
   text,
   showButton = false,
   buttonText = '',
-  color = '#E50000',
+  color = colors.brandRed,
   onTap,
 }: EmptyWidgetProps) {
   return (
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '400' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '400' },
 });
 
 /** What a page shows where a load failed: the failure picture, what failed, and "重新加载". */

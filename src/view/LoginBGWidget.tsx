@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetImage, auntPortraitName } from '../assets/images';
 import { usePhotoWallDrift } from './photoWallDrift';
 import { PHOTO_WALL_PX_PER_MS, PHOTO_WALL_STEP_PX } from './photoWallSpeed';
+import { colors } from '../theme';
 
 export { PHOTO_WALL_STEP_MS, PHOTO_WALL_STEP_PX } from './photoWallSpeed';
 const COLUMNS = 2;
@@ -120,7 +121,7 @@ export function LoginBGWidget() {
 }
 
 const styles = StyleSheet.create({
-  wall: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: '#EDEDED' },
+  wall: { ...StyleSheet.absoluteFill, overflow: 'hidden', backgroundColor: colors.wallGrey },
   content: { position: 'absolute', left: 0, right: 0, top: 0 },
   row: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
 });

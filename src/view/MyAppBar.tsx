@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../assets/images';
-import { AppColors } from '../theme';
+import { AppColors, colors } from '../theme';
 
 const TOOLBAR_HEIGHT = 56;
 const LEADING_WIDTH = 56;
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  title: { color: '#333333', fontSize: 18, fontWeight: '500', textDecorationLine: 'none' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '500', textDecorationLine: 'none' },
   leading: { minWidth: LEADING_WIDTH, justifyContent: 'center' },
   leadingBox: { marginLeft: 10, backgroundColor: 'transparent', alignSelf: 'flex-start' },
   arrowInset: { paddingLeft: 0, paddingTop: 5, paddingRight: 10, paddingBottom: 10 },

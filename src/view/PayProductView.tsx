@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VipPayment } from '../object/VipPayment';
+import { colors } from '../theme';
 
-const RED = '#E50000';
-const BORDER = '#E5E5E5';
+const RED = colors.brandRed;
+const BORDER = colors.offerBorder;
 
 /** A price in fen as whole yuan, the remainder dropped: 9900 → 99, 1990 → 19. */
 export function priceInYuan(fen: number | null | undefined): number {
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     height: 120,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: BORDER,
     borderRadius: 5,
@@ -61,25 +62,25 @@ const styles = StyleSheet.create({
     height: 36,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 5,
   },
   bandChosen: { backgroundColor: RED },
-  title: { fontSize: 16, color: '#333333' },
-  titleChosen: { color: '#FFFFFF' },
+  title: { fontSize: 16, color: colors.text },
+  titleChosen: { color: colors.white },
   divider: { height: 1, backgroundColor: BORDER },
   body: {
     flex: 1,
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },
-  bodyChosen: { backgroundColor: '#E500000D' },
+  bodyChosen: { backgroundColor: colors.brandRedTint },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
   currency: { fontSize: 14, color: RED, marginBottom: 3 },
   price: { fontSize: 26, fontWeight: '500', color: RED },
-  subTitle: { fontSize: 14, color: '#999999' },
+  subTitle: { fontSize: 14, color: colors.textHint },
 });

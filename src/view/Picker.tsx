@@ -16,6 +16,7 @@ import { useAnimatedValue } from './useAnimatedValue';
 
 import { snapContainerStyle, snapRowStyle } from './picker/snapStyles';
 import { rowPose, type WheelFrame } from './picker/wheelGeometry';
+import { colors } from '../theme';
 
 export interface PickerProps {
   backgroundColor?: string;
@@ -235,6 +236,6 @@ const styles = StyleSheet.create({
     top: '50%',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: colors.shadow20,
   },
 });

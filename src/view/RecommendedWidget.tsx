@@ -26,6 +26,7 @@ import { RecommendCard } from './recommend/RecommendCard';
 import { scrollStep } from './recommend/scrollHandling';
 import { SidePanel } from './recommend/SidePanel';
 import { useAnimatedValue } from './useAnimatedValue';
+import { colors } from '../theme';
 
 export const TAB_BAR_FADE_OUT_MS = 400;
 export const TAB_BAR_FADE_IN_MS = 300;
@@ -234,4 +235,4 @@ export function RecommendedWidget({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });

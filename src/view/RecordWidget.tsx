@@ -12,9 +12,10 @@ import { Bubble, BubbleDirection } from './Bubble';
 import { CircularArc } from './CircularArc';
 import type { RecordWidgetController, ScreenPoint, TalkPress } from './RecordWidgetController';
 import { isInsideArea, talkAreaOfPress, type ScreenRect } from './talkAreaHitTest';
+import { colors } from '../theme';
 
-const INSIDE_COLOR = '#F6F6F6';
-const OUTSIDE_COLOR = '#FFFFFF';
+const INSIDE_COLOR = colors.pageGrey;
+const OUTSIDE_COLOR = colors.white;
 
 export interface RecordWidgetProps {
   controller: RecordWidgetController;
@@ -173,7 +174,7 @@ export function RecordWidget({
             direction={BubbleDirection.bottom}
             width={240}
             height={90}
-            color="#E50000"
+            color={colors.brandRed}
             radius={10}
             arrowWidth={14}
             arrowHeight={9.33}
@@ -210,14 +211,14 @@ export function RecordWidget({
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
-  expanded: { bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  expanded: { bottom: 0, backgroundColor: colors.overlay50 },
   collapsed: { height: 0 },
   column: { width: '100%' },
   atBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bubbleRow: { alignItems: 'center' },
   bars: { flex: 1, justifyContent: 'center' },
   hintGap: { height: 130 },
-  hint: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  hint: { color: colors.white, fontSize: 18, fontWeight: '500', textAlign: 'center' },
   areaGap: { height: 20 },
   talkArea: { height: 120 },
   areaBody: { height: 80, alignItems: 'center' },

@@ -17,6 +17,7 @@ import {
   skillGroups,
 } from './userInfoDetails/resumeTexts';
 import { auntKey, useAuntOnline } from './userInfoDetails/useAuntOnline';
+import { colors } from '../theme';
 
 export interface UserInfoDetailsWidgetProps {
   /** Empty space above the panel. */
@@ -30,8 +31,8 @@ export interface UserInfoDetailsWidgetProps {
   bottomSpace?: number;
 }
 
-const BLUE = '#0091FF';
-const RED = '#E50000';
+const BLUE = colors.linkBlue;
+const RED = colors.brandRed;
 
 function Chip({ text }: { text: string }) {
   const colors = chipColors(text);
@@ -91,7 +92,7 @@ function Header({ aunt, online }: { aunt: AuntInfo; online: boolean }) {
       </View>
       <View
         testID="online-mark"
-        style={[styles.onlineMark, { backgroundColor: online ? BLUE : '#BBBBBB' }]}
+        style={[styles.onlineMark, { backgroundColor: online ? BLUE : colors.textDisabled }]}
       >
         <Text style={styles.onlineText}>{onlineText(aunt, online)}</Text>
       </View>
@@ -199,7 +200,7 @@ const PADDING = 15;
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingTop: 20,
     paddingHorizontal: PADDING,
     borderTopLeftRadius: 12,
@@ -209,10 +210,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headerText: { flex: 1, alignItems: 'flex-start' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 22, fontWeight: '600', color: '#333333', marginRight: 4 },
+  name: { fontSize: 22, fontWeight: '600', color: colors.text, marginRight: 4 },
   badge: { width: 18, height: 18, marginLeft: 4 },
   serverType: { marginTop: 8, fontSize: 14, color: RED },
-  ageLine: { marginTop: 6, fontSize: 13, color: '#999999' },
+  ageLine: { marginTop: 6, fontSize: 13, color: colors.textHint },
   onlineMark: {
     marginRight: -PADDING,
     marginTop: 2,
@@ -223,9 +224,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderBottomLeftRadius: 12,
   },
-  onlineText: { color: '#FFFFFF', fontSize: 12 },
+  onlineText: { color: colors.white, fontSize: 12 },
   section: { marginTop: 24, alignItems: 'stretch' },
-  sectionTitle: { fontSize: 18, fontWeight: '500', color: '#333333', marginBottom: 12 },
+  sectionTitle: { fontSize: 18, fontWeight: '500', color: colors.text, marginBottom: 12 },
   experience: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   dot: {
     width: 6,
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
     marginTop: 7,
     marginRight: 8,
   },
-  experienceText: { flex: 1, fontSize: 14, lineHeight: 20, color: '#666666' },
+  experienceText: { flex: 1, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
   foldSwitch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,5 +250,5 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
   chipText: { fontSize: 13 },
   skillGroup: { marginBottom: 12 },
-  skillLabel: { fontSize: 14, color: '#666666', marginBottom: 8 },
+  skillLabel: { fontSize: 14, color: colors.textSecondary, marginBottom: 8 },
 });

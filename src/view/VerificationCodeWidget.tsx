@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { isPhone } from '../utils/Checks';
 import { showToastMsg } from '../utils/Toast';
 import { requestSmsCode, type SmsCodePurpose } from './VerificationCodeWidgetSms';
+import { colors } from '../theme';
 
 export const COUNTDOWN_SECONDS = 60;
 const MAINLAND_AREA_CODE = 86;
@@ -83,6 +84,6 @@ export function VerificationCodeWidget(props: VerificationCodeWidgetProps) {
 const styles = StyleSheet.create({
   button: { justifyContent: 'center', alignSelf: 'center' },
   text: { fontSize: 16 },
-  idle: { color: '#E50000' },
-  counting: { color: '#999999' },
+  idle: { color: colors.brandRed },
+  counting: { color: colors.textHint },
 });

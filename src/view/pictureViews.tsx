@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { assetImage, type ImageAssetName } from '../assets/images';
 import { forgetLoaded, hasLoaded, rememberLoaded } from './loadedPictures';
 import { FadingCircleSpinner } from './spinner/FadingCircleSpinner';
+import { colors } from '../theme';
 
-export const SPINNER_COLOR = '#E50000';
+export const SPINNER_COLOR = colors.brandRed;
 
 export interface NetworkPictureProps {
   url: string;

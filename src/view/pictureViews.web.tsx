@@ -7,8 +7,9 @@ import { AppImage } from './AppImage';
 import { forgetLoaded, hasLoaded, rememberLoaded } from './loadedPictures';
 import { plainStyle, type PlainStyle } from './plain/plainStyle';
 import { fadingCirclePicture } from './spinner/fadingCirclePicture';
+import { colors } from '../theme';
 
-export const SPINNER_COLOR = '#E50000';
+export const SPINNER_COLOR = colors.brandRed;
 
 export interface NetworkPictureProps {
   url: string;

@@ -9,6 +9,7 @@ import { useBuyingVip } from '../../utils/useBuyingVip';
 import { WXApi } from '../../utils/WXApi';
 import { PayProductView, priceInYuan } from '../../view/PayProductView';
 import { ProductSwiper } from './ProductSwiper';
+import { colors } from '../../theme';
 
 const SWIPER_PICTURES: ImageAssetName[] = [1, 2]
   .map((number) => `images/product_${number}.png`)
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingBottom: 20,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   top: {
@@ -116,10 +117,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontSize: 18,
     fontWeight: '500',
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
-  line: { marginTop: 6, fontSize: 14, color: '#999999', textAlign: 'center' },
+  line: { marginTop: 6, fontSize: 14, color: colors.textHint, textAlign: 'center' },
   offers: { flexDirection: 'row', height: 120 },
   offerSlot: { flex: 1 },
   offerGap: { marginLeft: 8 },
@@ -127,10 +128,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#E50000',
+    backgroundColor: colors.brandRed,
     justifyContent: 'center',
     alignItems: 'center',
   },
   payButtonBusy: { opacity: 0.7 },
-  payText: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  payText: { color: colors.white, fontSize: 18, fontWeight: '500' },
 });

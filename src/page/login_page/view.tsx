@@ -12,8 +12,9 @@ import { PageRoot } from '../../framework/PageRoot';
 import { LoginBGWidget } from '../../view/LoginBGWidget';
 import { LoginAction, LoginActionCreator } from './action';
 import type { LoginState } from './state';
+import { colors } from '../../theme';
 
-const BLUE = '#0091FF';
+const BLUE = colors.linkBlue;
 
 interface Props {
   state: LoginState;
@@ -47,7 +48,7 @@ function LoginScreen({ state, dispatch, ctx }: Props) {
       ) : null}
 
       <LinearGradient
-        colors={['rgba(255,255,255,0)', '#FFFFFF']}
+        colors={[colors.clearWhite, colors.white]}
         style={[styles.panel, { paddingBottom: 20 + insets.bottom }]}
       >
         <Pressable
@@ -96,7 +97,7 @@ export const loginView: PageView<LoginState> = (state, dispatch, ctx) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   guestRow: { position: 'absolute', right: 20, flexDirection: 'row' },
   guestButton: {
     backgroundColor: BLUE,
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  guestText: { color: '#FFFFFF', fontSize: 16 },
+  guestText: { color: colors.white, fontSize: 16 },
   panel: {
     position: 'absolute',
     left: 0,
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   phoneIcon: { width: 27.5, height: 22, marginRight: 8 },
-  signInText: { color: '#FFFFFF', fontSize: 18 },
-  policyLine: { marginTop: 16, fontSize: 14, color: '#333333', textAlign: 'center' },
+  signInText: { color: colors.white, fontSize: 18 },
+  policyLine: { marginTop: 16, fontSize: 14, color: colors.text, textAlign: 'center' },
   link: { color: BLUE },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PageErrorView } from '../../framework/PageErrorView';
 import { loadOnce } from '../../utils/loadOnce';
+import { colors } from '../../theme';
 
 /** A tab whose script loads on its first show, and the way to load it ahead of that. */
 export interface LazyTab<P> {
@@ -56,4 +57,4 @@ export function lazyTab<P extends object>(
   };
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.white } });

@@ -9,8 +9,9 @@ import { LoadFailedWidget } from '../../view/EmptyWidget';
 import { LoginBGWidget } from '../../view/LoginBGWidget';
 import { SelectTypeActionCreator } from './action';
 import type { SelectTypeState } from './state';
+import { colors } from '../../theme';
 
-const RED = '#E50000';
+const RED = colors.brandRed;
 
 export const selectTypeView: PageView<SelectTypeState> = (state, dispatch) => (
   <PageRoot style={styles.page}>
@@ -52,8 +53,8 @@ export const selectTypeView: PageView<SelectTypeState> = (state, dispatch) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF44', paddingHorizontal: 20 },
+  page: { flex: 1, backgroundColor: colors.white },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veilWhite, paddingHorizontal: 20 },
   title: { marginTop: 78, marginBottom: 20, fontSize: 30, fontWeight: '500', color: RED },
   card: {
     height: 70,
@@ -65,8 +66,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.9 },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
-  ex: { marginTop: 2, color: '#FFFFFF', fontSize: 14 },
+  name: { color: colors.white, fontSize: 20, fontWeight: '500' },
+  ex: { marginTop: 2, color: colors.white, fontSize: 14 },
   tick: { position: 'absolute', right: 18, top: 22, width: 26, height: 26 },
-  failure: { marginTop: 20, paddingVertical: 24, borderRadius: 12, backgroundColor: '#FFFFFFE6' },
+  failure: {
+    marginTop: 20,
+    paddingVertical: 24,
+    borderRadius: 12,
+    backgroundColor: colors.frostWhite,
+  },
 });

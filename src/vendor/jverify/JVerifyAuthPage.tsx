@@ -14,6 +14,7 @@ import { assetImage } from '../../assets/images';
 import { AUTH_NAV_BAR_HEIGHT, authPageTops, carrierTexts } from './authPageLayout';
 import type { JVerifyAuthPageConfig, JVerifyCustomWidget } from './JVerifySdk';
 import { maskMobile } from './JVerifyStubScript';
+import { colors } from '../../theme';
 
 /**
  * The stand-in's pictures for the native resource names the configuration uses: packaged, so
@@ -26,7 +27,7 @@ function resourceImage(name: string): ImageSourcePropType | null {
 }
 
 /** The login button's picture is a native resource; the stand-in paints the app's red instead. */
-const LOGIN_BUTTON_COLOUR = '#E50000';
+const LOGIN_BUTTON_COLOUR = colors.brandRed;
 const PRIVACY_HINT = '请先阅读并同意服务条款';
 
 export interface JVerifyAuthPageProps {
@@ -211,7 +212,7 @@ export function JVerifyAuthPage({
 const ALIGN = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: colors.white },
   navBar: { height: AUTH_NAV_BAR_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   navTitle: { fontSize: 17, fontWeight: '500' },
   navReturn: {
@@ -248,12 +249,12 @@ const styles = StyleSheet.create({
     marginRight: 6,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#BBBBBB',
+    borderColor: colors.textDisabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checkboxTicked: { backgroundColor: LOGIN_BUTTON_COLOUR, borderColor: LOGIN_BUTTON_COLOUR },
-  tick: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
+  tick: { color: colors.white, fontSize: 11, lineHeight: 14 },
   privacyText: { flex: 1, lineHeight: 20 },
   textCentre: { textAlign: 'center' },
 });

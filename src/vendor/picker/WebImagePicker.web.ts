@@ -5,6 +5,7 @@ import {
   type PickResult,
   type PickSource,
 } from './ImagePickerLayer';
+import { colors } from '../../theme';
 
 /** The file the customer chose in a file input, or undefined when the chooser was closed. */
 function chooseFile(source: PickSource): Promise<File | undefined> {
@@ -46,7 +47,7 @@ async function scaledJpeg(file: File): Promise<Blob> {
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
-    context.fillStyle = '#FFFFFF'; // JPEG has no transparency
+    context.fillStyle = colors.white; // JPEG has no transparency
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(image, 0, 0, size.width, size.height);
     return await new Promise<Blob>((resolve, reject) =>

@@ -6,6 +6,7 @@ import { useGestures } from '../gestures/useGestures';
 import { useAnimatedValue } from '../useAnimatedValue';
 
 import { FadingCircleSpinner } from '../spinner/FadingCircleSpinner';
+import { colors } from '../../theme';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2;
@@ -169,7 +170,7 @@ export function ZoomablePhoto({ source, cachePolicy, onTap, onZoomedChange, test
       </Animated.View>
       {loaded ? null : (
         <View style={styles.centre} pointerEvents="none">
-          <FadingCircleSpinner color="#E50000" size={80} />
+          <FadingCircleSpinner color={colors.brandRed} size={80} />
         </View>
       )}
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { assetImage } from '../../assets/images';
 import { Settings } from '../../settings';
 import { AppImage } from '../AppImage';
+import { colors } from '../../theme';
 
 type Stage = 'own' | 'placeholder' | 'bundled';
 
@@ -31,5 +32,12 @@ export function AuntPicture({ url }: { url: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+  },
 });

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assetImage } from '../../assets/images';
 import { AppImage } from '../AppImage';
+import { colors } from '../../theme';
 
 export interface BottomBarProps {
   value: Animated.Value;
@@ -42,7 +43,7 @@ export function BottomBar({
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onChat} style={styles.chatPress}>
         <LinearGradient
-          colors={['#4FB5FF', '#0073E6']}
+          colors={[colors.chatButtonBlueStart, colors.chatButtonBlueEnd]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.chat}
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chatIcon: { width: 40, height: 37, marginRight: 8 },
-  chatText: { color: '#FFFFFF', fontSize: 20 },
+  chatText: { color: colors.white, fontSize: 20 },
 });

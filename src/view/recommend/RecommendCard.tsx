@@ -20,6 +20,7 @@ import { DeckScrollArea } from '../card/DeckScrollArea';
 import { UserInfoDetailsWidget } from '../UserInfoDetailsWidget';
 import { AuntPicture } from './AuntPicture';
 import { BOTTOM_BAR_HEIGHT, BOTTOM_BAR_LIFT } from './BottomBar';
+import { colors } from '../../theme';
 
 /** The resume's end stands this far above the bottom bar that shows while it is read. */
 const RESUME_END_SPACE = BOTTOM_BAR_LIFT + BOTTOM_BAR_HEIGHT + 20;
@@ -73,7 +74,7 @@ function InfoMask({
     >
       {/* Keeps the white lines readable on a light photo. */}
       <LinearGradient
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
+        colors={[colors.clearBlack, colors.shadow45]}
         style={[styles.shade, { height: height * 0.45 }]}
       />
       <View style={styles.nameRow}>
@@ -146,7 +147,7 @@ function RecommendCardView({
 export const RecommendCard = memo(RecommendCardView);
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1, backgroundColor: colors.white },
   picture: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   chip: { top: 20, left: 15 },
   mask: {
@@ -159,13 +160,13 @@ const styles = StyleSheet.create({
   },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', flexShrink: 1 },
+  name: { color: colors.white, fontSize: 26, fontWeight: 'bold', flexShrink: 1 },
   badge: { width: 18, height: 18, marginLeft: 6 },
   line: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 15,
     marginTop: 6,
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: colors.shadow45,
     textShadowRadius: 3,
   },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { assetImage, type ImageAssetName } from '../../assets/images';
 import { AppImage } from '../AppImage';
+import { colors } from '../../theme';
 
 const PANEL_HEIGHT = 300;
 const FOLDED_BUTTON = 60;
@@ -123,14 +124,14 @@ const styles = StyleSheet.create({
     paddingTop: 13,
     paddingHorizontal: 6,
     paddingBottom: 80,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlay50,
     borderTopLeftRadius: 33,
     borderTopRightRadius: 33,
     justifyContent: 'space-between',
   },
   item: { alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  label: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+  label: { color: colors.white, fontSize: 12, marginTop: 2 },
   foldButton: {
     position: 'absolute',
     alignSelf: 'center',

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../theme';
 
 /** The layer's standard box for a text toast. */
 export function TextToast({ text }: { text: string }) {
@@ -16,10 +17,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.867)',
+    backgroundColor: colors.toastBackground,
   },
   text: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 15,
     fontWeight: '400',
     textAlign: 'center',

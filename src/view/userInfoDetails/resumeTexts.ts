@@ -2,6 +2,7 @@ import type { AuntExperienceInfo } from '../../object/AuntExperienceInfo';
 import type { AuntInfo } from '../../object/AuntInfo';
 import { format } from '../../utils/DateFormat';
 import { isJsonObject, type JsonValue } from '../../utils/json/Json';
+import { colors } from '../../theme';
 
 // What the resume view writes, with every missing value left out rather than shown as "null".
 
@@ -65,12 +66,12 @@ export interface ChipColors {
   text: string;
 }
 
-const GREY_CHIP: ChipColors = { background: '#F2F2F2', text: '#333333' };
+const GREY_CHIP: ChipColors = { background: colors.fillGrey, text: colors.text };
 
 /** Two work states have colours of their own; only the exact texts. */
 const STATE_CHIPS: Readonly<Record<string, ChipColors>> = {
-  正在找工作: { background: '#E500000D', text: '#E50000' },
-  在单中: { background: '#0091FF0D', text: '#0091FF' },
+  正在找工作: { background: colors.brandRedTint, text: colors.brandRed },
+  在单中: { background: colors.linkBlueTint, text: colors.linkBlue },
 };
 
 export function chipColors(text: string): ChipColors {

@@ -11,9 +11,10 @@ import { MyAppBar } from '../../../view/MyAppBar';
 import { VerificationCodeWidget } from '../../../view/VerificationCodeWidget';
 import { InputLoginAction, InputLoginActionCreator } from './action';
 import type { InputLoginState } from './state';
+import { colors } from '../../../theme';
 
-const RED = '#E50000';
-const HINT = '#DDDDDD';
+const RED = colors.brandRed;
+const HINT = colors.border;
 
 interface Props {
   state: InputLoginState;
@@ -35,7 +36,7 @@ function InputLoginScreen({ state, dispatch, ctx }: Props) {
     <PageRoot style={styles.page}>
       <MyAppBar
         title=""
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.white}
         elevation={false}
         onBack={() => ctx.navigator.pop()}
       />
@@ -115,23 +116,23 @@ export const inputLoginView: PageView<InputLoginState> = (state, dispatch, ctx) 
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, marginHorizontal: 20 },
-  title: { marginTop: 32, marginBottom: 62, fontSize: 30, fontWeight: '500', color: '#333333' },
+  title: { marginTop: 32, marginBottom: 62, fontSize: 30, fontWeight: '500', color: colors.text },
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
   // Borderless fields: no focus frame either (the browser draws one otherwise).
   input: {
     flex: 1,
     height: 60,
     fontSize: 16,
-    color: '#333333',
+    color: colors.text,
     padding: 0,
     borderWidth: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   codeButton: { marginLeft: 10 },
-  divider: { height: 1, backgroundColor: '#EEEFF0' },
+  divider: { height: 1, backgroundColor: colors.fieldGrey },
   signInButton: {
     marginTop: 80,
     height: 50,
@@ -139,13 +140,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  signInText: { color: '#FFFFFF', fontSize: 18 },
+  signInText: { color: colors.white, fontSize: 18 },
   policyLine: {
     position: 'absolute',
     left: 20,
     right: 20,
     fontSize: 14,
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
   },
   link: { color: RED },

@@ -7,6 +7,7 @@ import { MyAppBar } from '../../../view/MyAppBar';
 import type { CountryEntry, CountryGroup } from './countryData';
 import { ENTRY_ROW_HEIGHT, GROUP_HEADER_HEIGHT, indexJumpOffset } from './indexJump';
 import { IphoneAreaState } from './state';
+import { colors } from '../../../theme';
 
 const INDEX_SCROLL_MS = 500;
 const INDEX_CELL_HEIGHT = 16;
@@ -74,7 +75,7 @@ function IphoneAreaScreen({
     <PageRoot style={styles.page}>
       <MyAppBar
         title="选择国家地区"
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.white}
         elevation={false}
         onBack={() => ctx.navigator.pop()}
       />
@@ -95,15 +96,15 @@ export const iphoneAreaView: PageView<IphoneAreaState> = (state, _dispatch, ctx)
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, backgroundColor: colors.white },
   header: {
     height: GROUP_HEADER_HEIGHT,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.pageGrey,
     justifyContent: 'center',
     paddingLeft: 20,
   },
-  headerText: { fontSize: 14, color: '#666666' },
+  headerText: { fontSize: 14, color: colors.textSecondary },
   entry: { height: ENTRY_ROW_HEIGHT, marginHorizontal: 20 },
   entryRow: {
     height: ENTRY_ROW_HEIGHT - 1,
@@ -112,10 +113,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  entryText: { fontSize: 14, color: '#666666' },
+  entryText: { fontSize: 14, color: colors.textSecondary },
   entryName: { flexShrink: 1, marginRight: 10 },
-  divider: { height: 1, backgroundColor: '#EEEFF0' },
+  divider: { height: 1, backgroundColor: colors.fieldGrey },
   index: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 20, justifyContent: 'center' },
   indexCell: { height: INDEX_CELL_HEIGHT, justifyContent: 'center', alignItems: 'center' },
-  indexText: { fontSize: 10, color: '#E50000' },
+  indexText: { fontSize: 10, color: colors.brandRed },
 });

@@ -9,6 +9,7 @@ import { PageRoot } from '../../../framework/PageRoot';
 import { MyAppBar } from '../../../view/MyAppBar';
 import { policyBlocks, policyTitle } from './policyText';
 import type { PoliciesAgreementsState } from './state';
+import { colors } from '../../../theme';
 
 function PolicyBody({ type }: { type: number }) {
   const insets = useSafeAreaInsets();
@@ -38,7 +39,7 @@ export const policiesAgreementsView: PageView<PoliciesAgreementsState> = (
   <PageRoot style={styles.page}>
     <MyAppBar
       title={policyTitle(state.type)}
-      backgroundColor="#E50000"
+      backgroundColor={colors.brandRed}
       elevation={false}
       brightness="dark"
       titleStyle={styles.barTitle}
@@ -56,12 +57,18 @@ export const policiesAgreementsView: PageView<PoliciesAgreementsState> = (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  barTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  page: { flex: 1, backgroundColor: colors.white },
+  barTitle: { color: colors.white, fontSize: 18, fontWeight: '500' },
   // The bar's own arrow is dark; on red the white one reads, placed where the dark one sits.
   whiteArrow: { width: 9, height: 16, marginTop: 5, marginRight: 10, marginBottom: 10 },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 15, paddingTop: 10, alignItems: 'flex-start' },
-  heading: { marginTop: 10, marginBottom: 6, fontSize: 18, fontWeight: '500', color: '#333333' },
-  paragraph: { marginBottom: 6, fontSize: 15, lineHeight: 24, fontWeight: '400', color: '#333333' },
+  heading: { marginTop: 10, marginBottom: 6, fontSize: 18, fontWeight: '500', color: colors.text },
+  paragraph: {
+    marginBottom: 6,
+    fontSize: 15,
+    lineHeight: 24,
+    fontWeight: '400',
+    color: colors.text,
+  },
 });

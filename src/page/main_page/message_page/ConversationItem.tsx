@@ -6,9 +6,10 @@ import { isAgent, type Partner } from './messageRows';
 import { rowStyles } from './rowStyles';
 import { SwipeRow } from './SwipeRow';
 import { UnreadBadge } from './UnreadBadge';
+import { colors } from '../../../theme';
 
-const AGENT_COLOR = '#FF9800';
-const DELETE_COLOR = '#E50000';
+const AGENT_COLOR = colors.agentOrange;
+const DELETE_COLOR = colors.brandRed;
 /** The slide action is a quarter of the row's width. */
 const ACTION_SHARE = 0.25;
 
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: '#FFFFFF', fontSize: 16 },
+  deleteText: { color: colors.white, fontSize: 16 },
 });

@@ -29,6 +29,7 @@ import { RowWidthContext } from './ConversationItem';
 import { _MessagePageState } from './MessagePageState';
 import { rowKey, rowKind, type MessageRow } from './messageRows';
 import { ENTRY_HEIGHT } from './rowStyles';
+import { colors } from '../../../theme';
 
 /** The "消息" tab: the conversations in the server's order and the comment-replies entry. */
 export function MessagePage() {
@@ -127,9 +128,9 @@ const RowCell = memo(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#333333', fontWeight: '600' },
+  title: { fontSize: 18, color: colors.text, fontWeight: '600' },
   body: { flex: 1 },
   empty: { paddingTop: 100 },
   cell: Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : {},

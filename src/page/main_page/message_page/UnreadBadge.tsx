@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../theme';
 
 /** The red box with the unread count, shown in full. */
 export function UnreadBadge({ count }: { count: string }) {
@@ -17,9 +18,9 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 5,
     borderRadius: 9,
-    backgroundColor: '#E50000',
+    backgroundColor: colors.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
+  text: { color: colors.white, fontSize: 11, lineHeight: 14 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../theme';
 
 export interface CountBadgeActionProps {
   label: string;
@@ -28,7 +29,7 @@ export function CountBadgeAction({ label, count, onPress }: CountBadgeActionProp
   );
 }
 
-const RED = '#E50000';
+const RED = colors.brandRed;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 18, height: '100%' },
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     backgroundColor: RED,
     minWidth: 20,
     alignItems: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  count: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, type ImageAssetName } from '../../../assets/images';
 import { AppImage } from '../../../view/AppImage';
+import { colors } from '../../../theme';
 
 export interface RecommendTopBarProps {
   serviceLabel: string;
@@ -60,17 +61,17 @@ export function RecommendTopBar(props: RecommendTopBarProps) {
 const styles = StyleSheet.create({
   bar: {
     height: 44,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
   },
   service: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  serviceText: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  serviceText: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   switchIcon: { width: 18, height: 18, marginLeft: 6 },
   spacer: { flex: 1 },
   button: { flexDirection: 'row', alignItems: 'center', height: 44, marginLeft: 15 },
   icon: { width: 16, height: 16, marginRight: 4 },
-  text: { fontSize: 14, color: '#333333' },
+  text: { fontSize: 14, color: colors.text },
   city: { maxWidth: 80 },
 });

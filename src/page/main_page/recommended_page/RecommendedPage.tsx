@@ -10,6 +10,7 @@ import { Deck, preloadDeck } from './deck';
 import { DeckLoading } from './DeckLoading';
 import { RecommendModel } from './recommendModel';
 import { RecommendTopBar } from './RecommendTopBar';
+import { colors } from '../../../theme';
 
 export interface RecommendedPageProps {
   customerInfo: CustomerInfo | null;
@@ -118,7 +119,7 @@ function RecommendedPageView({ customerInfo }: RecommendedPageProps) {
 export const RecommendedPage = memo(RecommendedPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   center: { flex: 1, justifyContent: 'center', paddingBottom: 66 },
 });

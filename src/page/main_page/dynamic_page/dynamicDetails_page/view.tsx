@@ -15,8 +15,9 @@ import { myAppBar } from '../../../../view/MyAppBar';
 import { DynamicDetailsActionCreator } from './action';
 import { inputHint, replyTargetOf } from './replyTarget';
 import type { DynamicDetailsState } from './state';
+import { colors } from '../../../../theme';
 
-const NAME = '#203152';
+const NAME = colors.timelineName;
 
 function buildCommentItemView(comment: CommentInfo, dispatch: Dispatch) {
   const target = replyTargetOf(comment);
@@ -62,7 +63,7 @@ export const dynamicDetailsView: PageView<DynamicDetailsState> = (state, dispatc
   };
   return (
     <PageRoot style={styles.page}>
-      {myAppBar('动态详情', '#FFFFFF', true, back, {
+      {myAppBar('动态详情', colors.white, true, back, {
         brightness: 'light',
         actions: [
           <Pressable
@@ -120,7 +121,7 @@ export const dynamicDetailsView: PageView<DynamicDetailsState> = (state, dispatc
               style={styles.input}
               value={state.commentText}
               placeholder={inputHint(state.replyTarget)}
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.textHint}
               returnKeyType="send"
               submitBehavior="submit"
               onChangeText={(text) => dispatch(DynamicDetailsActionCreator.saveCommentText(text))}
@@ -134,29 +135,34 @@ export const dynamicDetailsView: PageView<DynamicDetailsState> = (state, dispatc
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   more: { paddingLeft: 10, marginRight: 18, height: '100%', justifyContent: 'center' },
   moreIcon: { width: 24, height: 5 },
   entry: { paddingHorizontal: 15, paddingBottom: 20 },
-  line: { height: 1, backgroundColor: '#EEEFF0' },
+  line: { height: 1, backgroundColor: colors.fieldGrey },
   comment: { paddingHorizontal: 15, paddingVertical: 10 },
   commentHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   commentNames: { flexShrink: 1, marginRight: 10 },
   name: { color: NAME, fontSize: 16, fontWeight: '500' },
-  reply: { color: '#333333', fontSize: 16, fontWeight: '400' },
-  time: { color: '#999999', fontSize: 14 },
-  commentText: { marginTop: 10, color: '#333333', fontSize: 16, fontWeight: '400' },
+  reply: { color: colors.text, fontSize: 16, fontWeight: '400' },
+  time: { color: colors.textHint, fontSize: 14 },
+  commentText: { marginTop: 10, color: colors.text, fontSize: 16, fontWeight: '400' },
   inputBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 13,
     paddingVertical: 10,
     boxShadow: '0px -5px 16px 0px #F2F2F2',
   },
-  inputBox: { marginHorizontal: 10, padding: 10, borderRadius: 5, backgroundColor: '#F6F6F6' },
+  inputBox: {
+    marginHorizontal: 10,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: colors.pageGrey,
+  },
   input: {
     padding: 0,
-    color: '#333333',
+    color: colors.text,
     fontSize: 16,
     fontWeight: '400',
     outlineWidth: 0,

@@ -10,6 +10,7 @@ import { myAppBar } from '../../../../view/MyAppBar';
 import { UserDynamicActionCreator } from './action';
 import { onRowUpdate, onTimelineGesture, onTimelineScroll } from './effect';
 import type { UserDynamicState } from './state';
+import { colors } from '../../../../theme';
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -17,7 +18,7 @@ function Divider() {
 
 export const userDynamicView: PageView<UserDynamicState> = (state, dispatch, ctx) => (
   <PageRoot style={styles.page}>
-    {myAppBar(state.aunt.auntName ?? '', '#FFFFFF', true, () => ctx.navigator.pop())}
+    {myAppBar(state.aunt.auntName ?? '', colors.white, true, () => ctx.navigator.pop())}
     <FlatList
       testID="timeline-list"
       style={styles.list}
@@ -46,8 +47,8 @@ export const userDynamicView: PageView<UserDynamicState> = (state, dispatch, ctx
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   row: { paddingHorizontal: 15, paddingBottom: 20 },
-  divider: { height: 1, backgroundColor: '#EEEFF0' },
+  divider: { height: 1, backgroundColor: colors.fieldGrey },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage, type ImageAssetName } from '../../../../assets/images';
 import { AppImage } from '../../../../view/AppImage';
+import { colors } from '../../../../theme';
 
 function Slot({
   label,
@@ -44,9 +45,9 @@ export function AddPanel({ onAlbum, onShoot }: { onAlbum: () => void; onShoot: (
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#F7F7F7', paddingVertical: 10 },
+  panel: { backgroundColor: colors.panelGrey, paddingVertical: 10 },
   row: { flexDirection: 'row', height: 90 },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 50, height: 50 },
-  label: { marginTop: 6, fontSize: 13, color: '#666666' },
+  label: { marginTop: 6, fontSize: 13, color: colors.textSecondary },
 });

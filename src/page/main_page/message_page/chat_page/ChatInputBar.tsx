@@ -13,6 +13,7 @@ import { AppImage } from '../../../../view/AppImage';
 import type { TalkPress } from '../../../../view/RecordWidgetController';
 import type { TextEditingController } from './TextEditingController';
 import { useNoContextMenu } from './useNoContextMenu';
+import { colors } from '../../../../theme';
 
 export interface ChatInputBarProps {
   isVoiceMode: boolean;
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 6,
     paddingVertical: 8,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.panelGrey,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.border,
   },
   icon: { padding: 6 },
   iconImage: { width: 28, height: 28 },
@@ -126,10 +127,10 @@ const styles = StyleSheet.create({
     height: 38,
     marginHorizontal: 4,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     justifyContent: 'center',
   },
-  input: { flex: 1, paddingHorizontal: 10, fontSize: 15, color: '#333333', borderWidth: 0 },
+  input: { flex: 1, paddingHorizontal: 10, fontSize: 15, color: colors.text, borderWidth: 0 },
   talk: { flex: 1, alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
-  talkText: { fontSize: 15, color: '#333333', fontWeight: '500', userSelect: 'none' },
+  talkText: { fontSize: 15, color: colors.text, fontWeight: '500', userSelect: 'none' },
 });

@@ -17,10 +17,11 @@ import {
 import { cacheHeaderImage } from '../../../../view/CacheImage';
 import { prepareTextBubble, TextBubble } from '../../../../view/TextBubble';
 import { cardLine, UNSUPPORTED_TEXT, voiceDurationLabel } from './chatTexts';
+import { colors } from '../../../../theme';
 
 const CONTENT_PADDING = { left: 14, top: 9, right: 14, bottom: 9 };
 const RADIUS = 10;
-const WHITE = '#FFFFFF';
+const WHITE = colors.white;
 
 /** The looks of text bubbles, by far the most common. */
 const TEXT_LOOKS = [BubbleDirection.left, BubbleDirection.right].map((direction) => ({
@@ -166,7 +167,7 @@ export function MessageBubble({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, color: '#333333', lineHeight: 21 },
+  text: { fontSize: 15, color: colors.text, lineHeight: 21 },
   picture: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   voice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   wave: { width: 14, height: 18 },
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   cardPicture: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden' },
   cardColumn: { flex: 1, height: 80, marginLeft: 10, justifyContent: 'space-between' },
   cardNameRow: { flexDirection: 'row', alignItems: 'center' },
-  cardName: { fontSize: 16, color: '#333333', fontWeight: '500', flexShrink: 1 },
+  cardName: { fontSize: 16, color: colors.text, fontWeight: '500', flexShrink: 1 },
   identity: { width: 16, height: 16, marginLeft: 4 },
-  cardText: { fontSize: 13, color: '#666666' },
+  cardText: { fontSize: 13, color: colors.textSecondary },
 });

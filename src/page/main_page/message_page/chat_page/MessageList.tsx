@@ -22,6 +22,7 @@ import type { ChatGroup, ChatGroups } from './ChatGroups';
 import { SAFETY_NOTICE_TEXT } from './chatTexts';
 import { isSafetyNotice, LocalChatMessage } from './LocalChatMessage';
 import { MessageRow, prepareMessageRows, type RowActions } from './MessageRow';
+import { colors } from '../../../../theme';
 
 export interface MessageListProps {
   groups: ChatGroups;
@@ -224,16 +225,22 @@ const styles = StyleSheet.create({
     Platform.OS === 'web'
       ? ({ flexDirection: 'column', contain: 'layout paint' } as ViewStyle)
       : { flexDirection: 'column' },
-  time: { textAlign: 'center', color: '#999999', fontSize: 12, marginTop: 12, marginBottom: 4 },
+  time: {
+    textAlign: 'center',
+    color: colors.textHint,
+    fontSize: 12,
+    marginTop: 12,
+    marginBottom: 4,
+  },
   notice: {
     marginHorizontal: 15,
     marginVertical: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  noticeText: { fontSize: 13, color: '#666666', lineHeight: 20 },
+  noticeText: { fontSize: 13, color: colors.textSecondary, lineHeight: 20 },
   noticeIcon: { width: 14, height: 14 },
   retry: { paddingVertical: 14, alignItems: 'center' },
-  retryText: { color: '#2196F3', fontSize: 14 },
+  retryText: { color: colors.primary, fontSize: 14 },
 });

@@ -9,6 +9,7 @@ import { PlainButton, PlainView } from '../../../../view/plain/plainViews';
 import type { ChatGroup } from './ChatGroups';
 import { LocalChatMessage, type SendState } from './LocalChatMessage';
 import { MessageBubble, prepareTextBubbles } from './MessageBubble';
+import { colors } from '../../../../theme';
 
 const AVATAR = 40;
 const AVATAR_SPINNER = 16;
@@ -140,10 +141,10 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#E50000',
+    backgroundColor: colors.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  failedText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', lineHeight: 18 },
+  failedText: { color: colors.white, fontSize: 14, fontWeight: '700', lineHeight: 18 },
 });

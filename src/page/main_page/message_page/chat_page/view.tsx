@@ -31,6 +31,7 @@ import { MessageList } from './MessageList';
 import { localCopy, sendWithCopy } from './outgoing';
 import { INPUT_TEXT, INPUT_VOICE, isAunt, type ChatState } from './state';
 import { usePagePointer } from './usePagePointer';
+import { colors } from '../../../../theme';
 
 type Ctx = PageContext<ChatState>;
 
@@ -98,7 +99,7 @@ const ChatAppBar = memo(function ChatAppBar({ title, ctx }: { title: string; ctx
     leaveChat(ctx);
     ctx.navigator.pop();
   };
-  return myAppBar(title, '#FFFFFF', true, back, { actions: [more] });
+  return myAppBar(title, colors.white, true, back, { actions: [more] });
 });
 
 const PageInputBar = memo(ChatInputBar);
@@ -226,7 +227,7 @@ export function chatView(state: ChatState, dispatch: Dispatch, ctx: Ctx) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1, backgroundColor: colors.background },
   more: { paddingHorizontal: 16, paddingVertical: 10 },
   moreIcon: { width: 20, height: 20 },
 });

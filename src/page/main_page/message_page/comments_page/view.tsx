@@ -10,6 +10,7 @@ import { MyAppBar } from '../../../../view/MyAppBar';
 import { replierLine, replyKey, replyText, replyTime } from './commentRows';
 import { onCommentsScroll } from './effect';
 import type { CommentsState } from './state';
+import { colors } from '../../../../theme';
 
 export function buildCommentItemView(row: JsonObject) {
   return (
@@ -37,7 +38,7 @@ export function commentsView(
     <View style={styles.page} testID="page-CommentsPage">
       <MyAppBar
         title="评论"
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.white}
         elevation
         onBack={() => ctx.navigator.pop()}
       />
@@ -55,10 +56,10 @@ export function commentsView(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   item: { paddingHorizontal: 15, paddingVertical: 10 },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 16, color: '#333333' },
-  time: { marginLeft: 10, fontSize: 14, color: '#BBBBBB' },
-  message: { marginTop: 6, fontSize: 15, color: '#333333' },
+  name: { flexShrink: 1, fontSize: 16, color: colors.text },
+  time: { marginLeft: 10, fontSize: 14, color: colors.textDisabled },
+  message: { marginTop: 6, fontSize: 15, color: colors.text },
 });

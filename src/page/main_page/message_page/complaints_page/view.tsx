@@ -8,8 +8,9 @@ import type { PageContext } from '../../../../framework/Page';
 import { MyAppBar } from '../../../../view/MyAppBar';
 import { ComplaintsActionCreator } from './action';
 import { REPORT_REASONS, type ComplaintsState } from './state';
+import { colors } from '../../../../theme';
 
-const RED = '#E50000';
+const RED = colors.brandRed;
 const FIELD_MIN_HEIGHT = 40;
 
 type Ctx = PageContext<ComplaintsState>;
@@ -58,7 +59,7 @@ function ReportInput({ ctx }: { ctx: Ctx }) {
       style={[styles.input, { height: Math.max(FIELD_MIN_HEIGHT, height) }]}
       defaultValue={ctx.state.inputString}
       placeholder="请输入详细的投诉说明"
-      placeholderTextColor="#999999"
+      placeholderTextColor={colors.textHint}
       multiline
       scrollEnabled={false}
       keyboardType="default"
@@ -81,7 +82,7 @@ export function buildView(state: ComplaintsState, dispatch: Dispatch, ctx: Ctx) 
     <View style={styles.page} testID="page-ComplaintsPage">
       <MyAppBar
         title="选择原因"
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.white}
         elevation
         onBack={() => ctx.navigator.pop()}
         actions={[
@@ -109,14 +110,14 @@ export function buildView(state: ComplaintsState, dispatch: Dispatch, ctx: Ctx) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   grow: { flexGrow: 1 },
   submit: { paddingHorizontal: 15, height: '100%', justifyContent: 'center' },
   submitText: { color: RED, fontSize: 16 },
   reason: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
   mark: { width: 18, height: 18 },
-  reasonText: { marginLeft: 12, fontSize: 16, color: '#333333' },
-  divider: { height: 1, backgroundColor: '#EEEEEE' },
+  reasonText: { marginLeft: 12, fontSize: 16, color: colors.text },
+  divider: { height: 1, backgroundColor: colors.divider },
   inputBox: { paddingHorizontal: 15, paddingVertical: 10 },
-  input: { fontSize: 16, color: '#333333', textAlignVertical: 'top', padding: 0 },
+  input: { fontSize: 16, color: colors.text, textAlignVertical: 'top', padding: 0 },
 });

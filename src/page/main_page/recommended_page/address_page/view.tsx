@@ -31,9 +31,10 @@ import {
   hotTileSize,
 } from './indexJump';
 import type { AddressState } from './state';
+import { colors } from '../../../../theme';
 
 const INDEX_SCROLL_MS = 500;
-const RED = '#E50000';
+const RED = colors.brandRed;
 
 type Pick = (entry: CityEntry) => void;
 
@@ -139,7 +140,7 @@ function SearchBox({ state, dispatch }: { state: AddressState; dispatch: Dispatc
         style={styles.searchField}
         value={state.search}
         placeholder="搜索城市名"
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.textHint}
         numberOfLines={1}
         onChangeText={(text) => dispatch(AddressActionCreator.saveSearch(text))}
       />
@@ -232,14 +233,14 @@ export const addressView: PageView<AddressState> = (state, dispatch, ctx) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   topBar: {
     height: 56,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     boxShadow: '0px 5px 3px #F2F2F2',
     zIndex: 1,
   },
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.pageGrey,
     paddingLeft: 13,
     paddingRight: 10,
     flexDirection: 'row',
@@ -259,32 +260,32 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 0,
     fontSize: 14,
-    color: '#333333',
+    color: colors.text,
     outlineWidth: 0,
     outlineStyle: 'solid',
   },
   clearIcon: { width: 14, height: 14, marginLeft: 10 },
-  header: { backgroundColor: '#F6F6F6', paddingLeft: 20 },
-  headerText: { color: '#666666', fontSize: 14 },
+  header: { backgroundColor: colors.pageGrey, paddingLeft: 20 },
+  headerText: { color: colors.textSecondary, fontSize: 14 },
   locatedHeader: { height: LOCATED_HEADER_HEIGHT, paddingTop: 13 },
   hotHeader: { height: HOT_HEADER_HEIGHT, paddingTop: 15 },
   groupHeader: { height: GROUP_HEADER_HEIGHT, justifyContent: 'center' },
-  greyInset: { backgroundColor: '#F6F6F6', paddingHorizontal: 20 },
+  greyInset: { backgroundColor: colors.pageGrey, paddingHorizontal: 20 },
   locatedChip: {
     height: LOCATED_CHIP_HEIGHT,
     alignSelf: 'flex-start',
     paddingHorizontal: 28,
     borderRadius: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
   locatedIcon: { width: 11.44, height: 13.98, marginRight: 5 },
-  cityName: { color: '#333333', fontSize: 14 },
+  cityName: { color: colors.text, fontSize: 14 },
   hotRow: { flexDirection: 'row', gap: 10, marginBottom: HOT_ROW_GAP },
   hotTile: {
     borderRadius: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -293,8 +294,8 @@ const styles = StyleSheet.create({
   groupRows: { paddingHorizontal: 20 },
   cityRow: { height: CITY_ROW_HEIGHT },
   cityRowText: { height: CITY_ROW_HEIGHT - 1, paddingHorizontal: 10, justifyContent: 'center' },
-  cityText: { color: '#666666', fontSize: 14 },
-  line: { height: 1, backgroundColor: '#EEEFF0' },
+  cityText: { color: colors.textSecondary, fontSize: 14 },
+  line: { height: 1, backgroundColor: colors.fieldGrey },
   index: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 20, justifyContent: 'center' },
   indexCell: { height: 16, justifyContent: 'center', alignItems: 'center' },
   indexText: { color: RED, fontSize: 10 },

@@ -28,6 +28,7 @@ import { browseItems } from './browseItems';
 import { auntChatArguments } from '../../../../utils/auntChatArguments';
 import { headerOpacityAt } from './headerOpacity';
 import type { DetailsState } from './state';
+import { colors } from '../../../../theme';
 
 const PHOTO_HEIGHT = 400;
 const RESUME_TOP = 380;
@@ -120,7 +121,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
       <View testID="details-app-bar" style={[styles.appBar, { opacity: barOpacity }]}>
         <MyAppBar
           title={aunt?.auntName ?? ''}
-          backgroundColor="#FFFFFF"
+          backgroundColor={colors.white}
           elevation={false}
           onBack={pop}
         />
@@ -153,7 +154,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
           }}
         >
           <LinearGradient
-            colors={['#32A4F9', '#2578FB']}
+            colors={[colors.resumeBlueStart, colors.resumeBlueEnd]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.chatGradient}
@@ -168,7 +169,7 @@ function DetailsScreen({ state, dispatch, pop, openChat }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, height: PHOTO_HEIGHT },
   count: { top: 340, right: 15 },
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: colors.shadow20,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -206,5 +207,5 @@ const styles = StyleSheet.create({
     borderRadius: 25,
   },
   chatIcon: { width: 22, height: 22, marginRight: 8 },
-  chatText: { color: '#FFFFFF', fontSize: 17, fontWeight: '500' },
+  chatText: { color: colors.white, fontSize: 17, fontWeight: '500' },
 });

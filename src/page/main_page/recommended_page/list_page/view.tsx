@@ -23,8 +23,9 @@ import { ListActionCreator } from './action';
 import { onAuntListGesture, onAuntListScroll } from './effect';
 import { GRID_GAP, GRID_INSET, gridGeometry } from './gridLayout';
 import type { ListState } from './state';
+import { colors } from '../../../../theme';
 
-const RED = '#E50000';
+const RED = colors.brandRed;
 
 /**
  * How much of the grid is kept drawn, in rows. Two screens above and below the viewport are
@@ -144,7 +145,7 @@ export const listView: PageView<ListState> = (state, dispatch, ctx) => {
   const toScreening = () => dispatch(ListActionCreator.toScreening());
   return (
     <PageRoot style={styles.page}>
-      {myAppBar('月嫂', '#FFFFFF', true, () => ctx.navigator.pop(), {
+      {myAppBar('月嫂', colors.white, true, () => ctx.navigator.pop(), {
         actions: [
           <CountBadgeAction
             key="filter"
@@ -174,7 +175,7 @@ export const listView: PageView<ListState> = (state, dispatch, ctx) => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   // A tile's size is its own and nothing inside it draws outside it: the browser lays out and
   // paints each tile apart, and scrolling repaints none of those already drawn.
   cell: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},
@@ -192,5 +193,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: colors.white, fontSize: 16 },
 });

@@ -10,8 +10,9 @@ import { CountBadgeAction } from '../CountBadgeAction';
 import { ScreeningActionCreator } from './action';
 import { isMarked, toggleMark, type FilterGroup } from './filterMap';
 import type { ScreeningState } from './state';
+import { colors } from '../../../../theme';
 
-const RED = '#E50000';
+const RED = colors.brandRed;
 
 function buildItem(
   state: ScreeningState,
@@ -50,7 +51,7 @@ function buildItem(
 
 export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) => (
   <PageRoot style={styles.page}>
-    {myAppBar('筛选', '#FFFFFF', true, () => ctx.navigator.pop(), {
+    {myAppBar('筛选', colors.white, true, () => ctx.navigator.pop(), {
       actions: [
         <CountBadgeAction
           key="confirm"
@@ -76,15 +77,15 @@ export const screeningView: PageView<ScreeningState> = (state, dispatch, ctx) =>
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: 30 },
   section: { marginTop: 30, paddingHorizontal: 13 },
-  groupTitle: { color: '#333333', fontSize: 18, fontWeight: '500' },
+  groupTitle: { color: colors.text, fontSize: 18, fontWeight: '500' },
   items: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, gap: 10 },
   chip: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 9 },
   chipMarked: { backgroundColor: RED },
-  chipPlain: { backgroundColor: '#F2F2F2' },
-  chipText: { fontSize: 16, color: '#666666' },
-  chipTextMarked: { fontSize: 16, color: '#FFFFFF' },
+  chipPlain: { backgroundColor: colors.fillGrey },
+  chipText: { fontSize: 16, color: colors.textSecondary },
+  chipTextMarked: { fontSize: 16, color: colors.white },
   failure: { marginTop: 60 },
 });
