@@ -53,4 +53,22 @@ module.exports = defineConfig([
     ignores: ['src/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'no-restricted-syntax': ['error', COLOR_LITERAL] },
   },
+  {
+    // Harnesses, test servers and fixtures live in test/ and never reach the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/test/*', '**/test/**'],
+              message: 'test/ holds test support only: the app must not import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BottomSelectDialog, type OnbtnClickListener } from './BottomSelectDialog';
-import { renderDialogTestApp } from './dialogTestApp';
-import { settle } from '../testing/testApp';
+import { renderDialogTestApp } from '../../test/dialogTestApp';
+import { settle } from '../../test/testApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

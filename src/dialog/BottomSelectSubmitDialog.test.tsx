@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { BottomSelectSubmitDialog } from './BottomSelectSubmitDialog';
-import { renderDialogTestApp } from './dialogTestApp';
-import { settle } from '../testing/testApp';
+import { renderDialogTestApp } from '../../test/dialogTestApp';
+import { settle } from '../../test/testApp';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -4,8 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { BROWSE_TYPE, BrowseShowDialog, type BrowseInfo } from './BrowseShowDialog';
-import { renderDialogTestApp } from './dialogTestApp';
-import { settle } from '../testing/testApp';
+import { renderDialogTestApp } from '../../test/dialogTestApp';
+import { settle } from '../../test/testApp';
 
 /** The platform's player, reduced to what the browser asks of it. */
 interface MockPlayer {

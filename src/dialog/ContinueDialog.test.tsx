@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContinueDialog } from './ContinueDialog';
-import { renderDialogTestApp } from './dialogTestApp';
-import { settle, until } from '../testing/testApp';
+import { renderDialogTestApp } from '../../test/dialogTestApp';
+import { settle, until } from '../../test/testApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

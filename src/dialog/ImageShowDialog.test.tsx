@@ -4,8 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { assetImage } from '../assets/images';
-import { renderDialogTestApp } from './dialogTestApp';
-import { settle } from '../testing/testApp';
+import { renderDialogTestApp } from '../../test/dialogTestApp';
+import { settle } from '../../test/testApp';
 import { IMAGE_FROM_TYPE, ImageShowDialog, photoSource } from './ImageShowDialog';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});

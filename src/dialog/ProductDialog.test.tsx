@@ -4,11 +4,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { GlobalStore } from '../global_store/store';
 import { Loading } from '../utils/Loading';
 import { WXApi } from '../utils/WXApi';
-import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../utils/network/testing/nodeFetch';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
 import { weChatSdk } from '../vendor/wechat';
 import { WeChatStandIn, scriptWeChatStub } from '../vendor/wechat/WeChatStandIn';
-import { freshApp, renderTestApp, settle, until } from '../testing/testApp';
+import { freshApp, renderTestApp, settle, until } from '../../test/testApp';
 import { priceInYuan } from '../view/PayProductView';
 import { ProductDialog } from './ProductDialog';
 

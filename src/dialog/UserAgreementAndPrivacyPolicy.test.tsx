@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../navigator/AppNavigator';
-import { renderSignInApp } from '../page/login_page/signInTestApp';
-import { settle, topRoute, until } from '../testing/testApp';
+import { renderSignInApp } from '../../test/signInTestApp';
+import { settle, topRoute, until } from '../../test/testApp';
 import { UserAgreementAndPrivacyPolicy } from './UserAgreementAndPrivacyPolicy';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BottomSelectDialog } from '../dialog/BottomSelectDialog';
 import { ContinueDialog } from '../dialog/ContinueDialog';
-import { renderDialogTestApp } from '../dialog/dialogTestApp';
+import { renderDialogTestApp } from '../../test/dialogTestApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

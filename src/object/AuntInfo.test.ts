@@ -1,7 +1,7 @@
 import { AuntFileInfo } from './AuntFileInfo';
 import { AuntInfo } from './AuntInfo';
 import { ChatUser } from './ChatUser';
-import { AUNT, AUNT_EXPERIENCE, AUNT_FILE, CHAT_USER, TIMELINE } from './fixtures';
+import { AUNT, AUNT_EXPERIENCE, AUNT_FILE, CHAT_USER, TIMELINE } from '../../test/fixtures';
 import { RecordReadError } from './JsonReader';
 import { JsonDecimal, parseJson, stringifyJson, type JsonObject } from '../utils/json/Json';
 

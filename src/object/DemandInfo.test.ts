@@ -1,7 +1,7 @@
 import { CustomerInfo } from './CustomerInfo';
 import { DemandAddressInfo } from './DemandAddressInfo';
 import { DemandInfo } from './DemandInfo';
-import { DEMAND, USER } from './fixtures';
+import { DEMAND, USER } from '../../test/fixtures';
 import { UserInfo } from './UserInfo';
 import { parseJson, type JsonObject } from '../utils/json/Json';
 

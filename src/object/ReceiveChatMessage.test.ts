@@ -1,5 +1,5 @@
 import { AuntInfo } from './AuntInfo';
-import { AUNT } from './fixtures';
+import { AUNT } from '../../test/fixtures';
 import { ReceiveChatMessage } from './ReceiveChatMessage';
 import { SendChatMessage } from './SendChatMessage';
 import { parseJson, type JsonObject } from '../utils/json/Json';

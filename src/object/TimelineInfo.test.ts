@@ -1,5 +1,5 @@
 import { CommentInfo } from './CommentInfo';
-import { IMAGE, TIMELINE } from './fixtures';
+import { IMAGE, TIMELINE } from '../../test/fixtures';
 import { ImageInfo } from './ImageInfo';
 import { TimelineInfo } from './TimelineInfo';
 import { parseJson, type JsonObject } from '../utils/json/Json';

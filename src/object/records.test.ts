@@ -1,4 +1,4 @@
-import * as fixtures from './fixtures';
+import * as fixtures from '../../test/fixtures';
 import {
   AuntExperienceInfo,
   AuntFileInfo,

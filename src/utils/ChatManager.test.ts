@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import { ChatTestServer, delay } from './ChatManagerTestServer';
+import { ChatTestServer, delay } from '../../test/ChatManagerTestServer';
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -12,7 +12,7 @@ import { startDevServer } from '../../devserver/server';
 import { devPost, http as httpCall } from '../../devserver/testing/http';
 
 import { AuntInfo } from '../object/AuntInfo';
-import { until } from '../testing/until';
+import { until } from '../../test/until';
 import { ChatManager } from './ChatManager';
 import { Config } from './Config';
 import {
@@ -25,7 +25,7 @@ import {
 } from './EventBusManager';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
-import { aesEncrypt } from './network/testing/payloadCipher';
+import { aesEncrypt } from '../../test/network/payloadCipher';
 
 const TOKEN = 'tok en/+secret';
 const MESSAGE = {

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type http from 'node:http';
 
-import { CUSTOMER, USER } from '../object/fixtures';
-import { requestBody } from './network/testing/LocalServer';
-import { renderSignInApp } from '../page/login_page/signInTestApp';
-import { freshApp, routeStack, settle, topRoute, until } from '../testing/testApp';
+import { CUSTOMER, USER } from '../../test/fixtures';
+import { requestBody } from '../../test/network/LocalServer';
+import { renderSignInApp } from '../../test/signInTestApp';
+import { freshApp, routeStack, settle, topRoute, until } from '../../test/testApp';
 import { scriptJVerifyStub, type JVerifyStubScript } from '../vendor/jverify/JVerifyStubScript';
-import { LocalServer, replyJson, type ReceivedRequest } from './network/testing/LocalServer';
-import { useNodeFetch } from './network/testing/nodeFetch';
+import { LocalServer, replyJson, type ReceivedRequest } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
 
 let server: LocalServer;
 let printed: string[];

@@ -3,7 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 
 import { Settings } from '../settings';
 import { Config } from './Config';
-import { aesEncrypt, makeRsaKeyPair } from './network/testing/payloadCipher';
+import { aesEncrypt, makeRsaKeyPair } from '../../test/network/payloadCipher';
 import { aesDecrypt, rsaDecrypt, tryAesDecrypt, tryRsaDecrypt } from './PayloadCrypto';
 
 const { privateKeyPem: pkcs1Pem, rsaEncrypt, pkcs8Pem } = makeRsaKeyPair();

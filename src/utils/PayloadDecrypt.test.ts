@@ -9,10 +9,10 @@ import { LOCAL_CUSTOMERINFO_KEY, LOCAL_TOKEN_KEY } from './LocalStorage';
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
 import { NWMethod } from './network/NWMethod';
-import { callOutcome } from './network/testing/callOutcome';
-import { LocalServer, replyJson } from './network/testing/LocalServer';
-import { useNodeFetch } from './network/testing/nodeFetch';
-import { aesEncrypt, makeRsaKeyPair } from './network/testing/payloadCipher';
+import { callOutcome } from '../../test/network/callOutcome';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
+import { aesEncrypt, makeRsaKeyPair } from '../../test/network/payloadCipher';
 import { aesDecrypt, payloadCiphersLoaded, rsaDecrypt } from './PayloadDecrypt';
 
 // Records which cipher libraries this test file has loaded, and keeps them working.

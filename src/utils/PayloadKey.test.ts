@@ -4,9 +4,9 @@ import type http from 'node:http';
 import { Settings } from '../settings';
 import { Config } from './Config';
 import { NWApi } from './network/NWApi';
-import { LocalServer, replyJson } from './network/testing/LocalServer';
-import { useNodeFetch } from './network/testing/nodeFetch';
-import { makeRsaKeyPair } from './network/testing/payloadCipher';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
+import { makeRsaKeyPair } from '../../test/network/payloadCipher';
 import { getKey } from './PayloadKey';
 
 const { privateKeyPem, rsaEncrypt } = makeRsaKeyPair();

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { GlobalStore } from '../global_store/store';
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
 import type { RouteName } from '../navigator/routes';
-import { until } from '../testing/until';
+import { until } from '../../test/until';
 import { parseJson, type JsonObject } from './json/Json';
 import {
   LOCAL_CUSTOMERINFO_KEY,
@@ -15,8 +15,8 @@ import {
 import { NetManager } from './network/NetManager';
 import { NWApi } from './network/NWApi';
 import { NWMethod } from './network/NWMethod';
-import { LocalServer, replyJson } from './network/testing/LocalServer';
-import { useNodeFetch } from './network/testing/nodeFetch';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
 import { login, loginOut, refreshToken } from './SignIn';
 import { SpUtil } from './SpUtil';
 

@@ -2,14 +2,14 @@
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { Settings } from '../settings';
-import { until } from '../testing/until';
+import { until } from '../../test/until';
 import { weChatSdk } from '../vendor/wechat';
 import { WeChatStandIn, scriptWeChatStub } from '../vendor/wechat/WeChatStandIn';
 import { dismissAllToast, toastStore } from '../view/toast/toastStore';
 import { Loading } from './Loading';
 import { NWApi } from './network/NWApi';
-import { LocalServer, replyJson } from './network/testing/LocalServer';
-import { useNodeFetch } from './network/testing/nodeFetch';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
 import { WXApi } from './WXApi';
 
 const order = {

@@ -1,8 +1,8 @@
 import { AuntInfo } from '../object/AuntInfo';
 import { eventBus, WatchAuntMessageEvent } from './EventBusManager';
 import { NWApi } from './network/NWApi';
-import { LocalServer, replyJson } from './network/testing/LocalServer';
-import { useNodeFetch } from './network/testing/nodeFetch';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
 import { oppositeWatch, sendWatchAunt } from './watchAunt';
 
 let server: LocalServer;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { AppNavigatorApi } from '../navigator/AppNavigatorApi';
-import { until } from '../testing/until';
-import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../utils/network/testing/nodeFetch';
+import { until } from '../../test/until';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
 
 /** The modules of a build made without the stand-ins, loaded apart from the rest of the tests. */
 function buildWithoutStandIns() {

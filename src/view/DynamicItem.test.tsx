@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { TIMELINE } from '../object/fixtures';
+import { TIMELINE } from '../../test/fixtures';
 import { TimelineInfo } from '../object/TimelineInfo';
 import { Loading } from '../utils/Loading';
 import { NWApi } from '../utils/network/NWApi';
-import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../utils/network/testing/nodeFetch';
-import { settle, until } from '../testing/testApp';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
+import { settle, until } from '../../test/testApp';
 import { dismissAllToast } from './toast/toastStore';
 import { ToastLayer } from './toast/ToastLayer';
 import { DynamicItem, thumbnailSide } from './DynamicItem';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { until } from '../testing/until';
+import { until } from '../../test/until';
 import { Loading } from '../utils/Loading';
 import { NWApi } from '../utils/network/NWApi';
-import { LocalServer, replyJson } from '../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../utils/network/testing/nodeFetch';
+import { LocalServer, replyJson } from '../../test/network/LocalServer';
+import { useNodeFetch } from '../../test/network/nodeFetch';
 import { dismissAllToast } from './toast/toastStore';
 import { ToastLayer } from './toast/ToastLayer';
 import { VerificationCodeWidget } from './VerificationCodeWidget';

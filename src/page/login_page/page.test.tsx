@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type http from 'node:http';
 
-import { USER } from '../../object/fixtures';
+import { USER } from '../../../test/fixtures';
 import { Settings } from '../../settings';
 import {
   LocalServer,
   replyJson,
   type ReceivedRequest,
   requestBody,
-} from '../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../utils/network/testing/nodeFetch';
+} from '../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../test/network/nodeFetch';
 import * as version from './installedVersion';
-import { renderSignInApp } from './signInTestApp';
-import { freshApp, routeStack, settle, topRoute, until } from '../../testing/testApp';
+import { renderSignInApp } from '../../../test/signInTestApp';
+import { freshApp, routeStack, settle, topRoute, until } from '../../../test/testApp';
 
 let server: LocalServer;
 const APP_VERSION = '2.3.1';

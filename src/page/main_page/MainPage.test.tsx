@@ -1,5 +1,5 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import { ChatTestServer, delay } from '../../utils/ChatManagerTestServer';
+import { ChatTestServer, delay } from '../../../test/ChatManagerTestServer';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -9,15 +9,15 @@ import { GlobalStore } from '../../global_store/store';
 import { AppNavigator } from '../../navigator/AppNavigator';
 import { CustomerInfo } from '../../object/CustomerInfo';
 import { UserInfo } from '../../object/UserInfo';
-import { NO_INSETS, renderTestApp } from '../../testing/testApp';
-import { until } from '../../testing/until';
+import { NO_INSETS, renderTestApp } from '../../../test/testApp';
+import { until } from '../../../test/until';
 import { ChatManager } from '../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../utils/EventBusManager';
 import { Loading } from '../../utils/Loading';
 import { LOCAL_CUSTOMERINFO_KEY, LOCAL_USERINFO_KEY, LocalStorage } from '../../utils/LocalStorage';
 import { NetManager } from '../../utils/network/NetManager';
 import { NWApi } from '../../utils/network/NWApi';
-import { useNodeFetch } from '../../utils/network/testing/nodeFetch';
+import { useNodeFetch } from '../../../test/network/nodeFetch';
 import { SignInSession } from '../../utils/SignInSession';
 import { SpUtil } from '../../utils/SpUtil';
 import { MainPage } from './page';

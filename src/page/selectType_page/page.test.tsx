@@ -3,17 +3,17 @@ import type http from 'node:http';
 
 import { GlobalStore } from '../../global_store/store';
 import { AppNavigator } from '../../navigator/AppNavigator';
-import { CUSTOMER } from '../../object/fixtures';
+import { CUSTOMER } from '../../../test/fixtures';
 import { LOCAL_CUSTOMERINFO_KEY, LocalStorage } from '../../utils/LocalStorage';
 import {
   LocalServer,
   replyJson,
   type ReceivedRequest,
   requestBody,
-} from '../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../utils/network/testing/nodeFetch';
-import { renderSignInApp } from '../login_page/signInTestApp';
-import { freshApp, routeStack, settle, topRoute, until } from '../../testing/testApp';
+} from '../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../test/network/nodeFetch';
+import { renderSignInApp } from '../../../test/signInTestApp';
+import { freshApp, routeStack, settle, topRoute, until } from '../../../test/testApp';
 
 let server: LocalServer;
 

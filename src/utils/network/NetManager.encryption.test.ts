@@ -6,11 +6,11 @@ import { Config } from '../Config';
 import { NetManager } from './NetManager';
 import { NWApi } from './NWApi';
 import { NWMethod } from './NWMethod';
-import { callOutcome } from './testing/callOutcome';
-import { LocalServer, replyJson } from './testing/LocalServer';
-import { useNodeFetch } from './testing/nodeFetch';
-import { useNodeXhr } from './testing/NodeXhr';
-import { aesEncrypt, makeRsaKeyPair } from './testing/payloadCipher';
+import { callOutcome } from '../../../test/network/callOutcome';
+import { LocalServer, replyJson } from '../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../test/network/nodeFetch';
+import { useNodeXhr } from '../../../test/network/NodeXhr';
+import { aesEncrypt, makeRsaKeyPair } from '../../../test/network/payloadCipher';
 
 const KEY = '0123456789abcdef';
 const { privateKeyPem, rsaEncrypt } = makeRsaKeyPair();

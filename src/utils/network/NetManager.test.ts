@@ -7,10 +7,10 @@ import { NetFailure, NetFailureKind } from './NetFailure';
 import { NetManager, type RequestParams } from './NetManager';
 import { NWApi } from './NWApi';
 import { NWMethod } from './NWMethod';
-import { callOutcome } from './testing/callOutcome';
-import { LocalServer, replyJson } from './testing/LocalServer';
-import { useNodeFetch } from './testing/nodeFetch';
-import { useNodeXhr } from './testing/NodeXhr';
+import { callOutcome } from '../../../test/network/callOutcome';
+import { LocalServer, replyJson } from '../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../test/network/nodeFetch';
+import { useNodeXhr } from '../../../test/network/NodeXhr';
 import { uploadFile } from './UploadForm';
 
 const net = NetManager.shared();

@@ -4,10 +4,10 @@ import type http from 'node:http';
 import { NetManager } from './NetManager';
 import { NWApi } from './NWApi';
 import { NWMethod } from './NWMethod';
-import { callOutcome } from './testing/callOutcome';
-import { LocalServer, replyJson } from './testing/LocalServer';
-import { useNodeFetch } from './testing/nodeFetch';
-import { NodeXhr, useNodeXhr } from './testing/NodeXhr';
+import { callOutcome } from '../../../test/network/callOutcome';
+import { LocalServer, replyJson } from '../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../test/network/nodeFetch';
+import { NodeXhr, useNodeXhr } from '../../../test/network/NodeXhr';
 
 // A reply the API server should never send: a redirect elsewhere, or more than the client reads.
 const net = NetManager.shared();

@@ -7,8 +7,8 @@ import { Platform } from 'react-native';
 import { NetManager } from './NetManager';
 import { NWApi } from './NWApi';
 import { NWMethod } from './NWMethod';
-import { callOutcome } from './testing/callOutcome';
-import { NodeXhr, useNodeXhr, type UploadEventStyle } from './testing/NodeXhr';
+import { callOutcome } from '../../../test/network/callOutcome';
+import { NodeXhr, useNodeXhr, type UploadEventStyle } from '../../../test/network/NodeXhr';
 
 const net = NetManager.shared();
 const BODY_BYTES = 16 * 1024 * 1024;

@@ -5,8 +5,8 @@ import * as Toast from '../Toast';
 import { BadReplyError } from './BadReplyError';
 import { call, readFurther, type ApiRequest } from './call';
 import { NWApi } from './NWApi';
-import { LocalServer, replyJson } from './testing/LocalServer';
-import { useNodeFetch } from './testing/nodeFetch';
+import { LocalServer, replyJson } from '../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../test/network/nodeFetch';
 
 let server: LocalServer;
 let toasts: string[];

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { wavDurationSeconds } from '../../../devserver/wav';
 import { setTempFiles } from '../tempfiles';
-import { TempFilesStandIn } from '../tempfiles/TempFilesStandIn';
+import { TempFilesStandIn } from '../../../test/standIns/TempFilesStandIn';
 import { NativePcmCapture } from './NativePcmCapture';
 import { PcmWavRecorder, type RecorderEvent } from './VoiceRecorder';
 import { downmixToMono } from './WavWriter';

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { wavDurationSeconds } from '../../../devserver/wav';
 import { setTempFiles } from '../tempfiles';
-import { TempFilesStandIn } from '../tempfiles/TempFilesStandIn';
-import { PcmCaptureStandIn } from './PcmCaptureStandIn';
+import { TempFilesStandIn } from '../../../test/standIns/TempFilesStandIn';
+import { PcmCaptureStandIn } from '../../../test/standIns/PcmCaptureStandIn';
 import { PcmWavRecorder, type RecorderEvent } from './VoiceRecorder';
 import { encodeWav, peakLevel, toInt16 } from './WavWriter';
 

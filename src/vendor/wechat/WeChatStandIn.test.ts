@@ -1,4 +1,4 @@
-import { until } from '../../testing/until';
+import { until } from '../../../test/until';
 import type { WeChatPayOrder, WeChatResponse } from './WeChatSdk';
 import { WeChatStandIn, scriptWeChatStub } from './WeChatStandIn';
 

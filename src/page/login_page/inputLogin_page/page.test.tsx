@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { USER } from '../../../object/fixtures';
+import { USER } from '../../../../test/fixtures';
 import { AppNavigator } from '../../../navigator/AppNavigator';
-import { LocalServer, replyJson, requestBody } from '../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
-import { renderSignInApp } from '../signInTestApp';
-import { freshApp, routeStack, settle, topRoute, until } from '../../../testing/testApp';
+import { LocalServer, replyJson, requestBody } from '../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../test/network/nodeFetch';
+import { renderSignInApp } from '../../../../test/signInTestApp';
+import { freshApp, routeStack, settle, topRoute, until } from '../../../../test/testApp';
 
 let server: LocalServer;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../navigator/AppNavigator';
-import { renderSignInApp } from '../signInTestApp';
-import { settle } from '../../../testing/testApp';
+import { renderSignInApp } from '../../../../test/signInTestApp';
+import { settle } from '../../../../test/testApp';
 import * as asset from './countryData';
 import { IphoneAreaState } from './state';
 

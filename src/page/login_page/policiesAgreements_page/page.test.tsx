@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../navigator/AppNavigator';
-import { renderSignInApp } from '../signInTestApp';
-import { settle, topRoute, until } from '../../../testing/testApp';
+import { renderSignInApp } from '../../../../test/signInTestApp';
+import { settle, topRoute, until } from '../../../../test/testApp';
 import {
   PRIVACY_POLICY_HEADINGS,
   USER_AGREEMENT_HEADINGS,

@@ -1,5 +1,5 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import '../../../utils/ChatManagerTestServer';
+import '../../../../test/ChatManagerTestServer';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -13,8 +13,8 @@ import {
   renderMessagingApp,
   requestsTo,
   startServer,
-} from './messagingTestApp';
-import { settle, until } from '../../../testing/testApp';
+} from '../../../../test/messagingTestApp';
+import { settle, until } from '../../../../test/testApp';
 
 const DELETE = '/chat/deleteMessage';
 const AUNT_USER = 20002;

@@ -1,5 +1,5 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import '../../../utils/ChatManagerTestServer';
+import '../../../../test/ChatManagerTestServer';
 
 import type { DevServer } from '../../../../devserver/server';
 import { ChatManager } from '../../../utils/ChatManager';
@@ -8,8 +8,8 @@ import { isJsonObject } from '../../../utils/json/Json';
 import { Loading } from '../../../utils/Loading';
 import { toastStore } from '../../../view/toast/toastStore';
 import { _MessagePageState } from './MessagePageState';
-import { type Customer, dev, freshCustomer, requestsTo, startServer } from './messagingTestApp';
-import { settle, until } from '../../../testing/testApp';
+import { type Customer, dev, freshCustomer, requestsTo, startServer } from '../../../../test/messagingTestApp';
+import { settle, until } from '../../../../test/testApp';
 
 const LIST = '/chat/getMessageList';
 /** An aunt of the seed with no conversation made by `/conversations` before the 45th. */

@@ -1,5 +1,5 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import '../../../utils/ChatManagerTestServer';
+import '../../../../test/ChatManagerTestServer';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -13,8 +13,8 @@ import {
   renderMessagingApp,
   requestsTo,
   startServer,
-} from './messagingTestApp';
-import { settle, topRoute, until } from '../../../testing/testApp';
+} from '../../../../test/messagingTestApp';
+import { settle, topRoute, until } from '../../../../test/testApp';
 
 const LIST = '/chat/getMessageList';
 const UNREAD = '/chat/getUnreadMessageCount';

@@ -8,10 +8,10 @@ import { GlobalStore } from '../../../global_store/store';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import { CustomerInfo } from '../../../object/CustomerInfo';
 import { OptionInfo } from '../../../object/OptionInfo';
-import { freshApp, inAct, renderTestApp, settle, topRoute, until } from '../../../testing/testApp';
+import { freshApp, inAct, renderTestApp, settle, topRoute, until } from '../../../../test/testApp';
 import { Loading } from '../../../utils/Loading';
-import { LocalServer, replyJson, requestBody } from '../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../utils/network/testing/nodeFetch';
+import { LocalServer, replyJson, requestBody } from '../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../test/network/nodeFetch';
 import { MyPage } from './MyPage';
 
 /** The tab as the main frame hosts it: made with the global store's records at each build. */

@@ -1,6 +1,6 @@
 import { TimelineInfo } from '../../../../object/TimelineInfo';
 import { parseJson, type JsonObject } from '../../../../utils/json/Json';
-import { TREE_ENTRY } from './commentTree.testdata';
+import { TREE_ENTRY } from '../../../../../test/commentTree.testdata';
 import { flattenComments } from './flattenComments';
 import { moreMenuItems } from './OnMoreListener';
 import { inputHint, keptTarget } from './replyTarget';

@@ -8,15 +8,15 @@ import {
   replyJson,
   type ReceivedRequest,
   requestBody,
-} from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
+} from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
+import { freshApp, settle, topRoute, until } from '../../../../../test/testApp';
 import {
   openPage,
   renderDiscoveryApp,
   topRouteArgs,
-} from '../../recommended_page/discoveryTestApp';
-import { TREE_ENTRY } from './commentTree.testdata';
+} from '../../../../../test/discoveryTestApp';
+import { TREE_ENTRY } from '../../../../../test/commentTree.testdata';
 import { DynamicDetailsPage } from './page';
 
 let server: LocalServer;

@@ -4,15 +4,15 @@ import { FlatList } from 'react-native';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { AuntInfo } from '../../../../object/AuntInfo';
 import { TimelineInfo } from '../../../../object/TimelineInfo';
-import { LocalServer, replyJson, requestBody } from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
+import { LocalServer, replyJson, requestBody } from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
 import { pagingClock } from '../../../../utils/PagingRule';
-import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
+import { freshApp, settle, topRoute, until } from '../../../../../test/testApp';
 import {
   openPage,
   renderDiscoveryApp,
   topRouteArgs,
-} from '../../recommended_page/discoveryTestApp';
+} from '../../../../../test/discoveryTestApp';
 import { UserDynamicPage } from './page';
 import { toastStore } from '../../../../view/toast/toastStore';
 

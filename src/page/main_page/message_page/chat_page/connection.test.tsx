@@ -1,15 +1,15 @@
 // First: the harness gives the socket client a WebSocket class before the client is loaded.
-import { ChatWorld, openChat, renderNavigator, type Account } from './testing/chatPageHarness';
+import { ChatWorld, openChat, renderNavigator, type Account } from '../../../../../test/chatPage/chatPageHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { nextEvent, type ChatSocket } from '../../../../../devserver/testing/chatClient';
-import { inAct } from '../../../../testing/testApp';
+import { inAct } from '../../../../../test/testApp';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { Loading } from '../../../../utils/Loading';
 import { setAudioMakers } from '../../../../vendor/audio';
-import { ChatAudioPlayerStandIn } from '../../../../vendor/audio/ChatAudioPlayerStandIn';
-import { PcmCaptureStandIn } from '../../../../vendor/audio/PcmCaptureStandIn';
+import { ChatAudioPlayerStandIn } from '../../../../../test/standIns/ChatAudioPlayerStandIn';
+import { PcmCaptureStandIn } from '../../../../../test/standIns/PcmCaptureStandIn';
 
 const AUNT_MOBILE = '13500000003';
 const AUNT = 20003;

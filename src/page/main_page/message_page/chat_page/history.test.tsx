@@ -1,5 +1,5 @@
 // First: the harness gives the socket client a WebSocket class before the client is loaded.
-import { ChatWorld, openChat, renderNavigator, type Account } from './testing/chatPageHarness';
+import { ChatWorld, openChat, renderNavigator, type Account } from '../../../../../test/chatPage/chatPageHarness';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -8,8 +8,8 @@ import { ChatManager } from '../../../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
 import { Loading } from '../../../../utils/Loading';
 import { setAudioMakers } from '../../../../vendor/audio';
-import { ChatAudioPlayerStandIn } from '../../../../vendor/audio/ChatAudioPlayerStandIn';
-import { PcmCaptureStandIn } from '../../../../vendor/audio/PcmCaptureStandIn';
+import { ChatAudioPlayerStandIn } from '../../../../../test/standIns/ChatAudioPlayerStandIn';
+import { PcmCaptureStandIn } from '../../../../../test/standIns/PcmCaptureStandIn';
 
 const AUNT_MOBILE = '13500000003';
 const AUNT = 20003;

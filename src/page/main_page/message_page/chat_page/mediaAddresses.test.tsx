@@ -1,5 +1,5 @@
 // First: the harness gives the socket client a WebSocket class before the client is loaded.
-import { ChatWorld, openChat, renderNavigator, type Account } from './testing/chatPageHarness';
+import { ChatWorld, openChat, renderNavigator, type Account } from '../../../../../test/chatPage/chatPageHarness';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -7,8 +7,8 @@ import type { ChatSocket } from '../../../../../devserver/testing/chatClient';
 import { Settings } from '../../../../settings';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { setAudioMakers } from '../../../../vendor/audio';
-import { ChatAudioPlayerStandIn } from '../../../../vendor/audio/ChatAudioPlayerStandIn';
-import { PcmCaptureStandIn } from '../../../../vendor/audio/PcmCaptureStandIn';
+import { ChatAudioPlayerStandIn } from '../../../../../test/standIns/ChatAudioPlayerStandIn';
+import { PcmCaptureStandIn } from '../../../../../test/standIns/PcmCaptureStandIn';
 
 // What a chat partner may send as the address of a picture, a voice or a card's picture.
 const ADDRESSES = {

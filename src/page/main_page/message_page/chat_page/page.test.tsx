@@ -5,22 +5,22 @@ import {
   renderNavigator,
   topRoute,
   type Account,
-} from './testing/chatPageHarness';
+} from '../../../../../test/chatPage/chatPageHarness';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nextEvent, type ChatSocket } from '../../../../../devserver/testing/chatClient';
 import { ChatManager } from '../../../../utils/ChatManager';
 import { ChatMessageEvent, eventBus } from '../../../../utils/EventBusManager';
-import { inAct, until } from '../../../../testing/until';
+import { inAct, until } from '../../../../../test/until';
 import { Loading } from '../../../../utils/Loading';
 import { setAudioMakers } from '../../../../vendor/audio';
-import { ChatAudioPlayerStandIn } from '../../../../vendor/audio/ChatAudioPlayerStandIn';
-import { PcmCaptureStandIn } from '../../../../vendor/audio/PcmCaptureStandIn';
+import { ChatAudioPlayerStandIn } from '../../../../../test/standIns/ChatAudioPlayerStandIn';
+import { PcmCaptureStandIn } from '../../../../../test/standIns/PcmCaptureStandIn';
 import { setImagePicker } from '../../../../vendor/picker';
-import { ImagePickerStandIn } from '../../../../vendor/picker/ImagePickerStandIn';
+import { ImagePickerStandIn } from '../../../../../test/standIns/ImagePickerStandIn';
 import { setTempFiles } from '../../../../vendor/tempfiles';
-import { TempFilesStandIn } from '../../../../vendor/tempfiles/TempFilesStandIn';
+import { TempFilesStandIn } from '../../../../../test/standIns/TempFilesStandIn';
 
 const AUNT_MOBILE = '13500000003';
 const AUNT = 20003;

@@ -1,5 +1,5 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import '../../../../utils/ChatManagerTestServer';
+import '../../../../../test/ChatManagerTestServer';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -18,8 +18,8 @@ import {
   renderMessagingApp,
   requestsTo,
   startServer,
-} from '../messagingTestApp';
-import { settle, topRoute, until } from '../../../../testing/testApp';
+} from '../../../../../test/messagingTestApp';
+import { settle, topRoute, until } from '../../../../../test/testApp';
 import { onCommentsScroll, resetCommentsPaging } from './effect';
 import { CommentsState } from './state';
 

@@ -10,8 +10,8 @@ import {
   renderMessagingApp,
   requestsTo,
   startServer,
-} from '../messagingTestApp';
-import { routeStack, settle, until } from '../../../../testing/testApp';
+} from '../../../../../test/messagingTestApp';
+import { routeStack, settle, until } from '../../../../../test/testApp';
 
 const REPORT = '/user/userReport';
 const AUNT_USER = 20002;

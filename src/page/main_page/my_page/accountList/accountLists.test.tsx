@@ -7,16 +7,16 @@ import type { RouteName } from '../../../../navigator/routes';
 import { AuntInfo } from '../../../../object/AuntInfo';
 import { DemandInfo } from '../../../../object/DemandInfo';
 import { TimelineInfo } from '../../../../object/TimelineInfo';
-import { freshApp, renderTestApp, settle, topRoute, until } from '../../../../testing/testApp';
+import { freshApp, renderTestApp, settle, topRoute, until } from '../../../../../test/testApp';
 import { eventBus, WatchAuntMessageEvent } from '../../../../utils/EventBusManager';
 import {
   LocalServer,
   replyJson,
   requestBody,
   type ReceivedRequest,
-} from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { openPage, topRouteArgs } from '../../recommended_page/discoveryTestApp';
+} from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
+import { openPage, topRouteArgs } from '../../../../../test/discoveryTestApp';
 import { BlackUserListPage } from '../blackUserList_page/page';
 import { MyCommentsPage } from '../myComments_page/page';
 import { ResumeListPage } from '../resumeList_page/page';

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { DemandInfo } from '../../../../object/DemandInfo';
-import { freshApp, inAct, settle, topRoute, until } from '../../../../testing/testApp';
+import { freshApp, inAct, settle, topRoute, until } from '../../../../../test/testApp';
 import { Loading } from '../../../../utils/Loading';
 import {
   LocalServer,
   replyJson,
   requestBody,
   type ReceivedRequest,
-} from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { openPage, renderDiscoveryApp } from '../../recommended_page/discoveryTestApp';
+} from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
+import { openPage, renderDiscoveryApp } from '../../../../../test/discoveryTestApp';
 import { DemandDetailsPage } from './page';
 
 const ON_SHOW = {

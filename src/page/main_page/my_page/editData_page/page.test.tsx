@@ -7,7 +7,7 @@ import { GlobalActionCreator } from '../../../../global_store/action';
 import { GlobalStore } from '../../../../global_store/store';
 import { CustomerInfo } from '../../../../object/CustomerInfo';
 import { OptionInfo } from '../../../../object/OptionInfo';
-import { freshApp, renderTestApp, settle, topRoute, until } from '../../../../testing/testApp';
+import { freshApp, renderTestApp, settle, topRoute, until } from '../../../../../test/testApp';
 import { LOCAL_CUSTOMERINFO_KEY, LocalStorage } from '../../../../utils/LocalStorage';
 import { Loading } from '../../../../utils/Loading';
 import { BadReplyError } from '../../../../utils/network/BadReplyError';
@@ -16,14 +16,14 @@ import {
   replyJson,
   requestBody,
   type ReceivedRequest,
-} from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { useNodeXhr } from '../../../../utils/network/testing/NodeXhr';
+} from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
+import { useNodeXhr } from '../../../../../test/network/NodeXhr';
 import { setImagePicker, type ImagePickerLayer } from '../../../../vendor/picker';
 import { setTempFiles } from '../../../../vendor/tempfiles';
-import { TempFilesStandIn } from '../../../../vendor/tempfiles/TempFilesStandIn';
+import { TempFilesStandIn } from '../../../../../test/standIns/TempFilesStandIn';
 import { toastStore } from '../../../../view/toast/toastStore';
-import { openPage } from '../../recommended_page/discoveryTestApp';
+import { openPage } from '../../../../../test/discoveryTestApp';
 import { EditDataPage } from './page';
 
 jest.setTimeout(20_000);

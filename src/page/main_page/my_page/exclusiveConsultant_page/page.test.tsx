@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../../navigator/AppNavigator';
-import { renderTestApp, routeStack, settle, until } from '../../../../testing/testApp';
+import { renderTestApp, routeStack, settle, until } from '../../../../../test/testApp';
 import { ExclusiveConsultantDetailsPage } from '../exclusiveConsultantDetails_page/page';
 import { ExclusiveConsultantPage } from './page';
 

@@ -4,12 +4,12 @@ import { GlobalActionCreator } from '../../../../global_store/action';
 import { GlobalStore } from '../../../../global_store/store';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
 import { CustomerInfo } from '../../../../object/CustomerInfo';
-import { freshApp, inAct, settle, topRoute, until } from '../../../../testing/testApp';
+import { freshApp, inAct, settle, topRoute, until } from '../../../../../test/testApp';
 import { Loading } from '../../../../utils/Loading';
-import { LocalServer, replyJson } from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
+import { LocalServer, replyJson } from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
 import { scriptWeChatStub } from '../../../../vendor/wechat/WeChatStandIn';
-import { openPage, renderDiscoveryApp } from '../../recommended_page/discoveryTestApp';
+import { openPage, renderDiscoveryApp } from '../../../../../test/discoveryTestApp';
 import { MemberCenterPage } from './page';
 
 const OFFERS = [

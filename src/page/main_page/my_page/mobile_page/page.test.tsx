@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DevServer } from '../../../../../devserver/server';
 import { GlobalStore } from '../../../../global_store/store';
 import { AppNavigator } from '../../../../navigator/AppNavigator';
-import { renderTestApp, routeStack, settle, until } from '../../../../testing/testApp';
+import { renderTestApp, routeStack, settle, until } from '../../../../../test/testApp';
 import { LOCAL_USERINFO_KEY, LocalStorage } from '../../../../utils/LocalStorage';
 import { SignInSession } from '../../../../utils/SignInSession';
 import { Util } from '../../../../utils/Util';
@@ -15,7 +15,7 @@ import {
   freshCustomer,
   requestsTo,
   startServer,
-} from '../../message_page/messagingTestApp';
+} from '../../../../../test/messagingTestApp';
 import { SafetyInspectionPage } from '../safetyInspection_page/page';
 import { UpdateMobilePage } from '../updateMobile_page/page';
 import { MobilePage } from './page';

@@ -7,21 +7,21 @@ import { CustomerInfo } from '../../../../object/CustomerInfo';
 import { DemandInfo } from '../../../../object/DemandInfo';
 import { OptionInfo } from '../../../../object/OptionInfo';
 import { PoiInfo } from '../../../../object/PoiInfo';
-import { freshApp, inAct, settle, topRoute, until } from '../../../../testing/testApp';
+import { freshApp, inAct, settle, topRoute, until } from '../../../../../test/testApp';
 import { Loading } from '../../../../utils/Loading';
 import {
   LocalServer,
   replyJson,
   requestBody,
   type ReceivedRequest,
-} from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { useNodeXhr } from '../../../../utils/network/testing/NodeXhr';
+} from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
+import { useNodeXhr } from '../../../../../test/network/NodeXhr';
 import { setImagePicker } from '../../../../vendor/picker';
-import { ImagePickerStandIn } from '../../../../vendor/picker/ImagePickerStandIn';
+import { ImagePickerStandIn } from '../../../../../test/standIns/ImagePickerStandIn';
 import { setTempFiles } from '../../../../vendor/tempfiles';
-import { TempFilesStandIn } from '../../../../vendor/tempfiles/TempFilesStandIn';
-import { openPage, renderDiscoveryApp } from '../../recommended_page/discoveryTestApp';
+import { TempFilesStandIn } from '../../../../../test/standIns/TempFilesStandIn';
+import { openPage, renderDiscoveryApp } from '../../../../../test/discoveryTestApp';
 import { PublishDemandPage } from './page';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));

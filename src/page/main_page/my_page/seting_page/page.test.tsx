@@ -6,7 +6,7 @@ import { GlobalActionCreator } from '../../../../global_store/action';
 import { GlobalStore } from '../../../../global_store/store';
 import { CustomerInfo } from '../../../../object/CustomerInfo';
 import { PoliciesAgreementsPage } from '../../../login_page/policiesAgreements_page/page';
-import { routeStack, settle, until, renderTestApp } from '../../../../testing/testApp';
+import { routeStack, settle, until, renderTestApp } from '../../../../../test/testApp';
 import { LOCAL_TOKEN_KEY } from '../../../../utils/LocalStorage';
 import { dismissAllToast, toastStore } from '../../../../view/toast/toastStore';
 import { setDialer, type Dialer } from '../../../../vendor/dialer';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalServer, replyJson, requestBody } from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
-import { openPage, renderDiscoveryApp } from '../discoveryTestApp';
+import { LocalServer, replyJson, requestBody } from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
+import { freshApp, settle, topRoute, until } from '../../../../../test/testApp';
+import { openPage, renderDiscoveryApp } from '../../../../../test/discoveryTestApp';
 import { AddressPage } from './page';
 
 let server: LocalServer;

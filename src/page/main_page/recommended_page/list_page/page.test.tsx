@@ -9,13 +9,13 @@ import {
   replyJson,
   type ReceivedRequest,
   requestBody,
-} from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
+} from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
 import { pagingClock } from '../../../../utils/PagingRule';
-import { freshApp, settle, topRoute, until } from '../../../../testing/testApp';
+import { freshApp, settle, topRoute, until } from '../../../../../test/testApp';
 import { AuntItem } from '../../../../view/AuntItem';
 import { toastStore } from '../../../../view/toast/toastStore';
-import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
+import { openPage, renderDiscoveryApp, topRouteArgs } from '../../../../../test/discoveryTestApp';
 import { ScreeningPage } from '../screening_page/page';
 import { ListPage } from './page';
 

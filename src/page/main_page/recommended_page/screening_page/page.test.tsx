@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalServer, replyJson } from '../../../../utils/network/testing/LocalServer';
-import { useNodeFetch } from '../../../../utils/network/testing/nodeFetch';
-import { freshApp, routeStack, settle, until } from '../../../../testing/testApp';
-import { openPage, renderDiscoveryApp, topRouteArgs } from '../discoveryTestApp';
+import { LocalServer, replyJson } from '../../../../../test/network/LocalServer';
+import { useNodeFetch } from '../../../../../test/network/nodeFetch';
+import { freshApp, routeStack, settle, until } from '../../../../../test/testApp';
+import { openPage, renderDiscoveryApp, topRouteArgs } from '../../../../../test/discoveryTestApp';
 import { ScreeningPage } from './page';
 
 let server: LocalServer;

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../../../../navigator/AppNavigator';
 import { PoiInfo } from '../../../../../object/PoiInfo';
-import { freshApp, inAct, settle, topRoute, until } from '../../../../../testing/testApp';
-import { LocalServer } from '../../../../../utils/network/testing/LocalServer';
+import { freshApp, inAct, settle, topRoute, until } from '../../../../../../test/testApp';
+import { LocalServer } from '../../../../../../test/network/LocalServer';
 import * as Toast from '../../../../../utils/Toast';
 import { amapSearch, setAMapSearch, type AMapSearchSdk } from '../../../../../vendor/amap';
 import { AMapSearchNotLinked } from '../../../../../vendor/amap/AMapSearchNotLinked';
-import { openPage, renderDiscoveryApp } from '../../../recommended_page/discoveryTestApp';
+import { openPage, renderDiscoveryApp } from '../../../../../../test/discoveryTestApp';
 import { SelectaddressPage } from './page';
 
 interface Search {

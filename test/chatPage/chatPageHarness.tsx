@@ -1,27 +1,27 @@
 // First: it gives the socket client a WebSocket class before the client is loaded.
-import '../../../../../utils/ChatManagerTestServer';
+import '../ChatManagerTestServer';
 
 import { act } from '@testing-library/react-native';
 
-import { startDevServer, type DevServer } from '../../../../../../devserver/server';
-import { connectChat, type ChatSocket } from '../../../../../../devserver/testing/chatClient';
-import { devPost, http } from '../../../../../../devserver/testing/http';
-import { GlobalActionCreator } from '../../../../../global_store/action';
-import { GlobalStore } from '../../../../../global_store/store';
-import { AppNavigator } from '../../../../../navigator/AppNavigator';
-import { CustomerInfo } from '../../../../../object/CustomerInfo';
-import { UserInfo } from '../../../../../object/UserInfo';
-import { NO_INSETS, renderTestApp } from '../../../../../testing/testApp';
-import { inAct, until } from '../../../../../testing/until';
-import { ChatManager } from '../../../../../utils/ChatManager';
-import { isJsonObject, parseJson } from '../../../../../utils/json/Json';
-import { NetManager } from '../../../../../utils/network/NetManager';
-import { NWApi } from '../../../../../utils/network/NWApi';
-import { useNodeFetch as installNodeFetch } from '../../../../../utils/network/testing/nodeFetch';
-import { useNodeXhr as installNodeXhr } from '../../../../../utils/network/testing/NodeXhr';
-import { ChatPage } from '../page';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { connectChat, type ChatSocket } from '../../devserver/testing/chatClient';
+import { devPost, http } from '../../devserver/testing/http';
+import { GlobalActionCreator } from '../../src/global_store/action';
+import { GlobalStore } from '../../src/global_store/store';
+import { AppNavigator } from '../../src/navigator/AppNavigator';
+import { CustomerInfo } from '../../src/object/CustomerInfo';
+import { UserInfo } from '../../src/object/UserInfo';
+import { NO_INSETS, renderTestApp } from '../testApp';
+import { inAct, until } from '../until';
+import { ChatManager } from '../../src/utils/ChatManager';
+import { isJsonObject, parseJson } from '../../src/utils/json/Json';
+import { NetManager } from '../../src/utils/network/NetManager';
+import { NWApi } from '../../src/utils/network/NWApi';
+import { useNodeFetch as installNodeFetch } from '../network/nodeFetch';
+import { useNodeXhr as installNodeXhr } from '../network/NodeXhr';
+import { ChatPage } from '../../src/page/main_page/message_page/chat_page/page';
 
-export { topRoute } from '../../../../../testing/testApp';
+export { topRoute } from '../testApp';
 
 export interface Account {
   token: string;

@@ -1,4 +1,4 @@
-import { uniqueFileName, type TempFiles } from './TempFiles';
+import { uniqueFileName, type TempFiles } from '../../src/vendor/tempfiles/TempFiles';
 
 /** Temporary files in memory, for tests: what was written, and what is still there. */
 export class TempFilesStandIn implements TempFiles {

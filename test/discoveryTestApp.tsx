@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import type { AnyPageDefinition } from '../../../framework/Page';
-import { AppNavigator, navigationRef } from '../../../navigator/AppNavigator';
-import type { RouteName } from '../../../navigator/routes';
-import { renderTestApp, settle, until } from '../../../testing/testApp';
+import type { AnyPageDefinition } from '../src/framework/Page';
+import { AppNavigator, navigationRef } from '../src/navigator/AppNavigator';
+import type { RouteName } from '../src/navigator/routes';
+import { renderTestApp, settle, until } from './testApp';
 
 // For tests of the discovery pages: the app's navigator with the given pages (placeholders for
 // the rest) inside the toast layer, started on a placeholder so that any page can be pushed.

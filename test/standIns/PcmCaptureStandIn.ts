@@ -1,4 +1,4 @@
-import { MicrophoneDeniedError, type PcmCapture } from './VoiceRecorder';
+import { MicrophoneDeniedError, type PcmCapture } from '../../src/vendor/audio/VoiceRecorder';
 
 /** A microphone for tests: refused or given, opened at once or when the test says so. */
 export class PcmCaptureStandIn implements PcmCapture {

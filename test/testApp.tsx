@@ -2,19 +2,19 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import type { AnyPageDefinition } from '../framework/Page';
-import { GlobalStore } from '../global_store/store';
-import { navigationRef } from '../navigator/AppNavigator';
-import { NavigatorShell } from '../navigator/NavigatorShell';
-import { ROUTE_NAMES, type RouteName } from '../navigator/routes';
+import type { AnyPageDefinition } from '../src/framework/Page';
+import { GlobalStore } from '../src/global_store/store';
+import { navigationRef } from '../src/navigator/AppNavigator';
+import { NavigatorShell } from '../src/navigator/NavigatorShell';
+import { ROUTE_NAMES, type RouteName } from '../src/navigator/routes';
 import { placeholderPage } from './placeholderPage';
-import { ChatManager } from '../utils/ChatManager';
-import { Loading } from '../utils/Loading';
-import { NetManager } from '../utils/network/NetManager';
-import { NWApi } from '../utils/network/NWApi';
-import { SpUtil } from '../utils/SpUtil';
-import { dismissAllToast } from '../view/toast/toastStore';
-import { ToastLayer } from '../view/toast/ToastLayer';
+import { ChatManager } from '../src/utils/ChatManager';
+import { Loading } from '../src/utils/Loading';
+import { NetManager } from '../src/utils/network/NetManager';
+import { NWApi } from '../src/utils/network/NWApi';
+import { SpUtil } from '../src/utils/SpUtil';
+import { dismissAllToast } from '../src/view/toast/toastStore';
+import { ToastLayer } from '../src/view/toast/ToastLayer';
 
 export { inAct, until } from './until';
 

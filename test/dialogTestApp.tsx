@@ -1,4 +1,4 @@
-import { renderTestApp, settle } from '../testing/testApp';
+import { renderTestApp, settle } from './testApp';
 
 /** For tests of dialogs and sheets: the app's navigator inside the toast layer, on a blank page. */
 export async function renderDialogTestApp(): Promise<void> {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { definePage, type PageDefinition } from '../framework/Page';
-import { AppColors } from '../theme';
+import { definePage, type PageDefinition } from '../src/framework/Page';
+import { AppColors } from '../src/theme';
 
 /** Stands in for a page a test leaves out, so its route can still be opened and left. */
 export function placeholderPage(name: string): PageDefinition<Record<string, never>> {

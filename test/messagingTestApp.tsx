@@ -1,16 +1,16 @@
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import type { AnyPageDefinition } from '../../../framework/Page';
-import type { RouteName } from '../../../navigator/routes';
-import { CustomerInfo } from '../../../object/CustomerInfo';
-import { UserInfo } from '../../../object/UserInfo';
-import { freshApp, inAct, renderTestApp } from '../../../testing/testApp';
-import { parseJson, type JsonObject } from '../../../utils/json/Json';
-import { LocalStorage } from '../../../utils/LocalStorage';
-import { NetManager } from '../../../utils/network/NetManager';
-import { useNodeFetch as installNodeFetch } from '../../../utils/network/testing/nodeFetch';
-import { MainPage } from '../page';
-import { CommentsPage } from './comments_page/page';
-import { ComplaintsPage } from './complaints_page/page';
+import { startDevServer, type DevServer } from '../devserver/server';
+import type { AnyPageDefinition } from '../src/framework/Page';
+import type { RouteName } from '../src/navigator/routes';
+import { CustomerInfo } from '../src/object/CustomerInfo';
+import { UserInfo } from '../src/object/UserInfo';
+import { freshApp, inAct, renderTestApp } from './testApp';
+import { parseJson, type JsonObject } from '../src/utils/json/Json';
+import { LocalStorage } from '../src/utils/LocalStorage';
+import { NetManager } from '../src/utils/network/NetManager';
+import { useNodeFetch as installNodeFetch } from './network/nodeFetch';
+import { MainPage } from '../src/page/main_page/page';
+import { CommentsPage } from '../src/page/main_page/message_page/comments_page/page';
+import { ComplaintsPage } from '../src/page/main_page/message_page/complaints_page/page';
 
 // For tests of the messaging pages: the main frame and the messaging pages (placeholders for the
 // rest) inside the toast layer, against the stand-in server, signed in as a customer of it.

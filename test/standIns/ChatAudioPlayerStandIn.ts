@@ -1,4 +1,4 @@
-import type { ChatAudioPlayer, PlayerState } from './ChatAudioPlayer';
+import type { ChatAudioPlayer, PlayerState } from '../../src/vendor/audio/ChatAudioPlayer';
 
 /** A player for tests: records what it was told and reports the states a real one would. */
 export class ChatAudioPlayerStandIn implements ChatAudioPlayer {

@@ -1,4 +1,4 @@
-import type { ErrorEntity } from '../ErrorEntity';
+import type { ErrorEntity } from '../../src/utils/network/ErrorEntity';
 
 export type CallOutcome = { success: unknown } | { error: string };
 
