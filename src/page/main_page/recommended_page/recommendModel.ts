@@ -84,9 +84,15 @@ function unreadable(what: string, error: unknown): void {
 export interface RecommendModelDeps {
   location: AMapLocationSdk;
   net: () => NetManager;
+  /** Called after each change a screen shows: the tab draws again. */
+  changed: () => void;
 }
 
-const defaultDeps: RecommendModelDeps = { location: amapLocation, net: () => NetManager.shared() };
+const defaultDeps: RecommendModelDeps = {
+  location: amapLocation,
+  net: () => NetManager.shared(),
+  changed: () => {},
+};
 
 /**
  * The recommend tab's data: place, service types and the pages of aunts, without any screen.
@@ -121,7 +127,6 @@ export class RecommendModel {
   private listDemand: number | null | undefined = undefined;
   private subscription: EventSubscription | null = null;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   private readonly deps: RecommendModelDeps;
 
@@ -132,17 +137,10 @@ export class RecommendModel {
     this.deps = { ...defaultDeps, ...deps };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getRevision = (): number => this.revision;
-
   private changed(): void {
     if (this.disposed) return;
     this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.deps.changed();
   }
 
   get customer(): CustomerInfo | null {
@@ -161,7 +159,6 @@ export class RecommendModel {
     this.disposed = true;
     this.subscription?.cancel();
     this.subscription = null;
-    this.listeners.clear();
   }
 
   /** The chosen city, else the located one, else none. */
