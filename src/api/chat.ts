@@ -39,6 +39,29 @@ export function getMessage(
   };
 }
 
+/**
+ * One page of the customer's conversations and the comment-replies entry, as rows: the messages
+ * tab reads each row's keys ("ttType", "sendUser"…) itself.
+ */
+export function getMessageList(pageIndex: number, pageSize: number): ApiRequest<JsonValue[]> {
+  return {
+    kind: 'list',
+    path: NWApi.getMessageList,
+    params: { pageIndex, pageSize },
+    read: (rows) => rows,
+  };
+}
+
+/** Deletes the customer's conversation with `targetUserId` of kind `ttType`; no data comes back. */
+export function deleteMessage(targetUserId: Int64, ttType: number): ApiRequest<null> {
+  return {
+    kind: 'single',
+    path: NWApi.deleteMessage,
+    params: { targetUserId, ttType },
+    read: () => null,
+  };
+}
+
 /** One page of the replies to the customer's comments, as rows; the page reads each row. */
 export function getCommentMessage(pageIndex: number, pageSize: number): ApiRequest<JsonValue[]> {
   return {

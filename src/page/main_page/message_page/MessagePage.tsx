@@ -5,7 +5,6 @@ import React, {
   useEffect,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useState,
 } from 'react';
 import {
@@ -24,6 +23,7 @@ import { scrollPositionOf } from '../../../utils/PagingRule';
 import { BAR_HEIGHT, TabShownContext } from '../../../view/BottomTabBar';
 import { EmptyWidget } from '../../../view/EmptyWidget';
 import { GestureRoot } from '../../../view/GestureRoot';
+import { useTabModel } from '../useTabModel';
 import { MessageItem } from './MessageItem';
 import { RowWidthContext } from './ConversationItem';
 import { _MessagePageState } from './MessagePageState';
@@ -33,8 +33,7 @@ import { colors } from '../../../theme';
 
 /** The "消息" tab: the conversations in the server's order and the comment-replies entry. */
 export function MessagePage() {
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const [state] = useState(() => new _MessagePageState(rebuild));
+  const state = useTabModel((changed) => new _MessagePageState(changed));
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
   const [rowWidth, setRowWidth] = useState(windowWidth);

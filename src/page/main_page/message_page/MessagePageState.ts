@@ -1,3 +1,4 @@
+import * as chat from '../../../api/chat';
 import { ContinueDialog } from '../../../dialog/ContinueDialog';
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import type { AppNavigatorApi } from '../../../navigator/AppNavigatorApi';
@@ -9,10 +10,7 @@ import {
   type EventSubscription,
 } from '../../../utils/EventBusManager';
 import type { Int64 } from '../../../utils/json/Json';
-import { Loading } from '../../../utils/Loading';
-import { NetManager } from '../../../utils/network/NetManager';
-import { NWApi } from '../../../utils/network/NWApi';
-import { NWMethod } from '../../../utils/network/NWMethod';
+import { call, readFurther } from '../../../utils/network/call';
 import {
   loadLaterPage,
   pagingMemory,
@@ -20,7 +18,6 @@ import {
   type PagingList,
   type ScrollPosition,
 } from '../../../utils/PagingRule';
-import { showToastMsg } from '../../../utils/Toast';
 import {
   appendRows,
   chatArguments,
@@ -106,7 +103,7 @@ export class _MessagePageState implements PagingList {
   }
 
   /** Loads page `pageIndex`, under the overlay while the tab is on screen. */
-  loadMessage(): Promise<void> {
+  async loadMessage(): Promise<void> {
     this.isLoading = true;
     const page = this.pageIndex;
     const serial = ++this.loadSerial;
@@ -114,36 +111,29 @@ export class _MessagePageState implements PagingList {
       this.newestFirstPage = serial;
       this.firstPageOut = true;
     }
-    const overlay = this.isOnScreen();
-    if (overlay) Loading.showLoading();
-    return NetManager.shared().requestList(
-      NWMethod.POST,
-      NWApi.getMessageList,
-      { pageIndex: page, pageSize: this.pageSize },
-      (rows) => {
-        if (overlay) Loading.dismiss();
-        if (this.disposed) return;
-        if (page === 1) {
-          if (serial !== this.newestFirstPage) return;
-          this.firstPageOut = false;
-          this.datas = appendRows([], withoutReadCommentEntries(rows));
-        } else {
-          if (serial < this.newestFirstPage || this.firstPageOut) {
-            // Asked for against a list that a newer first page replaces: ask again later.
-            this.stepBack(page);
-            return;
-          }
-          this.datas = appendRows(this.datas, withoutReadCommentEntries(rows));
-        }
-        this.rebuild();
-      },
-      (error) => {
-        if (overlay) Loading.dismiss();
-        if (page === 1 && serial === this.newestFirstPage) this.firstPageOut = false;
-        showToastMsg(error.message);
-        if (page > 1 && !this.disposed) this.stepBack(page);
-      },
+    const reply = await call(
+      readFurther(chat.getMessageList(page, this.pageSize), withoutReadCommentEntries),
+      { overlay: this.isOnScreen() },
     );
+    if (!reply.ok) {
+      if (page === 1 && serial === this.newestFirstPage) this.firstPageOut = false;
+      if (page > 1 && !this.disposed) this.stepBack(page);
+      return;
+    }
+    if (this.disposed) return;
+    if (page === 1) {
+      if (serial !== this.newestFirstPage) return;
+      this.firstPageOut = false;
+      this.datas = appendRows([], reply.value);
+    } else {
+      if (serial < this.newestFirstPage || this.firstPageOut) {
+        // Asked for against a list that a newer first page replaces: ask again later.
+        this.stepBack(page);
+        return;
+      }
+      this.datas = appendRows(this.datas, reply.value);
+    }
+    this.rebuild();
   }
 
   /** A later page did not arrive: the next scroll past the mark asks for it again. */
@@ -156,20 +146,12 @@ export class _MessagePageState implements PagingList {
   /** Deletes the conversation with `targetUserId` and reloads the first page. */
   deleteMessage(targetUserId: Int64): void {
     this.isLoading = true;
-    Loading.showLoading();
-    void NetManager.shared().request(
-      NWMethod.POST,
-      NWApi.deleteMessage,
-      { targetUserId, ttType: TT_CONVERSATION },
-      () => {
-        Loading.dismiss();
-        if (!this.disposed) this.reloadFirstPage();
-      },
-      (error) => {
-        Loading.dismiss();
-        showToastMsg(error.message);
-      },
-    );
+    void call(chat.deleteMessage(targetUserId, TT_CONVERSATION), {
+      overlay: true,
+      alive: () => !this.disposed,
+    }).then((reply) => {
+      if (reply.ok) this.reloadFirstPage();
+    });
   }
 
   /** Asks before deleting; the partner is the one of the row whose "删除" was tapped. */

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { genderTitle } from '../../../object/genderTitle';
 import type { OptionInfo } from '../../../object/OptionInfo';
 import { colors, fontSizes } from '../../../theme';
 import { cacheHeaderImage } from '../../../view/CacheImage';
+import { useTabModel } from '../useTabModel';
 import { wantedServiceLine } from './currentOption';
 import { DemandBody, ExpiryText, StatusBadge, shown } from './DemandParts';
 import { _MyPageState } from './MyPageState';
@@ -76,8 +77,7 @@ function DemandCard({
 /** The "我的" tab: the customer's header, the demands with their menu and the shortcuts. */
 export function MyPage({ customerInfo, optionInfos }: MyPageProps) {
   const insets = useSafeAreaInsets();
-  const [, rebuild] = useReducer((version: number) => version + 1, 0);
-  const [state] = useState(() => new _MyPageState(rebuild));
+  const state = useTabModel((changed) => new _MyPageState(changed));
   state.update(customerInfo, optionInfos);
 
   useEffect(() => {

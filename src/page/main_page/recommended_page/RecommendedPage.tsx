@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { BottomSelectSubmitDialog } from '../../../dialog/BottomSelectSubmitDial
 import { AppNavigator } from '../../../navigator/AppNavigator';
 import type { CustomerInfo } from '../../../object/CustomerInfo';
 import { EmptyWidget } from '../../../view/EmptyWidget';
+import { useTabModel } from '../useTabModel';
 import { Deck, preloadDeck } from './deck';
 import { DeckLoading } from './DeckLoading';
 import { RecommendModel } from './recommendModel';
@@ -21,8 +22,7 @@ export const RELOAD_TEXT = '重新加载';
 
 function RecommendedPageView({ customerInfo }: RecommendedPageProps) {
   const insets = useSafeAreaInsets();
-  const [model] = useState(() => new RecommendModel(customerInfo));
-  useSyncExternalStore(model.subscribe, model.getRevision);
+  const model = useTabModel((changed) => new RecommendModel(customerInfo, { changed }));
   // Generations key the deck: a first page starts it afresh, appended pages keep it.
   const [deckKeys] = useState(() => new WeakMap<object, number>());
 

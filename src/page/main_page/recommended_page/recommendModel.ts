@@ -22,9 +22,11 @@ import { followWatchEvents } from './recommendWatch';
 
 export interface RecommendModelDeps {
   location: AMapLocationSdk;
+  /** Called after each change a screen shows: the tab draws again. */
+  changed: () => void;
 }
 
-const defaultDeps: RecommendModelDeps = { location: amapLocation };
+const defaultDeps: RecommendModelDeps = { location: amapLocation, changed: () => {} };
 
 /**
  * The recommend tab's data: place, service types and the pages of aunts, without any screen.
@@ -42,7 +44,6 @@ export class RecommendModel {
   private readonly paging: DeckPaging;
   private subscription: EventSubscription | null = null;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   private readonly deps: RecommendModelDeps;
 
@@ -83,17 +84,10 @@ export class RecommendModel {
     return this.paging.failureMessage;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getRevision = (): number => this.revision;
-
   private changed(): void {
     if (this.disposed) return;
     this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.deps.changed();
   }
 
   get customer(): CustomerInfo | null {
@@ -115,7 +109,6 @@ export class RecommendModel {
     this.disposed = true;
     this.subscription?.cancel();
     this.subscription = null;
-    this.listeners.clear();
   }
 
   /** The chosen city, else the located one, else none. */
