@@ -1,5 +1,9 @@
 import { tempFiles } from '../../src/vendor/tempfiles';
-import type { ImagePickerLayer, PickResult, PickSource } from '../../src/vendor/picker/ImagePickerLayer';
+import type {
+  ImagePickerLayer,
+  PickResult,
+  PickSource,
+} from '../../src/vendor/picker/ImagePickerLayer';
 
 /** Answers each pick with the next scripted outcome; a picked one writes its bytes first. */
 export class ImagePickerStandIn implements ImagePickerLayer {

@@ -8,7 +8,13 @@ import { isJsonObject } from '../../../utils/json/Json';
 import { Loading } from '../../../utils/Loading';
 import { toastStore } from '../../../view/toast/toastStore';
 import { _MessagePageState } from './MessagePageState';
-import { type Customer, dev, freshCustomer, requestsTo, startServer } from '../../../../test/messagingTestApp';
+import {
+  type Customer,
+  dev,
+  freshCustomer,
+  requestsTo,
+  startServer,
+} from '../../../../test/messagingTestApp';
 import { settle, until } from '../../../../test/testApp';
 
 const LIST = '/chat/getMessageList';

@@ -11,11 +11,7 @@ import {
 } from '../../../../../test/network/LocalServer';
 import { useNodeFetch } from '../../../../../test/network/nodeFetch';
 import { freshApp, settle, topRoute, until } from '../../../../../test/testApp';
-import {
-  openPage,
-  renderDiscoveryApp,
-  topRouteArgs,
-} from '../../../../../test/discoveryTestApp';
+import { openPage, renderDiscoveryApp, topRouteArgs } from '../../../../../test/discoveryTestApp';
 import { TREE_ENTRY } from '../../../../../test/commentTree.testdata';
 import { DynamicDetailsPage } from './page';
 

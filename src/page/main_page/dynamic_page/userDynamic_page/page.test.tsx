@@ -8,11 +8,7 @@ import { LocalServer, replyJson, requestBody } from '../../../../../test/network
 import { useNodeFetch } from '../../../../../test/network/nodeFetch';
 import { pagingClock } from '../../../../utils/PagingRule';
 import { freshApp, settle, topRoute, until } from '../../../../../test/testApp';
-import {
-  openPage,
-  renderDiscoveryApp,
-  topRouteArgs,
-} from '../../../../../test/discoveryTestApp';
+import { openPage, renderDiscoveryApp, topRouteArgs } from '../../../../../test/discoveryTestApp';
 import { UserDynamicPage } from './page';
 import { toastStore } from '../../../../view/toast/toastStore';
 

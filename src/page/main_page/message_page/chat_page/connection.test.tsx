@@ -1,5 +1,10 @@
 // First: the harness gives the socket client a WebSocket class before the client is loaded.
-import { ChatWorld, openChat, renderNavigator, type Account } from '../../../../../test/chatPage/chatPageHarness';
+import {
+  ChatWorld,
+  openChat,
+  renderNavigator,
+  type Account,
+} from '../../../../../test/chatPage/chatPageHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
