@@ -1,7 +1,7 @@
 import { createAction, type Action } from '../../../../framework/Action';
 import type { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import type { ChatGroups } from './ChatGroups';
-import { addMessage, insertInTimeOrder } from './grouping';
+import { addMessage, insertInTimeOrder, insertPageInTimeOrder } from './grouping';
 import { timedHere } from './historyPage';
 import type { ChatState } from './state';
 
@@ -118,5 +118,10 @@ export class ChatActionCreator {
    */
   static insertMessage(state: ChatState, message: ReceiveChatMessage): void {
     insertInTimeOrder(state.messages, message, (shown) => !timedHere(shown));
+  }
+
+  /** Puts a history page's new rows (newest first) where their times belong. */
+  static insertPage(state: ChatState, newestFirst: readonly ReceiveChatMessage[]): void {
+    insertPageInTimeOrder(state.messages, newestFirst, (shown) => !timedHere(shown));
   }
 }

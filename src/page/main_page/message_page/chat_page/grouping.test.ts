@@ -2,7 +2,13 @@ import { ChatUser } from '../../../../object/ChatUser';
 import { DateTime } from '../../../../object/DateTime';
 import { ReceiveChatMessage } from '../../../../object/ReceiveChatMessage';
 import { ChatGroups } from './ChatGroups';
-import { addMessage, insertInTimeOrder, insertMessage, minutesBetween } from './grouping';
+import {
+  addMessage,
+  insertInTimeOrder,
+  insertMessage,
+  insertPageInTimeOrder,
+  minutesBetween,
+} from './grouping';
 import { makeSafetyNotice } from './LocalChatMessage';
 
 const PARTNER = new ChatUser({ userId: 7 });
@@ -265,5 +271,36 @@ describe('group revisions, which decide the groups drawn again', () => {
     const before = [...groups].map((group) => group.revision);
     addMessage(groups, at('10:20:00'));
     expect(moved(groups, before)).toEqual([false, false, true]);
+  });
+});
+
+describe('insertPageInTimeOrder', () => {
+  const serverTimed = () => true;
+
+  it.each<[string, ReceiveChatMessage[], ReceiveChatMessage[], string[]]>([
+    [
+      'two missed rows of one second keep the page order',
+      [at('10:10:00', 'before'), at('10:20:00', 'after')],
+      [at('10:15:00', 'second'), at('10:15:00', 'first')],
+      ['before', 'first', 'second', 'after'],
+    ],
+    [
+      'older rows of one second go in front in the page order',
+      [at('10:10:00', 'shown')],
+      [at('10:05:00', 'second'), at('10:05:00', 'first')],
+      ['first', 'second', 'shown'],
+    ],
+    [
+      'a page with missed and older rows puts each where it belongs',
+      [at('10:10:00', 'shown'), at('10:30:00', 'live')],
+      [at('10:20:00', 'missed two'), at('10:20:00', 'missed one'), at('10:01:00', 'older')],
+      ['older', 'shown', 'missed one', 'missed two', 'live'],
+    ],
+  ])('%s', (_case, shown, page, texts) => {
+    const groups = added(...shown);
+    insertPageInTimeOrder(groups, page, serverTimed);
+    expect([...groups].flatMap((group) => [...group.messages].map((m) => m.message))).toEqual(
+      texts,
+    );
   });
 });

@@ -75,6 +75,20 @@ export function insertMessage(groups: ChatGroups, message: ReceiveChatMessage): 
   counted(groups, group, message);
 }
 
+type Comparable = (shown: ReceiveChatMessage) => boolean;
+
+function comparableWith(serverTimed: Comparable): Comparable {
+  return (shown) => !isSafetyNotice(shown) && shown.sendTime !== null && serverTimed(shown);
+}
+
+/** The time of the oldest message shown whose time can be compared, if any. */
+function oldestTime(groups: ChatGroups, comparable: Comparable): number | undefined {
+  for (const shown of groups.allMessages()) {
+    if (comparable(shown)) return shown.sendTime!.millisecondsSinceEpoch;
+  }
+  return undefined;
+}
+
 /**
  * Puts a history message where its time belongs among the messages shown: in front (as
  * `insertMessage` does) when it is not later than the oldest of them, else right after the
@@ -89,14 +103,8 @@ export function insertInTimeOrder(
   serverTimed: (shown: ReceiveChatMessage) => boolean,
 ): void {
   const time = message.sendTime?.millisecondsSinceEpoch;
-  const comparable = (shown: ReceiveChatMessage) =>
-    !isSafetyNotice(shown) && shown.sendTime !== null && serverTimed(shown);
-  let oldest: number | undefined;
-  for (const shown of groups.allMessages()) {
-    if (!comparable(shown)) continue;
-    oldest = shown.sendTime!.millisecondsSinceEpoch;
-    break;
-  }
+  const comparable = comparableWith(serverTimed);
+  const oldest = oldestTime(groups, comparable);
   if (time === undefined || oldest === undefined || time <= oldest) {
     insertMessage(groups, message);
     return;
@@ -110,5 +118,28 @@ export function insertInTimeOrder(
       counted(groups, group, message);
       return;
     }
+  }
+}
+
+/**
+ * Puts a history page (newest first) where its times belong. The rows later than the oldest
+ * message shown go in oldest first, each after the newest message not later than it, so rows of
+ * one second keep the page's order; the others go in front, newest first, as pages always did.
+ */
+export function insertPageInTimeOrder(
+  groups: ChatGroups,
+  newestFirst: readonly ReceiveChatMessage[],
+  serverTimed: Comparable,
+): void {
+  const oldest = oldestTime(groups, comparableWith(serverTimed));
+  const isLater = (message: ReceiveChatMessage) => {
+    const time = message.sendTime?.millisecondsSinceEpoch;
+    return time !== undefined && oldest !== undefined && time > oldest;
+  };
+  for (const message of [...newestFirst].reverse()) {
+    if (isLater(message)) insertInTimeOrder(groups, message, serverTimed);
+  }
+  for (const message of newestFirst) {
+    if (!isLater(message)) insertInTimeOrder(groups, message, serverTimed);
   }
 }

@@ -39,13 +39,9 @@ function historyRequest(ctx: Ctx, page: number) {
  */
 function mergePage(state: ChatState, messages: readonly ReceiveChatMessage[]): number {
   const shown = new ShownMessages(state.messages);
-  let added = 0;
-  for (const message of messages) {
-    if (shown.take(message)) continue;
-    ChatActionCreator.insertMessage(state, message);
-    added += 1;
-  }
-  return added;
+  const fresh = messages.filter((message) => !shown.take(message));
+  ChatActionCreator.insertPage(state, fresh);
+  return fresh.length;
 }
 
 /** Page 1 comes a moment after the page opens; every reconnect asks for what was missed. */
