@@ -15,6 +15,7 @@ import {
 import { onPage } from './support/screen';
 import { expectToast } from './support/toasts';
 import type { E2eHooks } from '../src/testing/e2eHooks';
+import { holdFor, idleFor, screenAtRest } from './support/waits';
 
 const SHOTS = '/tmp/shots-account3';
 const OWN_MOBILE = '13900000601';
@@ -26,7 +27,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
-  await page.waitForTimeout(450);
+  // The sign-in page's photo wall drifts for good: everything else comes to rest.
+  await screenAtRest(page, { except: '[data-testid="photo-wall"]' });
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -144,7 +146,7 @@ test('the number changes after both codes; sign-out, then the new number signs i
   await expectRoute(page, 'LoginPage');
   // Only the sign-in page is left: back stays there.
   await page.goBack({ waitUntil: 'commit' });
-  await page.waitForTimeout(300);
+  await idleFor(page, 300);
   await expectRoute(page, 'LoginPage');
   await shot(page, 'signed-out');
 
@@ -179,9 +181,9 @@ async function touchDrag(page: Page, from: Point, to: Point): Promise<void> {
       y: from.y + ((to.y - from.y) * step) / steps,
     };
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    await holdFor(page, 16);
   }
-  await page.waitForTimeout(150);
+  await holdFor(page, 150);
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
@@ -190,7 +192,7 @@ async function mouseDrag(page: Page, from: Point, to: Point): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 10 });
-  await page.waitForTimeout(150);
+  await holdFor(page, 150);
   await page.mouse.up();
 }
 

@@ -9,6 +9,7 @@ import type { E2eHooks } from '../src/testing/e2eHooks';
 import { dev, expectRoute, openMainFrame, signedInPhone, type StoredSignIn } from './support/app';
 import { findChromium } from './support/chromium';
 import { overlay, tab } from './support/screen';
+import { holdFor } from './support/waits';
 
 const SHOTS = '/tmp/shots-msg-ui';
 const AUNT = 20003;
@@ -136,7 +137,7 @@ for (const by of ['mouse', 'touch'] as const) {
     const uploadsBefore = await voiceUploads();
     const cancelled = await pressTalk(page, by);
     await expect(page.getByText('松开 发送')).toBeVisible();
-    await page.waitForTimeout(600);
+    await holdFor(page, 600);
     await cancelled.moveTo(cancelled.x, 150);
     await expect(page.getByText('松开 取消')).toBeVisible();
     await cancelled.release();
@@ -145,7 +146,7 @@ for (const by of ['mouse', 'touch'] as const) {
     const good = await pressTalk(page, by);
     await expect(page.getByText('松开 发送')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/second-recording-${by}.png` });
-    await page.waitForTimeout(1200);
+    await holdFor(page, 1200);
     await good.release();
 
     await expect.poll(async () => (await messages()).map((m) => m.messageType)).toEqual([4]);
@@ -168,7 +169,7 @@ for (const by of ['mouse', 'touch'] as const) {
     await finger.moveTo(finger.x + 6, finger.y - 4);
     await expect(page.getByText('松开 发送')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/hold-with-add-panel-${by}.png` });
-    await page.waitForTimeout(1000);
+    await holdFor(page, 1000);
     await finger.release();
 
     await expect.poll(async () => (await messages()).map((m) => m.messageType)).toEqual([4]);

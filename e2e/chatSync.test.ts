@@ -14,6 +14,7 @@ import {
 } from './support/app';
 import { overlay, tab } from './support/screen';
 import { expectToast } from './support/toasts';
+import { idleFor } from './support/waits';
 
 const SHOTS = '/tmp/shots-msg-sync';
 mkdirSync(SHOTS, { recursive: true });
@@ -127,7 +128,7 @@ test('a text sent while the chat transport is down is marked; once it is back it
   await expect(page.getByText('断网测试', { exact: true })).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/chat-down-resent.png` });
   // Still once a moment later: the first send was given up, not kept for the reconnect.
-  await page.waitForTimeout(1500);
+  await idleFor(page, 1500);
   expect((await messages()).map((message) => message.message)).toEqual(['断网测试']);
 });
 

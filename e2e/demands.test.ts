@@ -16,6 +16,7 @@ import {
 } from './support/app';
 import { onPage, tab } from './support/screen';
 import { expectToast } from './support/toasts';
+import { idleFor, screenAtRest } from './support/waits';
 
 const SHOTS = '/tmp/shots-account1';
 const ROW = 38;
@@ -33,7 +34,7 @@ test.beforeEach(async () => {
 });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
+  await screenAtRest(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -50,7 +51,8 @@ async function confirmWheel(page: Page, rows: number): Promise<void> {
   if (rows > 0) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, rows * ROW);
-    await page.waitForTimeout(600);
+    // The wheel snaps to a row once the turn ends.
+    await screenAtRest(page);
   }
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(wheel).toHaveCount(0);
@@ -103,10 +105,13 @@ async function fillInDemand(page: Page, pictures: Buffer[]): Promise<void> {
   await publish.getByTestId('publish-content').fill('照顾一岁宝宝，做辅食');
   await publish.getByTestId('publish-requirement').fill('有育儿经验，爱干净');
   for (const picture of pictures) {
-    const before = await publish.getByTestId('demand-image-picked').count();
+    const picked = publish.getByTestId('demand-image-picked');
+    const before = (await picked.count()) === 1 ? await picked.evaluate((e) => e.outerHTML) : null;
     await pickFromAlbum(page, picture);
-    await expect(publish.getByTestId('demand-image-picked')).toHaveCount(1);
-    if (before === 1) await page.waitForTimeout(300);
+    await expect(picked).toHaveCount(1);
+    // A second picture takes the first one's place: its address changes.
+    if (before !== null)
+      await expect.poll(() => picked.evaluate((e) => e.outerHTML)).not.toBe(before);
   }
 }
 
@@ -251,7 +256,7 @@ test.describe('the member centre', () => {
     await expect(onPage(page, 'MemberCenterPage').getByTestId('vip-offer').first()).toBeVisible();
     await payButton(page).click();
     await expectToast(page, '用户取消');
-    await page.waitForTimeout(300);
+    await idleFor(page, 300);
     expect(await countOf('/customer/getCustomer')).toBe(0);
     expect((await orders()).map((order) => order.state)).toEqual(['unpaid']);
     await expect(onPage(page, 'MemberCenterPage').getByText('还未开通会员')).toBeVisible();

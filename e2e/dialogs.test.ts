@@ -296,7 +296,7 @@ test.describe('viewers', () => {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 10 });
-    await page.waitForTimeout(200);
+    await holdFor(page, 200);
     await page.mouse.up();
   }
 

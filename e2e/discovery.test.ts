@@ -457,7 +457,7 @@ test('a fling past the end asks a failing page 2 once, with one message; the nex
   await fling(page, 'aunt-grid', 0.95);
   await expect.poll(() => listPagesAsked()).toEqual([1, 2]);
   await expect(overlay(page)).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await idleFor(page, 800);
   expect(await listPagesAsked()).toEqual([1, 2]);
   const seen = await page.evaluate(() => window.__toastsSeen ?? []);
   expect(seen.filter((text) => text === '网络繁忙')).toHaveLength(1);

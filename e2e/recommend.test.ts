@@ -472,7 +472,7 @@ test('月嫂 chosen, then a city, then a visit to "我的": the deck, the list a
   const requestsBefore = (await auntRequests()).length;
   await page.getByLabel('推荐', { exact: true }).click();
   await expect(page.getByTestId('service-switcher')).toHaveText('月嫂');
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   expect((await auntRequests()).length).toBe(requestsBefore);
   expect(
     await page.evaluate(
@@ -507,7 +507,7 @@ test('a resume read to its end shows "标签" above the bottom bar', async ({ pa
   await scroll.evaluate((element) => {
     element.scrollTop = 60;
   });
-  await page.waitForTimeout(100);
+  await holdFor(page, 100);
   await scrollListTo(scroll, 'end');
   await expect(page.getByTestId('bottom-bar')).toHaveCSS('opacity', '1');
   const labels = topCard(page).getByText('标签', { exact: true });

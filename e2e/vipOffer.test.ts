@@ -120,7 +120,7 @@ test('a payment left open in WeChat: taps meanwhile order nothing; back on the p
   await expect.poll(async () => (await dev<Order[]>('orders')).length).toBe(1);
   await expect(page.getByText('加载中...')).toHaveCount(0);
   for (let tap = 0; tap < 3; tap += 1) await payButton(page).click();
-  await page.waitForTimeout(500);
+  await idleFor(page, 500);
   expect(await countOf('/sys/buyVip')).toBe(1);
   // The button shows itself busy while WeChat is open.
   await expect(payButton(page)).toHaveCSS('opacity', '0.7');
