@@ -1,12 +1,8 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { encodeWav } from '../devserver/wav';
 import type { E2eHooks } from '../src/testing/e2eHooks';
+import { withFakeMicrophone } from './support/fakeMicrophone';
 import {
   apiUrl,
   dev,
@@ -19,39 +15,12 @@ import {
 } from './support/app';
 import { holdFor, idleFor } from './support/waits';
 import { expectToast } from './support/toasts';
-import { findChromium } from './support/chromium';
 
 const SHOTS = '/tmp/e2e-shots';
 const AUNT = 20003;
 const AGENT = 30001;
 
-/** A known signal for the fake microphone: a loud 440 Hz tone, looped by Chromium. */
-const TONE = join(tmpdir(), 'e2e-chat-tone.wav');
-const rate = 48000;
-writeFileSync(
-  TONE,
-  encodeWav(
-    Float32Array.from(
-      { length: rate * 2 },
-      (_, i) => 0.6 * Math.sin((2 * Math.PI * 440 * i) / rate),
-    ),
-    rate,
-  ),
-);
-
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${TONE}`,
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
+withFakeMicrophone('e2e-chat-tone.wav', ['--autoplay-policy=no-user-gesture-required']);
 
 type Hooks = { __e2e: E2eHooks };
 

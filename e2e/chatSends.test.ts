@@ -1,45 +1,15 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { encodeWav } from '../devserver/wav';
 import type { E2eHooks } from '../src/testing/e2eHooks';
+import { withFakeMicrophone } from './support/fakeMicrophone';
 import { dev, expectRoute, openMainFrame, signedInPhone, type StoredSignIn } from './support/app';
-import { findChromium } from './support/chromium';
 import { overlay, tab } from './support/screen';
 import { holdFor } from './support/waits';
 
 const SHOTS = '/tmp/shots-msg-ui';
 const AUNT = 20003;
 
-/** A loud tone for the fake microphone, looped by Chromium. */
-const TONE = join(tmpdir(), 'e2e-chat-sends-tone.wav');
-const rate = 48000;
-writeFileSync(
-  TONE,
-  encodeWav(
-    Float32Array.from(
-      { length: rate * 2 },
-      (_, i) => 0.6 * Math.sin((2 * Math.PI * 440 * i) / rate),
-    ),
-    rate,
-  ),
-);
-
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-audio-capture=${TONE}`,
-    ],
-  },
-});
+withFakeMicrophone('e2e-chat-sends-tone.wav');
 
 type Hooks = { __e2e: E2eHooks };
 
